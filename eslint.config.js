@@ -1,0 +1,31 @@
+const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+const tseslint = require('typescript-eslint');
+
+// Refuse console calls whose arguments mention a password or a token, so that a
+// secret cannot slip into the debug log by accident.
+const secretInLog = {
+  selector:
+    "CallExpression[callee.object.name='console'] :matches(Identifier[name=/password|token|authorization/i], Literal[value=/password|token|authorization/i], TemplateElement[value.raw=/password|token|authorization/i], MemberExpression[property.name=/password|token|authorization/i])",
+  message: 'Never log a password or a token.',
+};
+
+module.exports = defineConfig([
+  expoConfig,
+  ...tseslint.configs.recommended,
+  {
+    ignores: ['node_modules/**', 'dist/**', '.expo/**', 'e2e/artifacts/**', 'server/data/**', 'coverage/**'],
+  },
+  {
+    rules: {
+      'no-restricted-syntax': ['error', secretInLog],
+      '@typescript-eslint/no-explicit-any': 'error',
+      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+    },
+  },
+  {
+    files: ['**/*.js', '**/*.mjs', '**/*.cjs'],
+    languageOptions: { globals: { jest: 'readonly', process: 'readonly' } },
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
+]);

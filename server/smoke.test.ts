@@ -1,0 +1,3 @@
+it('node project runs', async () => {
+  expect(typeof fetch).toBe('function');
+});
