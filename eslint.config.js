@@ -2,11 +2,11 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const tseslint = require('typescript-eslint');
 
-// Refuse console calls whose arguments mention a password or a token, so that a
-// secret cannot slip into the debug log by accident.
+// Refuse log calls whose arguments mention a password or a token, so that a secret
+// cannot slip into the debug log by accident. A flag such as "password given: yes" is fine.
 const secretInLog = {
   selector:
-    "CallExpression[callee.object.name='console'] :matches(Identifier[name=/password|token|authorization/i], Literal[value=/password|token|authorization/i], TemplateElement[value.raw=/password|token|authorization/i], MemberExpression[property.name=/password|token|authorization/i])",
+    "CallExpression:matches([callee.object.name='console'], [callee.name='debugLog']) :matches(Identifier[name=/password|token|authorization/i], Literal[value=/^(?!.*given).*(password|token|authorization)/i], TemplateElement[value.raw=/^(?!.*given).*(password|token|authorization)/i], MemberExpression[property.name=/password|token|authorization/i])",
   message: 'Never log a password or a token.',
 };
 

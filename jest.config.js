@@ -15,11 +15,14 @@ module.exports = {
       testEnvironment: 'node',
       transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
       testMatch: ['<rootDir>/src/**/*.node.test.ts', '<rootDir>/server/**/*.test.ts'],
+      // jose ships ES modules only; let babel turn them into CommonJS for jest.
+      transformIgnorePatterns: ['/node_modules/(?!jose/)'],
       moduleNameMapper: {
         '^@react-native-async-storage/async-storage$':
           '<rootDir>/node_modules/@react-native-async-storage/async-storage/jest/async-storage-mock.js',
         '^expo-secure-store$': '<rootDir>/test/secure-store-stub.js',
         '^react-native$': '<rootDir>/test/react-native-stub.js',
+        '^expo/virtual/env$': '<rootDir>/test/expo-env-stub.js',
       },
     },
   ],

@@ -1,0 +1,107 @@
+// The session's life at start and at sign-out, apart from the React holder so that it
+// can be run against a real store and back-end in tests.
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { ApiService } from '../services/ApiService';
+import type { JsonRecord } from '../services/json';
+import { debugLog } from '../services/log';
+import { PermissionService } from '../services/PermissionService';
+import { TokenService } from '../services/TokenService';
+
+export interface SessionUser {
+  id: unknown;
+  email: string;
+  name: string;
+  first_name: string;
+  last_name: string;
+  avatar: string;
+}
+
+const TAG = '[Session]';
+
+function textOr(value: unknown): string {
+  return typeof value === 'string' ? value : '';
+}
+
+/** The display record of the signed-in employee, from the login user or the stored one. */
+export function toSessionUser(user: JsonRecord): SessionUser {
+  return {
+    id: user.id ?? '',
+    email: textOr(user.email),
+    name: textOr(user.name),
+    first_name: textOr(user.first_name),
+    last_name: textOr(user.last_name),
+    avatar: textOr(user.avatar),
+  };
+}
+
+export function sameSessionUser(a: SessionUser | null, b: SessionUser | null): boolean {
+  if (a === null || b === null) return a === b;
+  return (Object.keys(a) as (keyof SessionUser)[]).every((key) => a[key] === b[key]);
+}
+
+/**
+ * The stored dark-mode flag. A value that cannot be read counts as false: it must not
+ * decide whether a stored session is restored.
+ */
+export async function readDarkFlag(): Promise<boolean> {
+  try {
+    const stored = await AsyncStorage.getItem('isDark');
+    return stored ? JSON.parse(stored) === true : false;
+  } catch (error) {
+    debugLog(TAG, 'dark-mode flag unreadable:', error);
+    return false;
+  }
+}
+
+export async function saveDarkFlag(flag: boolean): Promise<void> {
+  try {
+    await AsyncStorage.setItem('isDark', JSON.stringify(flag));
+  } catch (error) {
+    debugLog(TAG, 'saving the dark-mode flag failed:', error);
+  }
+}
+
+export type LoginState = { isLoggedIn: false } | { isLoggedIn: true; user: SessionUser };
+
+/** Restores a remembered session, renewing the token when it is about to expire. */
+export async function checkLoginState(): Promise<LoginState> {
+  const signedOut: LoginState = { isLoggedIn: false };
+  try {
+    await AsyncStorage.removeItem('isLoggedIn');
+    if (!(await TokenService.getRememberMe())) {
+      await TokenService.clearAll();
+      return signedOut;
+    }
+    const token = await TokenService.getToken();
+    const user = await TokenService.getUser();
+    if (!token || !user) return signedOut;
+
+    if (await TokenService.isTokenExpired()) {
+      const renewed = await ApiService.refreshTokenPublic();
+      if (!renewed && (await TokenService.getRefreshToken())) {
+        await TokenService.clearAll();
+        return signedOut;
+      }
+    }
+    try {
+      await PermissionService.loadEmployeeAccess();
+    } catch (error) {
+      debugLog(TAG, 'loading the access record failed:', error);
+    }
+    return { isLoggedIn: true, user: toSessionUser(user) };
+  } catch (error) {
+    debugLog(TAG, 'restoring the session failed:', error);
+    return signedOut;
+  }
+}
+
+/** Signs out locally whatever the back-end says. */
+export async function signOut(): Promise<void> {
+  try {
+    await ApiService.logout();
+  } catch (error) {
+    debugLog(TAG, 'sign-out call failed:', error);
+  }
+  await TokenService.clearAll();
+  await PermissionService.clearEmployeeAccess();
+}

@@ -1,0 +1,268 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { json, sleep, startStubServer, text, type StubServer } from '../../test/stubServer';
+import { API_TEXTS, ApiClient } from './ApiService';
+import { debugLogConfig } from './log';
+
+let server: StubServer;
+let client: ApiClient;
+
+beforeAll(async () => {
+  server = await startStubServer();
+});
+afterAll(() => server.close());
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  server.seen.length = 0;
+  client = new ApiClient();
+  client.baseURL = server.baseURL;
+});
+
+async function storeSession(token: string | null, refresh: string | null) {
+  if (token) await AsyncStorage.setItem('auth_token', token);
+  if (refresh) await AsyncStorage.setItem('refresh_token', refresh);
+  await AsyncStorage.setItem('user_data', JSON.stringify({ id: 7 }));
+  await AsyncStorage.setItem('token_expiry', String(Date.now() + 3600000));
+  await AsyncStorage.setItem('remember_me', 'true');
+}
+
+async function sessionKeys() {
+  const pairs = await AsyncStorage.multiGet(['auth_token', 'refresh_token', 'user_data', 'token_expiry', 'remember_me']);
+  return Object.fromEntries(pairs);
+}
+
+const refreshCalls = () => server.seen.filter((r) => r.url === '/api/refresh-token');
+
+describe('envelopes of a first attempt', () => {
+  it.each([
+    ['2xx with JSON', 200, '{"message":"ok","data":[1]}', { success: true, data: { message: 'ok', data: [1] }, message: 'ok' }],
+    ['2xx without a message', 201, '[1,2]', { success: true, data: [1, 2] }],
+    ['error status with a message', 500, '{"message":"boom"}', { success: false, data: { message: 'boom' }, error: 'boom' }],
+    ['error status with an empty message', 422, '{"message":""}', { success: false, data: { message: '' }, error: 'Request failed' }],
+    ['404 with a JSON body', 404, '{"status":false}', { success: false, data: { status: false }, error: 'Request failed' }],
+  ])('%s', async (_name, status, body, expected) => {
+    server.handle((_req, res) => text(res, status, body, 'application/json'));
+    expect(await client.get('/things')).toEqual(expected);
+  });
+
+  it('a 404 page that is not JSON names the full URL', async () => {
+    server.handle((_req, res) => text(res, 404, '<html>Not Found</html>'));
+    const result = await client.get('/missing?x=1');
+    expect(result).toEqual({
+      success: false,
+      error: `Endpoint not found (404): ${server.baseURL}/missing?x=1. Check if the backend API is running and the endpoint exists.`,
+    });
+  });
+
+  it.each([
+    ['an empty 200 body', 200, ''],
+    ['an HTML 500 page', 500, '<html>oops</html>'],
+  ])('%s is an invalid JSON failure', async (_name, status, body) => {
+    server.handle((_req, res) => text(res, status, body));
+    const result = await client.get('/x');
+    expect(result.success).toBe(false);
+    expect(result.data).toBeUndefined();
+    expect(result.error).toMatch(/^Invalid JSON response: .+/);
+  });
+
+  it('a refused connection gives the network text', async () => {
+    client.baseURL = 'http://127.0.0.1:9/api';
+    expect(await client.get('/x')).toEqual({ success: false, error: API_TEXTS.network });
+  });
+
+  it('abandons a first attempt after the time limit', async () => {
+    client.timeout = 150;
+    server.handle(async (_req, res) => {
+      await sleep(1000);
+      json(res, 200, {});
+    });
+    const started = Date.now();
+    const result = await client.get('/slow');
+    expect(Date.now() - started).toBeLessThan(900);
+    expect(result).toEqual({ success: false, error: 'Request timed out after 150 ms' });
+  });
+
+  it('sends JSON headers, the bearer token and lets a caller header win', async () => {
+    await storeSession('stored-token', null);
+    server.handle((_req, res) => json(res, 200, {}));
+    await client.post('/orders', { a: 1 }, { headers: { pricelistid: '3' } });
+    await client.get('/me', { headers: { Authorization: 'Bearer mine' } });
+    const [post, get] = server.seen;
+    expect(post.method).toBe('POST');
+    expect(post.body).toBe('{"a":1}');
+    expect(post.headers).toMatchObject({
+      'content-type': 'application/json',
+      accept: 'application/json',
+      authorization: 'Bearer stored-token',
+      pricelistid: '3',
+    });
+    expect(get.headers.authorization).toBe('Bearer mine');
+  });
+
+  it.each([
+    [7, '/api/department/7/employees'],
+    [undefined, '/api/employee/access'],
+    [0, '/api/employee/access'],
+    ['a/b', '/api/department/a%2Fb/employees'],
+  ])('getEmployeeAccess(%p) calls %s', async (groupId, path) => {
+    server.handle((_req, res) => json(res, 200, {}));
+    await client.getEmployeeAccess(groupId);
+    expect(server.seen[0].url).toBe(path);
+  });
+});
+
+describe('renewal on 401', () => {
+  /** 401 unless the call carries the given token; the renewal answers after a pause. */
+  function backend(validToken: string, renewal: () => unknown, delay = 100) {
+    server.handle(async (req, res) => {
+      if (req.url === '/api/refresh-token') {
+        await sleep(delay);
+        json(res, 200, renewal());
+        return;
+      }
+      if (req.headers.authorization === `Bearer ${validToken}`) json(res, 200, { url: req.url, message: 'fine' });
+      else json(res, 401, { message: 'Unauthenticated' });
+    });
+  }
+
+  it('concurrent 401s make exactly one renewal and every call is resent with the new token', async () => {
+    await storeSession('old', 'r1');
+    backend('new', () => ({ access_token: 'new', refresh_token: 'r2', expires_in: 3600 }));
+    const results = await Promise.all([client.get('/a'), client.get('/b'), client.get('/c')]);
+    expect(refreshCalls()).toHaveLength(1);
+    expect(JSON.parse(refreshCalls()[0].body)).toEqual({ refresh_token: 'r1' });
+    expect(refreshCalls()[0].headers.authorization).toBeUndefined();
+    expect(results).toEqual(
+      ['/api/a', '/api/b', '/api/c'].map((url) => ({ success: true, data: { url, message: 'fine' }, message: 'fine' })),
+    );
+    const resends = server.seen.filter((r) => r.headers.authorization === 'Bearer new');
+    expect(resends.map((r) => r.url).sort()).toEqual(['/api/a', '/api/b', '/api/c']);
+    expect(await sessionKeys()).toMatchObject({ auth_token: 'new', refresh_token: 'r2' });
+    expect(client.isRefreshing).toBe(false);
+    expect(client.failedQueue).toHaveLength(0);
+  });
+
+  it('a renewal without an access token fails the waiters and clears the session', async () => {
+    await storeSession('old', 'r1');
+    backend('new', () => ({ message: 'no' }));
+    const [first, second] = await Promise.all([client.get('/a'), client.get('/b')]);
+    expect(first).toEqual({ success: false, error: 'Session expired. Please login again.' });
+    expect(second).toEqual({ success: false, error: 'Token refresh failed' });
+    expect(await sessionKeys()).toEqual({
+      auth_token: null,
+      refresh_token: null,
+      user_data: null,
+      token_expiry: null,
+      remember_me: 'true',
+    });
+  });
+
+  it('without a refresh token no renewal is tried', async () => {
+    await storeSession('old', null);
+    backend('new', () => ({ access_token: 'new' }));
+    expect(await client.get('/a')).toEqual({ success: false, error: 'Session expired. Please login again.' });
+    expect(refreshCalls()).toHaveLength(0);
+    expect((await sessionKeys()).auth_token).toBeNull();
+  });
+
+  it('a resent call answered 500 keeps the body and message but has no error', async () => {
+    await storeSession('old', 'r1');
+    server.handle((req, res) => {
+      if (req.url === '/api/refresh-token') json(res, 200, { access_token: 'new' });
+      else if (req.headers.authorization === 'Bearer new') json(res, 500, { message: 'broken' });
+      else json(res, 401, {});
+    });
+    expect(await client.get('/a')).toEqual({ success: false, data: { message: 'broken' }, message: 'broken' });
+    expect(refreshCalls()).toHaveLength(1);
+  });
+
+  it('a resend that gets no answer after a good renewal keeps the fresh session', async () => {
+    await storeSession('old', 'r1');
+    server.handle((req, res) => {
+      if (req.url === '/api/refresh-token') json(res, 200, { access_token: 'new', refresh_token: 'r2' });
+      else if (req.headers.authorization === 'Bearer new') res.socket?.destroy();
+      else json(res, 401, {});
+    });
+    const result = await client.get('/a');
+    expect(result).toEqual({ success: false, error: API_TEXTS.network });
+    expect(await sessionKeys()).toMatchObject({ auth_token: 'new', refresh_token: 'r2', user_data: '{"id":7}' });
+  });
+
+  it("the caller's Authorization header goes on the first attempt but not on the resend", async () => {
+    await storeSession('old', 'r1');
+    backend('new', () => ({ access_token: 'new' }), 0);
+    const result = await client.get('/a', { headers: { Authorization: 'Bearer callers', 'X-Extra': '1' } });
+    expect(result.success).toBe(true);
+    const calls = server.seen.filter((r) => r.url === '/api/a');
+    expect(calls.map((r) => r.headers.authorization)).toEqual(['Bearer callers', 'Bearer new']);
+    expect(calls[1].headers['x-extra']).toBe('1');
+  });
+
+  it('a sign-in refused with 401 comes back with the body message and no renewal', async () => {
+    await storeSession(null, 'r1');
+    server.handle((_req, res) => json(res, 401, { status: false, message: 'Invalid employee number or password' }));
+    const result = await client.login({ employee_number: 'E1', password: 'pw', company_id: '1' });
+    expect(result).toEqual({
+      success: false,
+      data: { status: false, message: 'Invalid employee number or password' },
+      error: 'Invalid employee number or password',
+    });
+    expect(refreshCalls()).toHaveLength(0);
+  });
+});
+
+describe('sign-in and the debug log', () => {
+  const secrets = ['s3cret-pass', 'access-abc', 'refresh-def', 'access-ghi', 'refresh-jkl'];
+  let lines: string[];
+
+  beforeEach(() => {
+    lines = [];
+    debugLogConfig.enabled = true;
+    debugLogConfig.sink = (line) => lines.push(line);
+  });
+  afterEach(() => {
+    debugLogConfig.enabled = false;
+  });
+
+  it('saves the session and logs neither the password nor a token', async () => {
+    server.handle((req, res) => {
+      if (req.url === '/api/authlogin') {
+        json(res, 200, {
+          status: true,
+          access_token: 'access-abc',
+          refresh_token: 'refresh-def',
+          expires_in: 3600,
+          user: { id: 3, employee_number: 'EMP01' },
+        });
+      } else if (req.url === '/api/refresh-token') {
+        json(res, 200, { access_token: 'access-ghi', refresh_token: 'refresh-jkl', expires_in: 60 });
+      } else if (req.headers.authorization === 'Bearer access-ghi') {
+        json(res, 200, {});
+      } else {
+        json(res, 401, {});
+      }
+    });
+    const before = Date.now();
+    const login = await client.login({ employee_number: 'EMP01', password: 's3cret-pass', company_id: '1', latitude: 1, longitude: 2 });
+    expect(login.success).toBe(true);
+    const stored = await sessionKeys();
+    expect(stored).toMatchObject({ auth_token: 'access-abc', refresh_token: 'refresh-def', user_data: '{"id":3,"employee_number":"EMP01"}' });
+    expect(Number(stored.token_expiry)).toBeGreaterThanOrEqual(before + 3600000);
+
+    expect((await client.get('/me')).success).toBe(true);
+    expect((await sessionKeys()).auth_token).toBe('access-ghi');
+
+    const log = lines.join('\n');
+    expect(log).toContain('EMP01');
+    expect(log).toContain('password given: yes');
+    for (const secret of secrets) expect(log).not.toContain(secret);
+  });
+
+  it('logout clears the session whatever the answer', async () => {
+    await storeSession('old', 'r1');
+    client.baseURL = 'http://127.0.0.1:9/api';
+    const result = await client.logout();
+    expect(result.success).toBe(false);
+    expect(await sessionKeys()).toMatchObject({ auth_token: null, refresh_token: null, user_data: null, remember_me: 'true' });
+  });
+});
