@@ -1,10 +1,41 @@
-import React from 'react';
-import { Text, View } from 'react-native';
+// The start component: "Loading..." while the session is restored, then the login
+// screen or the navigation shell. The shell's code loads only after sign-in, so the
+// first screen does not wait for the navigator and its animations.
+import React, { Suspense } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import Login from '../screens/Login/Login';
+import { AlertHost } from '../ui/alert';
+import { DataProvider, useData } from './DataProvider';
+
+const Shell = React.lazy(() => import('./Shell'));
+
+function Start() {
+  const { isLoading, isLoggedIn, handleLogin } = useData();
+  if (isLoading) {
+    return (
+      <View style={styles.loading}>
+        <Text style={styles.loadingText}>Loading...</Text>
+      </View>
+    );
+  }
+  if (!isLoggedIn) return <Login onLoginSuccess={() => handleLogin(true)} />;
+  return (
+    <Suspense fallback={null}>
+      <Shell />
+    </Suspense>
+  );
+}
 
 export default function App() {
   return (
-    <View style={{ flex: 1, alignItems: 'center', paddingTop: 80 }}>
-      <Text style={{ fontSize: 28 }}>Loading...</Text>
-    </View>
+    <DataProvider>
+      <Start />
+      <AlertHost />
+    </DataProvider>
   );
 }
+
+const styles = StyleSheet.create({
+  loading: { flex: 1, alignItems: 'center', paddingTop: 120, backgroundColor: '#FFFFFF' },
+  loadingText: { fontSize: 28 },
+});

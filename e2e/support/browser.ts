@@ -1,0 +1,71 @@
+// Debian's chromium under playwright-core: never a downloaded browser.
+import { execFileSync } from 'node:child_process';
+import path from 'node:path';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+
+export const APP_URL = process.env.E2E_APP_URL ?? 'http://127.0.0.1:8081';
+export const API_URL = process.env.E2E_API_URL ?? 'http://127.0.0.1:8787/api';
+export const DB_PATH = process.env.E2E_DB_PATH ?? '';
+export const PASSWORD = process.env.SEED_PASSWORD || 'demo1234';
+
+/** Where the journeys' last screens are kept for a person to look at. */
+const ARTIFACTS = path.join(__dirname, '..', 'artifacts');
+
+export const OFFICE = { latitude: 12.9716, longitude: 77.5946, accuracy: 25 };
+
+function chromiumPath(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const name of ['chromium', 'chromium-browser']) {
+    try {
+      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error('chromium not found: install it (apt-get install -y chromium) or set CHROMIUM_PATH');
+}
+
+export async function launch(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: chromiumPath(),
+    args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--no-first-run', '--disable-sync'],
+  });
+}
+
+export interface ContextOptions {
+  geolocation?: boolean;
+  phone?: boolean;
+}
+
+export async function newContext(browser: Browser, options: ContextOptions = {}): Promise<BrowserContext> {
+  const { geolocation = true, phone = false } = options;
+  const context = await browser.newContext({
+    viewport: phone ? { width: 390, height: 844 } : { width: 1280, height: 860 },
+    isMobile: phone,
+    hasTouch: phone,
+    ...(geolocation ? { geolocation: OFFICE, permissions: ['geolocation'] } : { permissions: [] }),
+  });
+  return context;
+}
+
+export async function openApp(context: BrowserContext): Promise<Page> {
+  const page = await context.newPage();
+  await page.goto(APP_URL);
+  await page.getByText('Welcome', { exact: true }).waitFor();
+  return page;
+}
+
+export async function signIn(page: Page, employeeNumber: string, password = PASSWORD): Promise<void> {
+  await page.getByPlaceholder('Employee Number').fill(employeeNumber);
+  await page.getByPlaceholder('Password').fill(password);
+  await page.getByRole('button', { name: 'Sign In' }).click();
+}
+
+export async function signInAndWait(page: Page, employeeNumber: string): Promise<void> {
+  await signIn(page, employeeNumber);
+  await page.getByLabel('Menu').first().waitFor({ timeout: 30000 });
+}
+
+export async function keepScreenshot(page: Page, name: string): Promise<void> {
+  await page.screenshot({ path: path.join(ARTIFACTS, `${name}.png`), fullPage: true });
+}

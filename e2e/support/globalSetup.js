@@ -1,0 +1,73 @@
+// Builds the web app against a back-end port chosen now, starts that back-end on a fresh
+// temporary database and serves the build; the journeys read the addresses from env.
+const { spawn, execFileSync } = require('node:child_process');
+const fs = require('node:fs');
+const net = require('node:net');
+const os = require('node:os');
+const path = require('node:path');
+const { serveStatic } = require('./staticServer');
+
+const root = path.join(__dirname, '..', '..');
+
+function freePort() {
+  return new Promise((resolve, reject) => {
+    const probe = net.createServer();
+    probe.once('error', reject);
+    probe.listen(0, '127.0.0.1', () => {
+      const { port } = probe.address();
+      probe.close(() => resolve(port));
+    });
+  });
+}
+
+async function waitFor(url, timeoutMs) {
+  const until = Date.now() + timeoutMs;
+  while (Date.now() < until) {
+    try {
+      const response = await fetch(url);
+      if (response.status < 500) return;
+    } catch {
+      // not up yet
+    }
+    await new Promise((resolve) => setTimeout(resolve, 200));
+  }
+  throw new Error(`${url} did not come up within ${timeoutMs} ms`);
+}
+
+module.exports = async function globalSetup() {
+  const apiPort = await freePort();
+  const apiBase = `http://127.0.0.1:${apiPort}`;
+  const distDir = path.join(root, 'dist-e2e');
+
+  if (process.env.E2E_SKIP_BUILD !== '1' || !fs.existsSync(distDir)) {
+    execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', distDir], {
+      cwd: root,
+      stdio: 'inherit',
+      env: {
+        ...process.env,
+        EXPO_OFFLINE: '1',
+        EXPO_PUBLIC_API_BASE_URL: `${apiBase}/api`,
+        EXPO_PUBLIC_AVATAR_BASE_URL: `${apiBase}/avatar`,
+      },
+    });
+  }
+
+  const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'corvela-e2e-'));
+  const databasePath = path.join(dataDir, 'app.sqlite');
+  const backend = spawn('npx', ['tsx', 'server/main.ts'], {
+    cwd: root,
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: { ...process.env, PORT: String(apiPort), HOST: '127.0.0.1', DATABASE_PATH: databasePath },
+    detached: true,
+  });
+  await waitFor(`${apiBase}/avatar/150?text=A`, 60000);
+
+  const web = await serveStatic(distDir);
+  const appUrl = `http://127.0.0.1:${web.address().port}`;
+
+  globalThis.__E2E__ = { backend, web, dataDir };
+  process.env.E2E_APP_URL = appUrl;
+  process.env.E2E_API_URL = `${apiBase}/api`;
+  process.env.E2E_DB_PATH = databasePath;
+  fs.mkdirSync(path.join(root, 'e2e', 'artifacts'), { recursive: true });
+};

@@ -1,0 +1,82 @@
+// The session state holder: the only place that knows whether an employee is signed in.
+import React, { createContext, useCallback, useContext, useEffect, useMemo, useState } from 'react';
+import { light as lightTheme, type Theme } from '../ui/theme';
+import { checkLoginState, readDarkFlag, sameSessionUser, saveDarkFlag, signOut, type SessionUser } from './session';
+
+export interface DataContextValue {
+  isLoading: boolean;
+  isLoggedIn: boolean;
+  isDark: boolean;
+  theme: Theme;
+  user: SessionUser | null;
+  handleLogin: (flag: boolean) => void;
+  handleLogout: () => Promise<void>;
+  handleUser: (user: SessionUser) => void;
+  handleIsDark: (flag: boolean) => void;
+  setTheme: (theme: Theme) => void;
+}
+
+export const DataContext = createContext<DataContextValue | null>(null);
+
+export function useData(): DataContextValue {
+  const value = useContext(DataContext);
+  if (!value) throw new Error('useData must be used inside DataProvider');
+  return value;
+}
+
+export function DataProvider({ children }: { children: React.ReactNode }) {
+  const [isLoading, setIsLoading] = useState(true);
+  const [isLoggedIn, setIsLoggedIn] = useState(false);
+  const [isDark, setIsDark] = useState(false);
+  const [theme, setTheme] = useState<Theme>(lightTheme);
+  const [user, setUser] = useState<SessionUser | null>(null);
+
+  useEffect(() => {
+    let live = true;
+    const initializeData = async () => {
+      try {
+        const dark = await readDarkFlag();
+        if (live) setIsDark(dark);
+        const state = await checkLoginState();
+        if (live && state.isLoggedIn) {
+          setUser(state.user);
+          setIsLoggedIn(true);
+        }
+      } finally {
+        if (live) setIsLoading(false);
+      }
+    };
+    void initializeData();
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  // There is one theme only: whatever the flag says, the light theme is used.
+  useEffect(() => {
+    setTheme(lightTheme);
+  }, [isDark]);
+
+  const handleLogin = useCallback((flag: boolean) => setIsLoggedIn(flag), []);
+
+  const handleLogout = useCallback(async () => {
+    await signOut();
+    setIsLoggedIn(false);
+  }, []);
+
+  const handleUser = useCallback((next: SessionUser) => {
+    setUser((current) => (sameSessionUser(current, next) ? current : next));
+  }, []);
+
+  const handleIsDark = useCallback((flag: boolean) => {
+    setIsDark(flag);
+    void saveDarkFlag(flag);
+  }, []);
+
+  const value = useMemo<DataContextValue>(
+    () => ({ isLoading, isLoggedIn, isDark, theme, user, handleLogin, handleLogout, handleUser, handleIsDark, setTheme }),
+    [isLoading, isLoggedIn, isDark, theme, user, handleLogin, handleLogout, handleUser, handleIsDark],
+  );
+
+  return <DataContext.Provider value={value}>{children}</DataContext.Provider>;
+}

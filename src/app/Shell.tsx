@@ -1,0 +1,56 @@
+// The root of the signed-in app: fonts, texts, theme and the navigator with its drawer.
+import { DefaultTheme, NavigationContainer, type Theme as NavigationTheme } from '@react-navigation/native';
+import { useFonts } from 'expo-font';
+import React, { useEffect, useMemo } from 'react';
+import { StatusBar } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { fonts } from '../ui/fonts';
+import type { Theme } from '../ui/theme';
+import { ThemeProvider } from '../ui/ThemeProvider';
+import { TranslationProvider } from '../ui/TranslationProvider';
+import { useData } from './DataProvider';
+import { DrawerNavigator } from './navigation/DrawerNavigator';
+
+export function navigationTheme(isDark: boolean, theme: Theme): NavigationTheme {
+  return {
+    dark: isDark,
+    fonts: DefaultTheme.fonts,
+    colors: {
+      border: 'transparent',
+      text: theme.colors.text,
+      card: theme.colors.card,
+      primary: theme.colors.primary,
+      background: theme.colors.background,
+      notification: theme.colors.primary,
+    },
+  };
+}
+
+export default function Shell() {
+  const { isDark, theme, setTheme } = useData();
+  const [fontsLoaded] = useFonts(fonts);
+
+  useEffect(() => {
+    StatusBar.setTranslucent?.(true);
+    StatusBar.setBarStyle(isDark ? 'light-content' : 'dark-content');
+    return () => StatusBar.setBarStyle('default');
+  }, [isDark]);
+
+  const navTheme = useMemo(() => navigationTheme(isDark, theme), [isDark, theme]);
+
+  if (!fontsLoaded) return null;
+  return (
+    <GestureHandlerRootView style={{ flex: 1 }}>
+      <SafeAreaProvider>
+        <TranslationProvider>
+          <ThemeProvider theme={theme} setTheme={setTheme}>
+            <NavigationContainer theme={navTheme}>
+              <DrawerNavigator />
+            </NavigationContainer>
+          </ThemeProvider>
+        </TranslationProvider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}

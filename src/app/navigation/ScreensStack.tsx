@@ -1,0 +1,39 @@
+// The stack of named routes; it starts at the dashboard.
+import { createStackNavigator } from '@react-navigation/stack';
+import React from 'react';
+import { useTranslation } from '../../ui/TranslationProvider';
+import { Home } from '../Home/Home';
+import { Profile } from '../Profile/Profile';
+import { NotYetAvailable } from './NotYetAvailable';
+import type { RouteName, ScreensParamList } from './routes';
+import { useScreenOptions } from './useScreenOptions';
+
+const Stack = createStackNavigator<ScreensParamList>();
+
+// Routes whose screens are still to come: they open a notice instead of a dead press.
+const UPCOMING: RouteName[] = [
+  'LeaveManagement',
+  'LeaveRequest',
+  'LeaveApprove',
+  'MyLeaveRequests',
+  'Permission',
+  'SalesManagement',
+  'SalesOrder',
+  'SalesApproval',
+  'SalesOrderList',
+  'SampleOrderCreate',
+];
+
+export function ScreensStack() {
+  const { stack } = useScreenOptions();
+  const { t } = useTranslation();
+  return (
+    <Stack.Navigator initialRouteName="Home" screenOptions={stack}>
+      <Stack.Screen name="Home" component={Home} options={{ title: t('navigation.home') }} />
+      <Stack.Screen name="Profile" component={Profile} options={{ headerShown: false, title: 'Profile' }} />
+      {UPCOMING.map((name) => (
+        <Stack.Screen key={name} name={name} component={NotYetAvailable} />
+      ))}
+    </Stack.Navigator>
+  );
+}

@@ -1,0 +1,21 @@
+// The stack's route names with their parameters.
+export type ScreensParamList = {
+  Home: undefined;
+  Profile: undefined;
+  LeaveManagement: undefined;
+  LeaveRequest: undefined;
+  LeaveApprove: undefined;
+  MyLeaveRequests: undefined;
+  Permission: { employeeId?: number | string } | undefined;
+  SalesManagement: undefined;
+  SalesOrder: undefined;
+  SalesApproval: undefined;
+  SalesOrderList: undefined;
+  SampleOrderCreate: undefined;
+};
+
+export type RouteName = keyof ScreensParamList;
+
+export type DrawerParamList = {
+  Screens: { screen?: RouteName } | undefined;
+};

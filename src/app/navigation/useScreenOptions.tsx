@@ -1,0 +1,30 @@
+// The header option sets of the stack; `stack` is the standard header that greets.
+import { CardStyleInterpolators, type StackNavigationOptions } from '@react-navigation/stack';
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import React, { useMemo } from 'react';
+import { useData } from '../DataProvider';
+import { greeting } from './greeting';
+import { BellButton, MenuButton } from './HeaderParts';
+
+type OptionsFor = (props: { navigation: NavigationProp<ParamListBase> }) => StackNavigationOptions;
+
+export function useScreenOptions(): { stack: OptionsFor } {
+  const { user } = useData();
+  const title = greeting(user);
+  return useMemo(
+    () => ({
+      stack: ({ navigation }) => ({
+        headerShadowVisible: false,
+        headerStyle: { elevation: 0, shadowOpacity: 0 },
+        headerTitleAlign: 'left',
+        headerTitle: title,
+        headerTitleStyle: { fontSize: 24, fontWeight: '600', color: '#000000' },
+        headerLeft: () => <MenuButton navigation={navigation} />,
+        headerRight: () => <BellButton />,
+        gestureDirection: 'horizontal',
+        cardStyleInterpolator: CardStyleInterpolators.forHorizontalIOS,
+      }),
+    }),
+    [title],
+  );
+}
