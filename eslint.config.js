@@ -25,7 +25,9 @@ module.exports = defineConfig([
   },
   {
     files: ['**/*.js', '**/*.mjs', '**/*.cjs'],
-    languageOptions: { globals: { jest: 'readonly', process: 'readonly' } },
+    languageOptions: {
+      globals: { jest: 'readonly', process: 'readonly', __dirname: 'readonly', module: 'writable', require: 'readonly' },
+    },
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
 ]);

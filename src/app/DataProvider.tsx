@@ -31,12 +31,18 @@ export function DataProvider({ children }: { children: React.ReactNode }) {
   const [theme, setTheme] = useState<Theme>(lightTheme);
   const [user, setUser] = useState<SessionUser | null>(null);
 
+  // There is one theme only: whenever the flag changes, the light theme is set again.
+  const changeDark = useCallback((flag: boolean) => {
+    setIsDark(flag);
+    setTheme(lightTheme);
+  }, []);
+
   useEffect(() => {
     let live = true;
     const initializeData = async () => {
       try {
         const dark = await readDarkFlag();
-        if (live) setIsDark(dark);
+        if (live) changeDark(dark);
         const state = await checkLoginState();
         if (live && state.isLoggedIn) {
           setUser(state.user);
@@ -50,12 +56,7 @@ export function DataProvider({ children }: { children: React.ReactNode }) {
     return () => {
       live = false;
     };
-  }, []);
-
-  // There is one theme only: whatever the flag says, the light theme is used.
-  useEffect(() => {
-    setTheme(lightTheme);
-  }, [isDark]);
+  }, [changeDark]);
 
   const handleLogin = useCallback((flag: boolean) => setIsLoggedIn(flag), []);
 
@@ -68,10 +69,13 @@ export function DataProvider({ children }: { children: React.ReactNode }) {
     setUser((current) => (sameSessionUser(current, next) ? current : next));
   }, []);
 
-  const handleIsDark = useCallback((flag: boolean) => {
-    setIsDark(flag);
-    void saveDarkFlag(flag);
-  }, []);
+  const handleIsDark = useCallback(
+    (flag: boolean) => {
+      changeDark(flag);
+      void saveDarkFlag(flag);
+    },
+    [changeDark],
+  );
 
   const value = useMemo<DataContextValue>(
     () => ({ isLoading, isLoggedIn, isDark, theme, user, handleLogin, handleLogout, handleUser, handleIsDark, setTheme }),
