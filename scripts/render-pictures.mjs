@@ -1,0 +1,62 @@
+// Renders the SVG sources in src/assets/svg to the PNGs the app bundles.
+// Pictures (logo, header, app icon) go to src/assets/images, everything else is an icon
+// and goes to src/assets/icons. The output size is the SVG's own width and height.
+//
+//   node scripts/render-pictures.mjs            (chromium on PATH, or CHROMIUM_PATH)
+import { execFileSync } from 'node:child_process';
+import { readdir, readFile } from 'node:fs/promises';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { chromium } from 'playwright-core';
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const sourceDir = path.join(root, 'src/assets/svg');
+const PICTURES = new Set(['icon', 'logo', 'header']);
+
+function findChromium() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  try {
+    return execFileSync('sh', ['-c', 'command -v chromium'], { encoding: 'utf8' }).trim();
+  } catch {
+    throw new Error('chromium not found: install it (apt-get install -y chromium) or set CHROMIUM_PATH');
+  }
+}
+
+function sizeOf(svg, file) {
+  const tag = svg.match(/<svg\b[^>]*>/)?.[0] ?? '';
+  const width = Number(tag.match(/\bwidth="(\d+)"/)?.[1]);
+  const height = Number(tag.match(/\bheight="(\d+)"/)?.[1]);
+  if (!width || !height) throw new Error(`${file}: the <svg> tag needs whole-number width and height`);
+  return { width, height };
+}
+
+async function main() {
+  const args = ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--no-first-run', '--disable-sync'];
+  // Chromium refuses to start as root with its sandbox on.
+  if (process.getuid?.() === 0) args.push('--no-sandbox');
+  const browser = await chromium.launch({ executablePath: findChromium(), args });
+  try {
+    const page = await browser.newPage();
+    const files = (await readdir(sourceDir)).filter((file) => file.endsWith('.svg')).sort();
+    for (const file of files) {
+      const name = path.basename(file, '.svg');
+      const svg = await readFile(path.join(sourceDir, file), 'utf8');
+      const { width, height } = sizeOf(svg, file);
+      await page.setViewportSize({ width, height });
+      await page.setContent(
+        `<!doctype html><html><body style="margin:0;background:transparent">${svg}</body></html>`,
+      );
+      const folder = PICTURES.has(name) ? 'images' : 'icons';
+      const target = path.join(root, 'src/assets', folder, `${name}.png`);
+      await page.locator('svg').first().screenshot({ path: target, omitBackground: true });
+      process.stdout.write(`${path.relative(root, target)} ${width}x${height}\n`);
+    }
+  } finally {
+    await browser.close();
+  }
+}
+
+main().catch((error) => {
+  process.stderr.write(`${error instanceof Error ? error.message : String(error)}\n`);
+  process.exit(1);
+});

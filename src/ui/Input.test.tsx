@@ -1,0 +1,56 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { Input } from './Input';
+import { light } from './theme';
+
+const { colors } = light;
+
+describe('Input', () => {
+  it('has a 1-unit gray border that turns 2 units #E293D3 on focus and back on blur', () => {
+    const onFocus = jest.fn();
+    const onBlur = jest.fn();
+    render(<Input placeholder="Reason" onFocus={onFocus} onBlur={onBlur} />);
+    const field = screen.getByLabelText('Input');
+    expect(field).toHaveStyle({ borderWidth: 1, borderColor: colors.gray, minHeight: 36, borderRadius: 6 });
+    expect(field.props.placeholderTextColor).toBe(colors.gray);
+
+    fireEvent(field, 'focus', { nativeEvent: {} });
+    expect(screen.getByLabelText('Input')).toHaveStyle({ borderWidth: 2, borderColor: '#E293D3' });
+    expect(onFocus).toHaveBeenCalledTimes(1);
+
+    fireEvent(field, 'blur', { nativeEvent: {} });
+    expect(screen.getByLabelText('Input')).toHaveStyle({ borderWidth: 1, borderColor: colors.gray });
+    expect(onBlur).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['a colour flag', { success: true }, colors.success],
+    ['color over the flags', { danger: true, color: '#112233' }, '#112233'],
+  ])('borders and placeholders in %s', (_case, options, expected) => {
+    render(<Input {...options} />);
+    const field = screen.getByLabelText('Input');
+    expect(field).toHaveStyle({ borderColor: expected });
+    expect(field.props.placeholderTextColor).toBe(expected);
+  });
+
+  it.each([
+    [false, ['Cold']],
+    [true, []],
+  ])('with disabled %p passes typing on as %p', (disabled, calls) => {
+    const onChangeText = jest.fn();
+    render(<Input value="Fever" onChangeText={onChangeText} disabled={disabled} />);
+    const field = screen.getByLabelText('Input');
+    expect(field.props.value).toBe('Fever');
+    fireEvent.changeText(field, 'Cold');
+    expect(onChangeText.mock.calls.map(([text]) => text)).toEqual(calls);
+  });
+
+  it('shows the label in bold and the pictures at its edges', () => {
+    render(<Input id="reason" label="Reason" search danger />);
+    expect(screen.getByLabelText('reason')).toBeTruthy();
+    expect(screen.getByText('Reason')).toHaveStyle({ fontFamily: 'OpenSans-Bold' });
+    const pictures = screen.getAllByLabelText('Image');
+    expect(pictures.map((picture) => picture.props.source)).toEqual([light.assets.search, light.assets.warning]);
+    expect(pictures[1]).toHaveStyle({ tintColor: colors.danger });
+  });
+});

@@ -1,0 +1,2 @@
+export { AlertHost } from './AlertHost';
+export { showAlert, type AlertButton } from './showAlert';

@@ -1,0 +1,51 @@
+// The alert dialog (title, message, buttons). Phones use the system dialog; the web
+// build has none that takes buttons, so a host view of our own draws it there.
+import { Alert, Platform } from 'react-native';
+
+export interface AlertButton {
+  text: string;
+  onPress?: () => void;
+  style?: 'default' | 'cancel' | 'destructive';
+}
+
+export interface AlertRequest {
+  id: number;
+  title: string;
+  message?: string;
+  buttons: AlertButton[];
+}
+
+type Listener = (queue: AlertRequest[]) => void;
+
+let queue: AlertRequest[] = [];
+let nextId = 1;
+const listeners = new Set<Listener>();
+
+function publish() {
+  for (const listener of listeners) listener(queue);
+}
+
+export function subscribeAlerts(listener: Listener): () => void {
+  listeners.add(listener);
+  listener(queue);
+  return () => {
+    listeners.delete(listener);
+  };
+}
+
+/** Closes the shown alert and runs the pressed button's action. */
+export function answerAlert(id: number, button?: AlertButton): void {
+  queue = queue.filter((request) => request.id !== id);
+  publish();
+  button?.onPress?.();
+}
+
+export function showAlert(title: string, message?: string, buttons?: AlertButton[]): void {
+  const given = buttons && buttons.length > 0 ? buttons : [{ text: 'OK' }];
+  if (Platform.OS !== 'web') {
+    Alert.alert(title, message, given);
+    return;
+  }
+  queue = [...queue, { id: nextId++, title, message, buttons: given }];
+  publish();
+}

@@ -1,0 +1,17 @@
+export { Block } from './Block';
+export type { BlockProps } from './Block';
+export { Button } from './Button';
+export type { ButtonProps } from './Button';
+export { Image } from './Image';
+export type { ImageProps } from './Image';
+export { Input } from './Input';
+export type { InputProps } from './Input';
+export { Text } from './Text';
+export type { TextProps } from './Text';
+export { ThemeProvider, useTheme } from './ThemeProvider';
+export type { ThemeContextValue } from './ThemeProvider';
+export { TranslationProvider, useTranslation } from './TranslationProvider';
+export type { Translate, TranslateOptions, TranslationContextValue } from './TranslationProvider';
+export { light } from './theme';
+export type { AssetName, ColorRun, Theme } from './theme';
+export { fonts } from './fonts';

@@ -1,0 +1,2 @@
+export { PlatformPicker } from './PlatformPicker';
+export type { PickerMode, PlatformPickerProps } from './types';

@@ -1,0 +1,37 @@
+// Conversions between moments and the texts of the browser's date and time inputs.
+import { format } from 'date-fns';
+import type { PickerMode } from './types';
+
+export function inputType(mode: PickerMode): 'date' | 'time' | 'datetime-local' {
+  return mode === 'datetime' ? 'datetime-local' : mode;
+}
+
+export function toInputValue(mode: PickerMode, moment: Date): string {
+  if (mode === 'date') return format(moment, 'yyyy-MM-dd');
+  if (mode === 'time') return format(moment, 'HH:mm');
+  return format(moment, "yyyy-MM-dd'T'HH:mm");
+}
+
+/**
+ * The moment an input text stands for. A date keeps the starting value's time of day;
+ * a time keeps its day. Unreadable text gives undefined.
+ */
+export function fromInputValue(mode: PickerMode, text: string, start: Date): Date | undefined {
+  if (mode === 'date') {
+    const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text);
+    if (!match) return undefined;
+    const next = new Date(start);
+    next.setFullYear(Number(match[1]), Number(match[2]) - 1, Number(match[3]));
+    return next;
+  }
+  if (mode === 'time') {
+    const match = /^(\d{2}):(\d{2})(?::(\d{2}))?$/.exec(text);
+    if (!match) return undefined;
+    const next = new Date(start);
+    next.setHours(Number(match[1]), Number(match[2]), Number(match[3] ?? 0), 0);
+    return next;
+  }
+  const match = /^(\d{4})-(\d{2})-(\d{2})T(\d{2}):(\d{2})$/.exec(text);
+  if (!match) return undefined;
+  return new Date(Number(match[1]), Number(match[2]) - 1, Number(match[3]), Number(match[4]), Number(match[5]));
+}

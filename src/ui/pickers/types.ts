@@ -1,0 +1,13 @@
+export type PickerMode = 'date' | 'time' | 'datetime';
+
+export interface PlatformPickerProps {
+  mode: PickerMode;
+  /** The moment the picker starts from; a date choice keeps its time of day. */
+  value: Date;
+  minimumDate?: Date;
+  maximumDate?: Date;
+  /** Runs once: with the chosen moment, or undefined when closed without a choice. */
+  onClose: (chosen: Date | undefined) => void;
+  /** The accessible name of the picker. */
+  label?: string;
+}
