@@ -1,0 +1,229 @@
+// The sign-in screen. It stands outside the shell (no theme, no text lookup), so it
+// keeps its imports small and draws with fixed colours of its own.
+import Ionicons from '@expo/vector-icons/Ionicons';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  Animated,
+  Image,
+  KeyboardAvoidingView,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
+import { useData } from '../../app/DataProvider';
+import { showAlert } from '../../ui/alert';
+import { DEFAULT_COMPANY, type Company } from './companies';
+import { CompanyPicker } from './CompanyPicker';
+import { buildCredentials, type AddressRecord, type DevicePosition } from './credentials';
+import { locateDevice } from './location';
+import { SignInButton } from './SignInButton';
+import { failureText, signIn } from './signIn';
+import { Toast } from './Toast';
+import { useToast } from './useToast';
+
+const logo = require('../../assets/images/logo.png');
+
+export const HAND_OVER_MS = 1500;
+const RED = '#D32F2F';
+const ICON_GREY = '#757575';
+
+export default function Login({ onLoginSuccess }: { onLoginSuccess: () => void }) {
+  const { handleUser } = useData();
+  const [employeeNumber, setEmployeeNumber] = useState('');
+  const [password, setPassword] = useState('');
+  const [company, setCompany] = useState<Company>(DEFAULT_COMPANY);
+  const [pickerOpen, setPickerOpen] = useState(false);
+  const [rememberMe] = useState(false);
+  const [busy, setBusy] = useState(false);
+  const [passwordShown, setPasswordShown] = useState(false);
+  const toast = useToast();
+  const { showToast, clearToast } = toast;
+  const buttonScale = useState(() => new Animated.Value(1))[0];
+  const handOverTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  // Set from an accepted sign-in until the success action has run: the button is
+  // active again meanwhile, and a press then must not start a second sign-in.
+  const handingOver = useRef(false);
+
+  useEffect(
+    () => () => {
+      if (handOverTimer.current !== null) clearTimeout(handOverTimer.current);
+      buttonScale.stopAnimation();
+    },
+    [buttonScale],
+  );
+
+  const animateButton = useCallback(() => {
+    Animated.sequence([
+      Animated.timing(buttonScale, { toValue: 0.95, duration: 100, useNativeDriver: Platform.OS !== 'web' }),
+      Animated.timing(buttonScale, { toValue: 1, duration: 100, useNativeDriver: Platform.OS !== 'web' }),
+    ]).start();
+  }, [buttonScale]);
+
+  const proceedWithLogin = async (position: DevicePosition | null, address: AddressRecord | null) => {
+    animateButton();
+    setBusy(true);
+    clearToast();
+    try {
+      const credentials = buildCredentials({ employeeNumber, password, companyId: company.id }, position, address);
+      const outcome = await signIn(credentials, rememberMe);
+      if (!outcome.accepted) {
+        showToast(outcome.message, 'error');
+        return;
+      }
+      handingOver.current = true;
+      showToast(outcome.message, 'success');
+      if (outcome.user) handleUser(outcome.user);
+      handOverTimer.current = setTimeout(() => {
+        handOverTimer.current = null;
+        handingOver.current = false;
+        onLoginSuccess();
+      }, HAND_OVER_MS);
+    } catch (error) {
+      showToast(failureText(error), 'error');
+    } finally {
+      setBusy(false);
+    }
+  };
+
+  const checkAndRequestLocation = async (): Promise<void> => {
+    setBusy(true);
+    const outcome = await locateDevice(() => showToast('Getting your location...', 'success'));
+    if (outcome.kind === 'located') {
+      await proceedWithLogin(outcome.position, outcome.address);
+      return;
+    }
+    setBusy(false);
+    if (outcome.kind === 'servicesOff') {
+      showAlert(
+        'Location Services Disabled',
+        'Please enable location services in your device settings to continue with login.',
+        [
+          { text: 'Cancel', style: 'cancel' },
+          { text: 'Open Settings', onPress: () => showToast('Please enable location in your device settings', 'error') },
+        ],
+      );
+    } else if (outcome.kind === 'denied') {
+      showAlert('Permission Denied', 'Location permission is required for login. Please grant permission in app settings.', [
+        { text: 'OK' },
+      ]);
+    } else {
+      showAlert('Location Error', 'Unable to get your location. Please ensure location services are enabled and try again.', [
+        { text: 'Cancel', style: 'cancel' },
+        { text: 'Retry', onPress: () => void checkAndRequestLocation() },
+      ]);
+    }
+  };
+
+  const handleLoginPress = async () => {
+    if (handingOver.current) return;
+    // Not trimmed: a value of spaces counts as filled in.
+    if (employeeNumber === '' || password === '') {
+      showToast('Please enter employee number and password', 'error');
+      return;
+    }
+    await checkAndRequestLocation();
+  };
+
+  const chooseCompany = (chosen: Company) => {
+    setCompany(chosen);
+    setPickerOpen(false);
+  };
+
+  return (
+    <KeyboardAvoidingView style={styles.page} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <Image source={logo} style={styles.logo} accessibilityIgnoresInvertColors />
+        <Text style={styles.title} accessibilityRole="header">
+          Welcome
+        </Text>
+        <Text style={styles.subtitle}>Corvela</Text>
+
+        <View style={styles.field}>
+          <Ionicons name="person-outline" size={20} color={ICON_GREY} style={styles.fieldIcon} />
+          <TextInput
+            style={styles.input}
+            placeholder="Employee Number"
+            placeholderTextColor="#9E9E9E"
+            value={employeeNumber}
+            onChangeText={setEmployeeNumber}
+            autoCapitalize="characters"
+            autoCorrect={false}
+          />
+        </View>
+
+        <View style={styles.field}>
+          <Ionicons name="lock-closed-outline" size={20} color={ICON_GREY} style={styles.fieldIcon} />
+          <TextInput
+            style={styles.input}
+            placeholder="Password"
+            placeholderTextColor="#9E9E9E"
+            value={password}
+            onChangeText={setPassword}
+            secureTextEntry={!passwordShown}
+            autoCapitalize="none"
+            autoCorrect={false}
+          />
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={passwordShown ? 'Hide password' : 'Show password'}
+            onPress={() => setPasswordShown((shown) => !shown)}
+            hitSlop={8}
+            style={styles.eye}
+          >
+            <Ionicons name={passwordShown ? 'eye-off-outline' : 'eye-outline'} size={20} color={ICON_GREY} />
+          </Pressable>
+        </View>
+
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Company"
+          onPress={() => setPickerOpen(true)}
+          style={styles.field}
+        >
+          <Ionicons name="business-outline" size={20} color={ICON_GREY} style={styles.fieldIcon} />
+          <Text style={styles.companyName} numberOfLines={1}>
+            {company.name}
+          </Text>
+          <Ionicons name="chevron-down" size={20} color={ICON_GREY} />
+        </Pressable>
+
+        <SignInButton busy={busy} scale={buttonScale} onPress={() => void handleLoginPress()} />
+      </ScrollView>
+
+      <Toast text={toast.text} kind={toast.kind} opacity={toast.opacity} offset={toast.offset} />
+      <CompanyPicker
+        visible={pickerOpen}
+        selectedId={company.id}
+        onSelect={chooseCompany}
+        onClose={() => setPickerOpen(false)}
+      />
+    </KeyboardAvoidingView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  content: { flexGrow: 1, justifyContent: 'center', paddingHorizontal: 28, paddingVertical: 40 },
+  logo: { width: 100, height: 100, borderRadius: 50, alignSelf: 'center', marginBottom: 20 },
+  title: { fontSize: 32, fontWeight: 'bold', color: '#212121', textAlign: 'center' },
+  subtitle: { fontSize: 18, color: RED, textAlign: 'center', marginTop: 6, marginBottom: 32 },
+  field: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: 52,
+    paddingHorizontal: 14,
+    marginBottom: 16,
+    borderRadius: 12,
+    borderWidth: 1,
+    borderColor: '#E0E0E0',
+    backgroundColor: '#FAFAFA',
+  },
+  fieldIcon: { marginRight: 10 },
+  input: { flex: 1, height: '100%', fontSize: 16, color: '#212121' },
+  eye: { paddingLeft: 10 },
+  companyName: { flex: 1, fontSize: 16, color: '#212121' },
+});
