@@ -1,13 +1,13 @@
 // The device's key-value store. The two secrets live in the OS secure store on phones;
 // on web there is none, so they stay in the ordinary store there.
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import * as SecureStore from 'expo-secure-store';
+import * as SecureStore from './secureStore';
 import { Platform } from 'react-native';
 
 export const SECRET_KEYS: readonly string[] = ['auth_token', 'refresh_token'];
 
 function usesSecureStore(key: string): boolean {
-  return (Platform.OS === 'ios' || Platform.OS === 'android') && SECRET_KEYS.includes(key);
+  return SecureStore.hasSecureStore && (Platform.OS === 'ios' || Platform.OS === 'android') && SECRET_KEYS.includes(key);
 }
 
 export async function getItem(key: string): Promise<string | null> {

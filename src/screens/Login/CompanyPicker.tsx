@@ -1,6 +1,6 @@
 // The company picker: a dialog over a dimmed page. The dimmed area and the system
 // back action close it without a change.
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { LoginIcon as Ionicons } from './LoginIcon';
 import React from 'react';
 import { Modal, Pressable, StyleSheet, Text } from 'react-native';
 import { COMPANIES, type Company } from './companies';

@@ -1,6 +1,6 @@
 // The sign-in screen. It stands outside the shell (no theme, no text lookup), so it
 // keeps its imports small and draws with fixed colours of its own.
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { LoginIcon as Ionicons } from './LoginIcon';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import {
   Animated,

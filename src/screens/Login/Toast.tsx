@@ -1,5 +1,5 @@
 // The floating toast at the top of the login screen.
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { LoginIcon as Ionicons } from './LoginIcon';
 import React from 'react';
 import { Animated, StyleSheet, Text } from 'react-native';
 import type { ToastKind } from './useToast';

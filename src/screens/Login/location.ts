@@ -1,10 +1,12 @@
 // The location steps of a sign-in: services on, foreground permission, the current
 // position and, where the platform can find one, its address.
-import * as Location from 'expo-location';
 import { debugLog } from '../../services/log';
 import { toAddressRecord, type AddressRecord, type DevicePosition } from './credentials';
 
 const TAG = '[Login]';
+
+// Loaded at the first press of "Sign In", so the first screen does not carry it.
+const loadLocation = () => import('expo-location');
 
 export type LocationOutcome =
   | { kind: 'servicesOff' }
@@ -15,6 +17,7 @@ export type LocationOutcome =
 /** The first address found for the position, or null; a failed lookup never stops the sign-in. */
 export async function findAddress(position: DevicePosition): Promise<AddressRecord | null> {
   try {
+    const Location = await loadLocation();
     const found = await Location.reverseGeocodeAsync({ latitude: position.latitude, longitude: position.longitude });
     if (!Array.isArray(found) || found.length === 0) {
       debugLog(TAG, 'no address found for the position');
@@ -34,6 +37,7 @@ export async function findAddress(position: DevicePosition): Promise<AddressReco
  */
 export async function locateDevice(onLocating: () => void): Promise<LocationOutcome> {
   try {
+    const Location = await loadLocation();
     if (!(await Location.hasServicesEnabledAsync())) return { kind: 'servicesOff' };
     const permission = await Location.requestForegroundPermissionsAsync();
     if (!permission.granted) return { kind: 'denied' };

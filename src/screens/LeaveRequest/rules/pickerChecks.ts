@@ -1,0 +1,77 @@
+// Checks run when a day or time is chosen in one of the form's pickers. A refusal
+// tells the screen how to show it; the picker then keeps its old value.
+import { calendarDaysBetween, formatDateYMD, withTimeOf, type IneligibleLookup } from './dates';
+
+export type PickerCheck =
+  | { ok: true }
+  | { ok: false; via: 'errorBox'; message: string }
+  | { ok: false; via: 'alert'; title: string; message: string };
+
+const PASS: PickerCheck = { ok: true };
+
+function errorBox(message: string): PickerCheck {
+  return { ok: false, via: 'errorBox', message };
+}
+
+function dayBefore(day: Date, reference: Date): boolean {
+  return calendarDaysBetween(reference, day) < 0;
+}
+
+/** The first ineligible day from the start to the chosen day, or the chosen day alone without a start. */
+function firstIneligible(lookup: IneligibleLookup, start: Date | null, chosen: Date): string | null {
+  if (start) return lookup.firstIneligibleInRange(start, chosen);
+  return lookup.isDateIneligible(chosen) ? formatDateYMD(chosen) : null;
+}
+
+function ineligibleDay(
+  lookup: IneligibleLookup,
+  chosen: Date,
+  text: (date: string, reasons: string) => string,
+): PickerCheck {
+  if (!lookup.isDateIneligible(chosen)) return PASS;
+  const date = formatDateYMD(chosen);
+  return errorBox(text(date, lookup.reasonsFor(date)));
+}
+
+export function checkLeaveStartDate(chosen: Date, lookup: IneligibleLookup): PickerCheck {
+  return ineligibleDay(lookup, chosen, (date, reasons) => `Selected start date ${date} is not eligible: ${reasons}`);
+}
+
+export function checkLeaveEndDate(chosen: Date, start: Date | null, lookup: IneligibleLookup): PickerCheck {
+  if (start && dayBefore(chosen, start)) {
+    return { ok: false, via: 'alert', title: 'Invalid Date', message: 'End date cannot be before start date' };
+  }
+  const date = firstIneligible(lookup, start, chosen);
+  if (!date) return PASS;
+  return errorBox(`Selected range contains ineligible date ${date}: ${lookup.reasonsFor(date)}`);
+}
+
+export function checkPermissionStartDate(chosen: Date, lookup: IneligibleLookup): PickerCheck {
+  return ineligibleDay(lookup, chosen, (date, reasons) => `Selected date ${date} is not eligible: ${reasons}`);
+}
+
+export function checkOdStartDate(chosen: Date, lookup: IneligibleLookup): PickerCheck {
+  return ineligibleDay(lookup, chosen, (date, reasons) => `Selected OD start date ${date} is not eligible: ${reasons}`);
+}
+
+export function checkOdEndDate(chosen: Date, odStart: Date | null, lookup: IneligibleLookup): PickerCheck {
+  if (odStart && dayBefore(chosen, odStart)) return errorBox('OD end date cannot be before start date');
+  const date = firstIneligible(lookup, odStart, chosen);
+  if (!date) return PASS;
+  return errorBox(`Selected OD range contains ineligible date ${date}: ${lookup.reasonsFor(date)}`);
+}
+
+/** The OD end after its time step: the day already chosen (today without one) at the chosen time. */
+export function odEndWithTime(odEnd: Date | null, chosenTime: Date, now: Date): Date {
+  return withTimeOf(odEnd ?? now, chosenTime);
+}
+
+export function checkOdEndTime(candidate: Date, odStart: Date | null): PickerCheck {
+  if (odStart && candidate.getTime() < odStart.getTime()) {
+    return errorBox('OD end date & time cannot be before start date & time');
+  }
+  return PASS;
+}
+
+/** The alert when the end date of a leave is pressed before a start date is chosen. */
+export const SELECT_START_FIRST = { title: 'Info', message: 'Please select Start Date first' } as const;
