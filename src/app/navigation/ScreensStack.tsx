@@ -4,6 +4,8 @@ import React from 'react';
 import { useTranslation } from '../../ui/TranslationProvider';
 import { Home } from '../Home/Home';
 import { Profile } from '../Profile/Profile';
+import { LeaveRequest } from '../../screens/LeaveRequest/LeaveRequest';
+import { Permission } from '../../screens/Permission/Permission';
 import { NotYetAvailable } from './NotYetAvailable';
 import type { RouteName, ScreensParamList } from './routes';
 import { useScreenOptions } from './useScreenOptions';
@@ -13,10 +15,8 @@ const Stack = createStackNavigator<ScreensParamList>();
 // Routes whose screens are still to come: they open a notice instead of a dead press.
 const UPCOMING: RouteName[] = [
   'LeaveManagement',
-  'LeaveRequest',
   'LeaveApprove',
   'MyLeaveRequests',
-  'Permission',
   'SalesManagement',
   'SalesOrder',
   'SalesApproval',
@@ -31,6 +31,8 @@ export function ScreensStack() {
     <Stack.Navigator initialRouteName="Home" screenOptions={stack}>
       <Stack.Screen name="Home" component={Home} options={{ title: t('navigation.home') }} />
       <Stack.Screen name="Profile" component={Profile} options={{ headerShown: false, title: 'Profile' }} />
+      <Stack.Screen name="LeaveRequest" component={LeaveRequest} options={{ title: 'Leave Request' }} />
+      <Stack.Screen name="Permission" component={Permission} options={{ title: 'Permission' }} />
       {UPCOMING.map((name) => (
         <Stack.Screen key={name} name={name} component={NotYetAvailable} />
       ))}
