@@ -1,0 +1,94 @@
+// The stand-in back-end: buildServer gives a Fastify instance that is not listening yet.
+import cors from '@fastify/cors';
+import Fastify, { type FastifyInstance } from 'fastify';
+import { authenticate } from './auth/guard';
+import { resolveTokenSecret } from './auth/tokens';
+import type { AppContext } from './context';
+import { openDatabase, type Db } from './db/database';
+import { installErrorHandlers } from './http/errors';
+import { installJsonParser } from './http/jsonBody';
+import { installRequestLog } from './http/requestLog';
+import { registerApprovalRoutes } from './routes/approvals';
+import { registerAuthRoutes, registerPublicAuthRoutes } from './routes/auth';
+import { registerAvatarRoutes } from './routes/avatar';
+import { registerEmployeeRoutes } from './routes/employees';
+import { registerLeaveRoutes } from './routes/leave';
+import { registerLeaveRequestRoutes } from './routes/leaveRequests';
+import { registerSalesRoutes } from './routes/sales';
+import { registerSalesOrderRoutes } from './routes/salesOrders';
+import { seedDatabase } from './seed';
+import { DEFAULT_CORS_ORIGINS, DEFAULT_SEED_PASSWORD } from './settings';
+
+declare module 'fastify' {
+  interface FastifyInstance {
+    /** The open database, for tests and maintenance scripts. */
+    db: Db;
+  }
+}
+
+export interface ServerOptions {
+  databasePath: string;
+  tokenSecret?: string;
+  accessTokenTtlS?: number;
+  seedPassword?: string;
+  corsOrigins?: string[];
+  now?: () => Date;
+  /** Receives one line per request (and per server fault); silent when absent. */
+  logger?: (line: string) => void;
+}
+
+/** Origin patterns such as http://localhost:* where * stands for any run of host or port characters. */
+export function originMatcher(patterns: string[]): (origin: string) => boolean {
+  const expressions = patterns.map(
+    (pattern) => new RegExp(`^${pattern.split('*').map((part) => part.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&')).join('[A-Za-z0-9.-]*')}$`),
+  );
+  return (origin) => expressions.some((expression) => expression.test(origin));
+}
+
+export function buildServer(options: ServerOptions): FastifyInstance {
+  const now = options.now ?? (() => new Date());
+  const writeLine = options.logger ?? (() => undefined);
+  const db = openDatabase(options.databasePath, now());
+  const password = options.seedPassword ?? DEFAULT_SEED_PASSWORD;
+  seedDatabase(db, { now: now(), password, isDefaultPassword: password === DEFAULT_SEED_PASSWORD });
+  const ctx: AppContext = {
+    db,
+    now,
+    tokens: { key: resolveTokenSecret(db, options.tokenSecret), accessTokenTtlS: options.accessTokenTtlS ?? 3600 },
+  };
+
+  const app = Fastify({ logger: false, bodyLimit: 1024 * 1024 });
+  app.decorateRequest('caller', null);
+  app.decorate('db', db);
+  app.addHook('onClose', async () => {
+    db.close();
+  });
+  installRequestLog(app, writeLine);
+  installErrorHandlers(app, writeLine);
+  installJsonParser(app);
+
+  const allowed = originMatcher(options.corsOrigins ?? DEFAULT_CORS_ORIGINS);
+  app.register(cors, {
+    origin: (origin, callback) => callback(null, origin === undefined || allowed(origin)),
+    methods: ['GET', 'POST', 'PUT', 'DELETE', 'OPTIONS'],
+  });
+
+  app.register(async (scope) => registerAvatarRoutes(scope));
+  app.register(
+    async (api) => {
+      registerPublicAuthRoutes(api, ctx);
+      api.register(async (secured) => {
+        secured.addHook('onRequest', authenticate(ctx));
+        registerAuthRoutes(secured, ctx);
+        registerEmployeeRoutes(secured, ctx);
+        registerLeaveRoutes(secured, ctx);
+        registerLeaveRequestRoutes(secured, ctx);
+        registerApprovalRoutes(secured, ctx);
+        registerSalesRoutes(secured, ctx);
+        registerSalesOrderRoutes(secured, ctx);
+      });
+    },
+    { prefix: '/api' },
+  );
+  return app;
+}

@@ -1,0 +1,33 @@
+import type { FastifyRequest } from 'fastify';
+import type { TokenConfig } from './auth/tokens';
+import type { Db } from './db/database';
+import type { EmployeeRow } from './db/employees';
+import { unauthenticated } from './http/errors';
+import type { AccessSubject } from './rules/access';
+
+/** What every route module works with. */
+export interface AppContext {
+  db: Db;
+  now: () => Date;
+  tokens: TokenConfig;
+}
+
+/** The signed-in employee behind a request. */
+export interface Caller {
+  employee: EmployeeRow;
+  subject: AccessSubject;
+  sessionId: string;
+}
+
+declare module 'fastify' {
+  interface FastifyRequest {
+    caller: Caller | null;
+    /** The JSON body exactly as it came, kept with stored requests. */
+    rawBody?: string;
+  }
+}
+
+export function callerOf(request: FastifyRequest): Caller {
+  if (!request.caller) throw unauthenticated();
+  return request.caller;
+}

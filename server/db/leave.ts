@@ -1,0 +1,154 @@
+// Leave requests, types, allocations, holidays and attendance as stored.
+import { LEAVE_TYPE, STATUS } from '../rules/leaveCodes';
+import type { LeaveColumns } from '../rules/leaveForms';
+import { requestedMinutes, type LeaveRow } from '../rules/leaveRecords';
+import { balances as computeBalances } from '../rules/balances';
+import type { Db } from './database';
+
+const FIRST_DAY = 'substr(COALESCE(r.start_date, r.start_date_time, r.od_start_date), 1, 10)';
+
+const SELECT_LEAVE = `
+  SELECT r.*, trim(e.first_name || ' ' || COALESCE(e.last_name, '')) AS employee_name,
+         t.name AS leave_type_name, m.name AS leave_mode_name
+  FROM leave_requests r
+  JOIN employees e ON e.id = r.employee_id
+  JOIN leave_types t ON t.id = r.leave_type_id
+  JOIN leave_modes m ON m.id = r.leave_mode_id`;
+
+export interface LeaveFilter {
+  employeeId?: number;
+  /** Requests whose approver or forwarded approver is this employee. */
+  addressedTo?: number;
+  statuses?: string[];
+  typeIds?: number[];
+  /** First day's year (yyyy) or month (yyyy-mm). */
+  period?: string;
+}
+
+export function listLeaves(db: Db, filter: LeaveFilter): LeaveRow[] {
+  // Only fixed fragments go into the text; every value is a bound parameter.
+  const where: string[] = [];
+  const params: (string | number)[] = [];
+  if (filter.employeeId !== undefined) {
+    where.push('r.employee_id = ?');
+    params.push(filter.employeeId);
+  }
+  if (filter.addressedTo !== undefined) {
+    where.push('(r.approver_id = ? OR r.forwarded_id = ?)');
+    params.push(filter.addressedTo, filter.addressedTo);
+  }
+  if (filter.statuses) {
+    where.push(`r.leave_status IN (${filter.statuses.map(() => '?').join(', ') || 'NULL'})`);
+    params.push(...filter.statuses);
+  }
+  if (filter.typeIds) {
+    where.push(`r.leave_type_id IN (${filter.typeIds.map(() => '?').join(', ') || 'NULL'})`);
+    params.push(...filter.typeIds);
+  }
+  if (filter.period !== undefined) {
+    where.push(`substr(${FIRST_DAY}, 1, ?) = ?`);
+    params.push(filter.period.length, filter.period);
+  }
+  const sql = `${SELECT_LEAVE} ${where.length ? `WHERE ${where.join(' AND ')}` : ''} ORDER BY ${FIRST_DAY}, r.leave_id`;
+  return db.prepare(sql).all(...params) as LeaveRow[];
+}
+
+export function findLeave(db: Db, leaveId: number): LeaveRow | undefined {
+  return db.prepare(`${SELECT_LEAVE} WHERE r.leave_id = ?`).get(leaveId) as LeaveRow | undefined;
+}
+
+export function insertLeave(
+  db: Db,
+  columns: LeaveColumns & { forwarded_id: number | null; created_by: number; created_at: string; request_body: string },
+): number {
+  const names = Object.keys(columns);
+  const sql = `INSERT INTO leave_requests (${names.join(', ')}) VALUES (${names.map((name) => `@${name}`).join(', ')})`;
+  return Number(db.prepare(sql).run(columns).lastInsertRowid);
+}
+
+export function decideLeave(
+  db: Db,
+  leaveId: number,
+  decision: { status: string; allotedDays: number | null; comments: string | null; deciderId: number; at: string },
+): boolean {
+  const result = db
+    .prepare(
+      `UPDATE leave_requests SET leave_status = ?, alloted_days = ?, comments = ?, decided_by = ?, decided_at = ?
+       WHERE leave_id = ? AND leave_status = ?`,
+    )
+    .run(decision.status, decision.allotedDays, decision.comments, decision.deciderId, decision.at, leaveId, STATUS.waiting);
+  return result.changes === 1;
+}
+
+export function setLossOfPayDays(db: Db, leaveId: number, lopDays: number): void {
+  db.prepare('UPDATE leave_requests SET lop_days = ? WHERE leave_id = ?').run(lopDays, leaveId);
+}
+
+export interface LeaveTypeRow {
+  id: number;
+  name: string;
+  keeps_balance: number;
+}
+
+export function leaveTypes(db: Db): LeaveTypeRow[] {
+  return db.prepare('SELECT id, name, keeps_balance FROM leave_types ORDER BY id').all() as LeaveTypeRow[];
+}
+
+export function leaveTypesOfGroup(db: Db, groupId: number | null): LeaveTypeRow[] {
+  return db
+    .prepare(
+      `SELECT t.id, t.name, t.keeps_balance FROM leave_types t
+       JOIN group_leave_types g ON g.leave_type_id = t.id WHERE g.group_id = ? ORDER BY t.id`,
+    )
+    .all(groupId) as LeaveTypeRow[];
+}
+
+export function leaveModes(db: Db): { id: number; name: string; minutes: number | null }[] {
+  return db.prepare('SELECT id, name, minutes FROM leave_modes ORDER BY id').all() as {
+    id: number;
+    name: string;
+    minutes: number | null;
+  }[];
+}
+
+/** Balance of every type that keeps one, for the year. */
+export function balancesOf(db: Db, employeeId: number, year: number): Map<number, number> {
+  const allocations = new Map<number, number>();
+  const rows = db
+    .prepare('SELECT leave_type_id, days FROM leave_allocations WHERE employee_id = ? AND year = ?')
+    .all(employeeId, year) as { leave_type_id: number; days: number }[];
+  for (const row of rows) allocations.set(row.leave_type_id, row.days);
+  const withBalance = leaveTypes(db)
+    .filter((type) => type.keeps_balance === 1)
+    .map((type) => type.id);
+  const approved = listLeaves(db, { employeeId, statuses: [STATUS.approved], period: String(year) });
+  return computeBalances(allocations, withBalance, approved);
+}
+
+/** Minutes of each permission that counts against the month's quota (yyyy-mm). */
+export function permissionMinutes(db: Db, employeeId: number, month: string): number[] {
+  return listLeaves(db, {
+    employeeId,
+    typeIds: [LEAVE_TYPE.permission],
+    statuses: [STATUS.waiting, STATUS.approved],
+    period: month,
+  }).map(requestedMinutes);
+}
+
+export function countLeaves(db: Db, filter: { employeeId?: number; addressedTo?: number; status: string }): number {
+  return listLeaves(db, { employeeId: filter.employeeId, addressedTo: filter.addressedTo, statuses: [filter.status] })
+    .length;
+}
+
+export function hasAttendance(db: Db, employeeId: number, day: string): boolean {
+  return db.prepare('SELECT 1 FROM attendance WHERE employee_id = ? AND work_date = ?').get(employeeId, day) !== undefined;
+}
+
+export function holidaysOf(db: Db, companyId: number, year: number): { holiday_date: string; reason: string }[] {
+  return db
+    .prepare(
+      `SELECT holiday_date, reason FROM holidays WHERE company_id = ? AND substr(holiday_date, 1, 4) = ?
+       ORDER BY holiday_date, id`,
+    )
+    .all(companyId, String(year)) as { holiday_date: string; reason: string }[];
+}

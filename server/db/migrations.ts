@@ -1,0 +1,293 @@
+// The schema, built by numbered migrations. A database records the versions it has
+// run in schema_migrations; new versions are appended, old ones never change.
+import type Database from 'better-sqlite3';
+
+interface Migration {
+  version: number;
+  name: string;
+  sql: string;
+}
+
+const MIGRATIONS: Migration[] = [
+  {
+    version: 1,
+    name: 'organisation and sign-in',
+    sql: `
+      CREATE TABLE app_settings (key TEXT PRIMARY KEY, value TEXT NOT NULL);
+      CREATE TABLE companies (id INTEGER PRIMARY KEY, name TEXT NOT NULL);
+      CREATE TABLE employee_groups (id INTEGER PRIMARY KEY, name TEXT NOT NULL, group_type INTEGER);
+      CREATE TABLE positions (id INTEGER PRIMARY KEY, position_name TEXT NOT NULL, position_description TEXT);
+      CREATE TABLE job_titles (id INTEGER PRIMARY KEY, job_title_name TEXT NOT NULL);
+      CREATE TABLE departments (id INTEGER PRIMARY KEY, department_name TEXT NOT NULL, department_code TEXT);
+      CREATE TABLE employees (
+        id INTEGER PRIMARY KEY,
+        company_id INTEGER NOT NULL REFERENCES companies(id),
+        employee_number TEXT NOT NULL,
+        password_hash TEXT NOT NULL,
+        first_name TEXT NOT NULL,
+        last_name TEXT,
+        email TEXT,
+        avatar TEXT,
+        group_id INTEGER REFERENCES employee_groups(id),
+        position_id INTEGER REFERENCES positions(id),
+        job_title_id INTEGER REFERENCES job_titles(id),
+        department_id INTEGER REFERENCES departments(id),
+        employee_type TEXT,
+        is_superadmin INTEGER NOT NULL DEFAULT 0,
+        is_manager INTEGER NOT NULL DEFAULT 0,
+        reporting_manager1 INTEGER REFERENCES employees(id),
+        reporting_manager2 INTEGER REFERENCES employees(id),
+        work_telephone_number TEXT,
+        alternative_telephone_number TEXT,
+        date_of_birth TEXT,
+        date_of_joining TEXT,
+        biometric_empno TEXT,
+        pf_no TEXT,
+        uan_no TEXT,
+        pf_date TEXT,
+        esi_no TEXT,
+        esi_dispensary TEXT,
+        aadhar_number TEXT,
+        pan_number TEXT,
+        UNIQUE (company_id, employee_number)
+      );
+      CREATE TABLE sessions (
+        id TEXT PRIMARY KEY,
+        employee_id INTEGER NOT NULL REFERENCES employees(id),
+        created_at TEXT NOT NULL,
+        revoked_at TEXT
+      );
+      CREATE TABLE refresh_tokens (
+        token_hash TEXT PRIMARY KEY,
+        session_id TEXT NOT NULL REFERENCES sessions(id),
+        expires_at INTEGER NOT NULL,
+        used_at TEXT,
+        created_at TEXT NOT NULL
+      );
+      CREATE TABLE login_events (
+        id INTEGER PRIMARY KEY,
+        employee_id INTEGER REFERENCES employees(id),
+        employee_number TEXT NOT NULL,
+        company_id TEXT NOT NULL,
+        succeeded INTEGER NOT NULL,
+        latitude REAL NOT NULL,
+        longitude REAL NOT NULL,
+        location_accuracy REAL,
+        street TEXT, area TEXT, city TEXT, district TEXT, postal_code TEXT, country TEXT,
+        created_at TEXT NOT NULL
+      );
+    `,
+  },
+  {
+    version: 2,
+    name: 'leave',
+    sql: `
+      CREATE TABLE leave_types (id INTEGER PRIMARY KEY, name TEXT NOT NULL, keeps_balance INTEGER NOT NULL);
+      CREATE TABLE leave_modes (id INTEGER PRIMARY KEY, name TEXT NOT NULL, minutes INTEGER);
+      CREATE TABLE group_leave_types (
+        group_id INTEGER NOT NULL REFERENCES employee_groups(id),
+        leave_type_id INTEGER NOT NULL REFERENCES leave_types(id),
+        PRIMARY KEY (group_id, leave_type_id)
+      );
+      CREATE TABLE leave_allocations (
+        employee_id INTEGER NOT NULL REFERENCES employees(id),
+        leave_type_id INTEGER NOT NULL REFERENCES leave_types(id),
+        year INTEGER NOT NULL,
+        days REAL NOT NULL,
+        PRIMARY KEY (employee_id, leave_type_id, year)
+      );
+      CREATE TABLE holidays (
+        id INTEGER PRIMARY KEY,
+        company_id INTEGER NOT NULL REFERENCES companies(id),
+        holiday_date TEXT NOT NULL,
+        reason TEXT NOT NULL
+      );
+      CREATE INDEX holidays_by_company ON holidays (company_id, holiday_date);
+      CREATE TABLE attendance (
+        employee_id INTEGER NOT NULL REFERENCES employees(id),
+        work_date TEXT NOT NULL,
+        check_in TEXT,
+        check_out TEXT,
+        PRIMARY KEY (employee_id, work_date)
+      );
+      -- The body keys of a request are columns of the same names; request_body keeps the body as sent.
+      CREATE TABLE leave_requests (
+        leave_id INTEGER PRIMARY KEY AUTOINCREMENT,
+        employee_id INTEGER NOT NULL REFERENCES employees(id),
+        leave_type_id INTEGER NOT NULL REFERENCES leave_types(id),
+        leave_mode_id INTEGER NOT NULL REFERENCES leave_modes(id),
+        reason TEXT,
+        approver_id INTEGER REFERENCES employees(id),
+        leave_status TEXT NOT NULL,
+        company_id INTEGER,
+        start_date TEXT,
+        end_date TEXT,
+        start_date_time TEXT,
+        end_date_time TEXT,
+        od_start_date TEXT,
+        od_end_date TEXT,
+        od_no_of_days TEXT,
+        no_of_hrs TEXT,
+        no_of_days TEXT,
+        session TEXT,
+        forwarded_id INTEGER REFERENCES employees(id),
+        alloted_days REAL,
+        lop_days REAL,
+        comments TEXT,
+        decided_by INTEGER REFERENCES employees(id),
+        decided_at TEXT,
+        created_by INTEGER REFERENCES employees(id),
+        created_at TEXT NOT NULL,
+        request_body TEXT NOT NULL
+      );
+      CREATE INDEX leave_requests_by_employee ON leave_requests (employee_id, leave_status);
+      CREATE INDEX leave_requests_by_approver ON leave_requests (approver_id, leave_status);
+      CREATE INDEX leave_requests_by_forward ON leave_requests (forwarded_id, leave_status);
+    `,
+  },
+  {
+    version: 3,
+    name: 'sales',
+    sql: `
+      CREATE TABLE tax_groups (tax_group_id INTEGER PRIMARY KEY, display_name TEXT NOT NULL, rate REAL NOT NULL);
+      CREATE TABLE products (
+        product_id INTEGER PRIMARY KEY,
+        product_code TEXT NOT NULL UNIQUE,
+        concatenated_product TEXT NOT NULL,
+        group_name TEXT,
+        subcategory_name TEXT,
+        hsn_code TEXT,
+        tax_group_id INTEGER NOT NULL REFERENCES tax_groups(tax_group_id),
+        uom_code TEXT
+      );
+      CREATE TABLE price_lists (
+        pricelist_id INTEGER PRIMARY KEY,
+        company_id INTEGER NOT NULL REFERENCES companies(id),
+        pricelist_name TEXT NOT NULL
+      );
+      CREATE TABLE price_list_items (
+        pricelist_id INTEGER NOT NULL REFERENCES price_lists(pricelist_id),
+        product_id INTEGER NOT NULL REFERENCES products(product_id),
+        unit_price REAL NOT NULL,
+        mpq_qty INTEGER NOT NULL,
+        PRIMARY KEY (pricelist_id, product_id)
+      );
+      CREATE TABLE customers (
+        customer_id INTEGER PRIMARY KEY,
+        company_id INTEGER NOT NULL REFERENCES companies(id),
+        customer_name TEXT NOT NULL,
+        customer_number TEXT NOT NULL,
+        pricelist_id INTEGER NOT NULL REFERENCES price_lists(pricelist_id),
+        schemes TEXT,
+        address TEXT,
+        city_name TEXT,
+        state_name TEXT,
+        sales_person_id INTEGER REFERENCES employees(id),
+        payment_method_name TEXT
+      );
+      CREATE TABLE customer_sites (
+        customer_site_id INTEGER PRIMARY KEY,
+        customer_id INTEGER NOT NULL REFERENCES customers(customer_id),
+        site_name TEXT NOT NULL,
+        is_primary INTEGER NOT NULL DEFAULT 0
+      );
+      CREATE TABLE customer_products (
+        customer_id INTEGER NOT NULL REFERENCES customers(customer_id),
+        product_id INTEGER NOT NULL REFERENCES products(product_id),
+        sort_order INTEGER NOT NULL,
+        PRIMARY KEY (customer_id, product_id)
+      );
+      CREATE TABLE sample_products (
+        product_id INTEGER PRIMARY KEY,
+        product_code TEXT NOT NULL UNIQUE,
+        concatenated_product TEXT NOT NULL,
+        uom_code TEXT
+      );
+      CREATE TABLE sales_orders (
+        sales_hdr_id INTEGER PRIMARY KEY AUTOINCREMENT,
+        company_id INTEGER NOT NULL REFERENCES companies(id),
+        sales_order_no TEXT NOT NULL UNIQUE,
+        ship_to_customer_id INTEGER NOT NULL REFERENCES customers(customer_id),
+        pricelist_id INTEGER NOT NULL REFERENCES price_lists(pricelist_id),
+        scheme_hdr_id TEXT,
+        sales_order_date TEXT NOT NULL,
+        delivery_date TEXT NOT NULL,
+        invoice_currency INTEGER,
+        ar_delivery_terms_id INTEGER,
+        ar_payment_method_id INTEGER,
+        order_sub_total REAL NOT NULL,
+        order_tax REAL NOT NULL,
+        order_total REAL NOT NULL,
+        order_status TEXT NOT NULL,
+        created_by INTEGER REFERENCES employees(id),
+        created_at TEXT NOT NULL,
+        decided_by INTEGER REFERENCES employees(id),
+        decided_at TEXT,
+        request_body TEXT
+      );
+      CREATE INDEX sales_orders_by_status ON sales_orders (company_id, order_status);
+      CREATE TABLE sales_order_lines (
+        sales_hdr_id INTEGER NOT NULL REFERENCES sales_orders(sales_hdr_id),
+        line_number INTEGER NOT NULL,
+        product_id INTEGER NOT NULL REFERENCES products(product_id),
+        part_no TEXT,
+        product_description TEXT,
+        uom_code_id INTEGER,
+        qty REAL NOT NULL,
+        unit_price REAL NOT NULL,
+        delivery_date TEXT,
+        hsn_code TEXT,
+        tax_group_id INTEGER,
+        discount_percentage REAL NOT NULL DEFAULT 0,
+        discount_amount REAL NOT NULL DEFAULT 0,
+        line_subtotal REAL NOT NULL,
+        tax_amount REAL NOT NULL,
+        line_total REAL NOT NULL,
+        free_qty REAL NOT NULL DEFAULT 0,
+        comments TEXT,
+        PRIMARY KEY (sales_hdr_id, line_number)
+      );
+      CREATE TABLE sample_orders (
+        sample_order_id INTEGER PRIMARY KEY AUTOINCREMENT,
+        company_id INTEGER NOT NULL REFERENCES companies(id),
+        employee_id INTEGER NOT NULL REFERENCES employees(id),
+        order_date TEXT NOT NULL,
+        delivery_date TEXT NOT NULL,
+        created_at TEXT NOT NULL,
+        request_body TEXT NOT NULL
+      );
+      CREATE TABLE sample_order_lines (
+        sample_order_id INTEGER NOT NULL REFERENCES sample_orders(sample_order_id),
+        line_no INTEGER NOT NULL,
+        product_id INTEGER NOT NULL REFERENCES sample_products(product_id),
+        qty INTEGER NOT NULL,
+        delivery_date TEXT,
+        amount REAL NOT NULL DEFAULT 0,
+        tax_amount REAL NOT NULL DEFAULT 0,
+        discount_amount REAL NOT NULL DEFAULT 0,
+        tax_group_id INTEGER NOT NULL DEFAULT 0,
+        PRIMARY KEY (sample_order_id, line_no)
+      );
+    `,
+  },
+];
+
+export function migrate(db: Database.Database, now: Date): number {
+  db.exec(`CREATE TABLE IF NOT EXISTS schema_migrations (
+    version INTEGER PRIMARY KEY, name TEXT NOT NULL, applied_at TEXT NOT NULL)`);
+  const applied = new Set(
+    db
+      .prepare('SELECT version FROM schema_migrations')
+      .all()
+      .map((row) => (row as { version: number }).version),
+  );
+  const record = db.prepare('INSERT INTO schema_migrations (version, name, applied_at) VALUES (?, ?, ?)');
+  for (const migration of MIGRATIONS) {
+    if (applied.has(migration.version)) continue;
+    db.transaction(() => {
+      db.exec(migration.sql);
+      record.run(migration.version, migration.name, now.toISOString());
+    })();
+  }
+  return MIGRATIONS[MIGRATIONS.length - 1].version;
+}

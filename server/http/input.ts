@@ -1,0 +1,95 @@
+// Readers for request input of unknown shape. Each refusal is a 422 that names the field.
+import { badInput } from './errors';
+
+export type JsonRecord = Record<string, unknown>;
+
+export function isRecord(value: unknown): value is JsonRecord {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+export function bodyRecord(body: unknown): JsonRecord {
+  if (!isRecord(body)) throw badInput('The request body must be a JSON object');
+  return body;
+}
+
+export function has(record: JsonRecord, field: string): boolean {
+  return record[field] !== undefined && record[field] !== null;
+}
+
+/** A whole number given as a JSON number or as decimal digits. */
+export function parseWhole(value: unknown): number | undefined {
+  if (typeof value === 'number') return Number.isSafeInteger(value) ? value : undefined;
+  if (typeof value === 'string' && /^\s*\d{1,15}\s*$/.test(value)) return Number(value);
+  return undefined;
+}
+
+/** A decimal number given as a JSON number or as a plain decimal text ("0.5"). */
+export function parseDecimal(value: unknown): number | undefined {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
+  if (typeof value === 'string' && /^\s*-?\d{1,12}(\.\d{1,6})?\s*$/.test(value)) return Number(value);
+  return undefined;
+}
+
+export function requireWhole(record: JsonRecord, field: string): number {
+  const value = parseWhole(record[field]);
+  if (value === undefined) throw badInput(`${field} is required and must be a whole number`);
+  return value;
+}
+
+export function optionalWhole(record: JsonRecord, field: string): number | undefined {
+  return has(record, field) ? requireWhole(record, field) : undefined;
+}
+
+export function requireDecimal(record: JsonRecord, field: string): number {
+  const value = parseDecimal(record[field]);
+  if (value === undefined) throw badInput(`${field} is required and must be a number`);
+  return value;
+}
+
+export function requireText(record: JsonRecord, field: string, options: { allowEmpty?: boolean } = {}): string {
+  const value = record[field];
+  if (typeof value !== 'string' || (!options.allowEmpty && value.trim() === '')) {
+    throw badInput(`${field} is required and must be a non-empty text`);
+  }
+  return value;
+}
+
+export function optionalText(record: JsonRecord, field: string): string | undefined {
+  if (!has(record, field)) return undefined;
+  if (typeof record[field] !== 'string') throw badInput(`${field} must be a text`);
+  return record[field] as string;
+}
+
+export function requireOneOf<T extends string>(record: JsonRecord, field: string, allowed: readonly T[]): T {
+  const value = record[field];
+  if (typeof value !== 'string' || !(allowed as readonly string[]).includes(value)) {
+    throw badInput(`${field} must be one of ${allowed.map((item) => `"${item}"`).join(', ')}`);
+  }
+  return value as T;
+}
+
+/** Query values: a missing one is undefined, a repeated one takes the first. */
+export function queryText(query: unknown, field: string): string | undefined {
+  if (!isRecord(query)) return undefined;
+  const value = query[field];
+  if (Array.isArray(value)) return typeof value[0] === 'string' ? value[0] : undefined;
+  return typeof value === 'string' ? value : undefined;
+}
+
+export function queryWhole(query: unknown, field: string, fallback: number, min: number, max: number): number {
+  const raw = queryText(query, field);
+  if (raw === undefined || raw === '') return fallback;
+  const value = parseWhole(raw);
+  if (value === undefined || value < min || value > max) {
+    throw badInput(`${field} must be a whole number from ${min} to ${max}`);
+  }
+  return value;
+}
+
+/** A path id such as the {leave_id} of /approvals/{leave_id}. */
+export function pathId(params: unknown, field: string): number {
+  const raw = isRecord(params) ? params[field] : undefined;
+  const value = parseWhole(raw);
+  if (value === undefined || value < 1) throw badInput(`${field} must be a positive whole number`);
+  return value;
+}

@@ -1,0 +1,49 @@
+// Starts the server from the environment; with --reset-only it recreates and seeds the
+// database file, then exits.
+import { buildServer } from './app';
+import { getSetting, removeDatabaseFiles } from './db/database';
+import { DEFAULT_PASSWORD_FLAG } from './seed';
+import { readSettings } from './settings';
+
+async function main(): Promise<void> {
+  const settings = readSettings();
+  const resetOnly = process.argv.includes('--reset-only');
+  if (resetOnly) removeDatabaseFiles(settings.databasePath);
+  const app = buildServer({
+    databasePath: settings.databasePath,
+    tokenSecret: settings.tokenSecret,
+    accessTokenTtlS: settings.accessTokenTtlS,
+    seedPassword: settings.seedPassword,
+    corsOrigins: settings.corsOrigins,
+    logger: (line) => process.stdout.write(`${new Date().toISOString()} ${line}\n`),
+  });
+  if (resetOnly) {
+    await app.close();
+    process.stdout.write(`Database recreated and seeded at ${settings.databasePath}\n`);
+    return;
+  }
+  // The demo accounts' stand-in password is for this machine only.
+  const loopback = ['127.0.0.1', '::1', 'localhost'].includes(settings.host);
+  if (!loopback && getSetting(app.db, DEFAULT_PASSWORD_FLAG)) {
+    await app.close();
+    throw new Error(
+      `Refusing to listen on ${settings.host}: the demo accounts use the stand-in password. ` +
+        'Set SEED_PASSWORD and run npm run server:reset first.',
+    );
+  }
+  const shutdown = () => {
+    app.close().then(
+      () => process.exit(0),
+      () => process.exit(1),
+    );
+  };
+  process.on('SIGINT', shutdown);
+  process.on('SIGTERM', shutdown);
+  await app.listen({ host: settings.host, port: settings.port });
+  process.stdout.write(`Server listening on http://${settings.host}:${settings.port} (API under /api)\n`);
+}
+
+main().catch((error: unknown) => {
+  process.stderr.write(`Server failed to start: ${error instanceof Error ? error.message : String(error)}\n`);
+  process.exit(1);
+});

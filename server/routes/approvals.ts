@@ -1,0 +1,92 @@
+// The approver's queue, one request in full, the decision on it, and the later
+// update with the loss-of-pay days.
+import type { FastifyInstance } from 'fastify';
+import { callerOf, type AppContext, type Caller } from '../context';
+import { decideLeave, findLeave, listLeaves, setLossOfPayDays } from '../db/leave';
+import { badInput, conflict, forbidden, notFound } from '../http/errors';
+import { bodyRecord, has, parseDecimal, pathId, requireOneOf } from '../http/input';
+import { STATUS } from '../rules/leaveCodes';
+import { approvalRecord, requestedDays, type LeaveRow } from '../rules/leaveRecords';
+
+const isAddressedTo = (row: LeaveRow, caller: Caller) =>
+  row.approver_id === caller.employee.id || row.forwarded_id === caller.employee.id;
+
+function leaveFor(ctx: AppContext, caller: Caller, leaveId: number, purpose: 'read' | 'decide'): LeaveRow {
+  const row = findLeave(ctx.db, leaveId);
+  if (!row) throw notFound('Leave request not found');
+  if (caller.subject.isSuperadmin || isAddressedTo(row, caller)) return row;
+  if (purpose === 'read' && row.employee_id === caller.employee.id) return row;
+  throw forbidden('This leave request is not addressed to you');
+}
+
+function readComments(value: unknown): string | null {
+  if (value === undefined || value === null) return null;
+  if (typeof value !== 'string') throw badInput('comments must be a text or null');
+  return value.trim() === '' ? null : value;
+}
+
+export function registerApprovalRoutes(app: FastifyInstance, ctx: AppContext): void {
+  app.get('/approvals/pending', async (request) => {
+    const caller = callerOf(request);
+    const rows = listLeaves(ctx.db, { addressedTo: caller.employee.id, statuses: [STATUS.waiting] });
+    return { status: true, count: rows.length, data: rows.map(approvalRecord) };
+  });
+
+  app.get('/approvals/:leave_id', async (request) => {
+    const row = leaveFor(ctx, callerOf(request), pathId(request.params, 'leave_id'), 'read');
+    return { status: true, leave: approvalRecord(row) };
+  });
+
+  app.post('/approvals/:leave_id/decision', async (request) => {
+    const caller = callerOf(request);
+    const row = leaveFor(ctx, caller, pathId(request.params, 'leave_id'), 'decide');
+    const body = bodyRecord(request.body);
+    const decision = requireOneOf(body, 'decision', ['APPROVE', 'REJECT'] as const);
+    let allotedDays: number | null = null;
+    if (has(body, 'alloted_days')) {
+      if (decision !== 'APPROVE') throw badInput('alloted_days goes only with an approval');
+      const value = typeof body.alloted_days === 'number' ? body.alloted_days : parseDecimal(body.alloted_days);
+      const requested = requestedDays(row);
+      if (value === undefined || !Number.isFinite(value) || value < 0 || value > requested + 1e-9) {
+        throw badInput(`alloted_days must be a number from 0 to the ${requested} day(s) requested`);
+      }
+      allotedDays = value;
+    }
+    const comments = readComments(body.comments);
+    if (row.leave_status !== STATUS.waiting) throw conflict('This leave request has already been decided');
+    const status = decision === 'APPROVE' ? STATUS.approved : STATUS.rejected;
+    const decided = decideLeave(ctx.db, row.leave_id, {
+      status,
+      allotedDays,
+      comments,
+      deciderId: caller.employee.id,
+      at: ctx.now().toISOString(),
+    });
+    if (!decided) throw conflict('This leave request has already been decided');
+    const updated = findLeave(ctx.db, row.leave_id) as LeaveRow;
+    return {
+      status: true,
+      message: decision === 'APPROVE' ? 'Leave request approved' : 'Leave request rejected',
+      data: approvalRecord(updated),
+    };
+  });
+
+  app.put('/leave_request/:leave_id', async (request) => {
+    const caller = callerOf(request);
+    const row = leaveFor(ctx, caller, pathId(request.params, 'leave_id'), 'decide');
+    const body = bodyRecord(request.body);
+    requireOneOf(body, 'leave_status', [STATUS.approved] as const);
+    if (row.leave_status !== STATUS.approved) throw conflict('Only an approved leave request takes loss-of-pay days');
+    const lopDays = typeof body.lop_days === 'number' ? body.lop_days : parseDecimal(body.lop_days);
+    const room = requestedDays(row) - (row.alloted_days ?? 0);
+    if (lopDays === undefined || !Number.isFinite(lopDays) || lopDays <= 0 || lopDays > room + 1e-9) {
+      throw badInput(`lop_days must be a number greater than 0 and at most ${room}`);
+    }
+    setLossOfPayDays(ctx.db, row.leave_id, lopDays);
+    return {
+      status: true,
+      message: 'Leave request updated',
+      data: approvalRecord(findLeave(ctx.db, row.leave_id) as LeaveRow),
+    };
+  });
+}

@@ -1,0 +1,109 @@
+// Sign-in, token renewal, sign-out and the current user.
+import type { FastifyInstance } from 'fastify';
+import { decoyHash, verifyPassword } from '../auth/passwords';
+import { endSession, renewSession, startSession } from '../auth/tokens';
+import { callerOf, type AppContext } from '../context';
+import { findEmployeeByNumber } from '../db/employees';
+import { badInput, unauthenticated } from '../http/errors';
+import { bodyRecord, isRecord, requireText, type JsonRecord } from '../http/input';
+import { userRecord } from '../rules/employeeViews';
+
+const COMPANY_IDS = ['1', '2', '3'];
+const ADDRESS_KEYS = ['street', 'area', 'city', 'district', 'postal_code', 'country'] as const;
+const BAD_CREDENTIALS = 'Invalid employee number or password';
+
+interface Position {
+  latitude: number;
+  longitude: number;
+  accuracy: number | null;
+  address: Record<(typeof ADDRESS_KEYS)[number], string | null>;
+}
+
+function readPosition(body: JsonRecord): Position {
+  const { latitude, longitude } = body;
+  const valid = (value: unknown, limit: number): value is number =>
+    typeof value === 'number' && Number.isFinite(value) && Math.abs(value) <= limit;
+  if (!valid(latitude, 90) || !valid(longitude, 180)) {
+    throw badInput('Your location is required to sign in: latitude and longitude must be numbers');
+  }
+  const accuracy = body.location_accuracy;
+  const address = Object.fromEntries(
+    ADDRESS_KEYS.map((key) => [key, typeof body[key] === 'string' ? (body[key] as string).slice(0, 200) : null]),
+  ) as Position['address'];
+  return {
+    latitude,
+    longitude,
+    accuracy: typeof accuracy === 'number' && Number.isFinite(accuracy) ? accuracy : null,
+    address,
+  };
+}
+
+function readCompany(body: JsonRecord): string {
+  const company = typeof body.company_id === 'number' ? String(body.company_id) : body.company_id;
+  if (typeof company !== 'string' || !COMPANY_IDS.includes(company)) {
+    throw badInput('company_id must be one of "1", "2", "3"');
+  }
+  return company;
+}
+
+export function registerPublicAuthRoutes(app: FastifyInstance, ctx: AppContext): void {
+  const recordSignIn = ctx.db.prepare(
+    `INSERT INTO login_events (employee_id, employee_number, company_id, succeeded, latitude, longitude,
+       location_accuracy, street, area, city, district, postal_code, country, created_at)
+     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+  );
+
+  app.post('/authlogin', async (request, reply) => {
+    const body = bodyRecord(request.body);
+    const employeeNumber = requireText(body, 'employee_number');
+    const password = requireText(body, 'password');
+    const company = readCompany(body);
+    const position = readPosition(body);
+    const employee = findEmployeeByNumber(ctx.db, Number(company), employeeNumber);
+    const matches = await verifyPassword(password, employee?.password_hash ?? decoyHash());
+    const succeeded = employee !== undefined && matches;
+    const now = ctx.now();
+    const a = position.address;
+    recordSignIn.run(
+      employee?.id ?? null,
+      employeeNumber.slice(0, 64),
+      company,
+      succeeded ? 1 : 0,
+      position.latitude,
+      position.longitude,
+      position.accuracy,
+      a.street,
+      a.area,
+      a.city,
+      a.district,
+      a.postal_code,
+      a.country,
+      now.toISOString(),
+    );
+    if (!succeeded || !employee) {
+      return reply.status(401).send({ status: false, message: BAD_CREDENTIALS });
+    }
+    const tokens = await startSession(ctx.db, ctx.tokens, employee.id, now);
+    return { status: true, message: 'Login successful', ...tokens, token_type: 'Bearer', user: userRecord(employee) };
+  });
+
+  app.post('/refresh-token', async (request) => {
+    const token = isRecord(request.body) ? request.body.refresh_token : undefined;
+    const renewed =
+      typeof token === 'string' && token !== '' ? await renewSession(ctx.db, ctx.tokens, token, ctx.now()) : undefined;
+    if (!renewed) throw unauthenticated('Invalid or expired refresh token');
+    return { status: true, message: 'Token refreshed', ...renewed, token_type: 'Bearer' };
+  });
+}
+
+export function registerAuthRoutes(app: FastifyInstance, ctx: AppContext): void {
+  app.post('/logout', async (request) => {
+    endSession(ctx.db, callerOf(request).sessionId, ctx.now());
+    return { status: true, message: 'Logged out successfully' };
+  });
+
+  app.get('/me', async (request) => {
+    const user = userRecord(callerOf(request).employee);
+    return { status: true, ...user, user };
+  });
+}

@@ -1,0 +1,168 @@
+// Creating sales orders (figures recomputed here and compared) and sample orders.
+import type { FastifyInstance } from 'fastify';
+import { callerOf, type AppContext } from '../context';
+import { findCustomer, priceFor, type PriceRow } from '../db/sales';
+import { insertOrder, insertSampleOrder, type NewOrderLine } from '../db/salesWrites';
+import { badInput } from '../http/errors';
+import { bodyRecord, isRecord, optionalWhole, parseDecimal, requireDecimal, requireWhole, type JsonRecord } from '../http/input';
+import { parseYmd } from '../rules/dates';
+import { sameMoney } from '../rules/money';
+import { lineFigures, orderFigures, type LineInput } from '../rules/orderTotals';
+import { ORDER_STATUS } from '../rules/salesViews';
+import { requireSalesEntry } from './guards';
+
+const MAX_LINES = 500;
+
+function dateOf(body: JsonRecord, field: string): string {
+  if (!parseYmd(body[field])) throw badInput(`${field} is required as a date in the form yyyy-mm-dd`);
+  return body[field] as string;
+}
+
+function linesOf(body: JsonRecord): JsonRecord[] {
+  const lines = body.so_lines;
+  if (!Array.isArray(lines) || lines.length === 0) throw badInput('so_lines must be a non-empty list');
+  if (lines.length > MAX_LINES) throw badInput(`so_lines may hold at most ${MAX_LINES} lines`);
+  return lines.map((line, index) => {
+    if (!isRecord(line)) throw badInput(`so_lines[${index}] must be an object`);
+    return line;
+  });
+}
+
+/** Whether qty is a whole multiple of the pack quantity, allowing for binary fractions. */
+function isMultiple(qty: number, mpq: number): boolean {
+  const ratio = qty / mpq;
+  return Math.abs(ratio - Math.round(ratio)) < 1e-9;
+}
+
+function checkFigures(given: JsonRecord, expected: Record<string, number>, where: string): void {
+  for (const [field, value] of Object.entries(expected)) {
+    const sent = parseDecimal(given[field]);
+    if (sent === undefined) throw badInput(`${where}${field} is required and must be a number`);
+    if (!sameMoney(sent, value)) {
+      throw badInput(`${where}${field} does not match the computed figure ${value.toFixed(2)}`, {
+        field: `${where}${field}`,
+        expected: value,
+      });
+    }
+  }
+}
+
+export function registerSalesOrderRoutes(app: FastifyInstance, ctx: AppContext): void {
+  app.post('/sales/create', async (request, reply) => {
+    const caller = callerOf(request);
+    requireSalesEntry(caller, 'salesOrder');
+    const body = bodyRecord(request.body);
+    const customer = findCustomer(ctx.db, caller.employee.company_id, requireWhole(body, 'ship_to_customer_id'));
+    if (!customer) throw badInput('ship_to_customer_id does not name a customer');
+    const pricelistId = requireWhole(body, 'pricelist_id');
+    if (pricelistId !== customer.pricelist_id) throw badInput("pricelist_id must be the customer's price list");
+    const orderDate = dateOf(body, 'sales_order_date');
+    const deliveryDate = dateOf(body, 'delivery_date');
+
+    const inputs: LineInput[] = [];
+    const lines: NewOrderLine[] = [];
+    const seenNumbers = new Set<number>();
+    linesOf(body).forEach((line, index) => {
+      const where = `so_lines[${index}].`;
+      const lineNumber = requireWhole(line, 'line_number');
+      if (lineNumber < 1 || seenNumbers.has(lineNumber)) throw badInput(`${where}line_number must be unique and from 1`);
+      seenNumbers.add(lineNumber);
+      const price: PriceRow | undefined = priceFor(ctx.db, customer.customer_id, pricelistId, requireWhole(line, 'product_id'));
+      if (!price) throw badInput(`${where}product_id has no price for this customer`);
+      const qty = requireDecimal(line, 'qty');
+      if (qty <= 0 || !isMultiple(qty, price.mpq_qty || 1)) {
+        throw badInput(`${where}qty must be a positive multiple of the pack quantity ${price.mpq_qty || 1}`);
+      }
+      if (!sameMoney(requireDecimal(line, 'unit_price'), price.unit_price)) {
+        throw badInput(`${where}unit_price does not match the price list (${price.unit_price.toFixed(2)})`);
+      }
+      if (optionalWhole(line, 'tax_group_id') !== price.tax_group_id) {
+        throw badInput(`${where}tax_group_id must be the product's tax group ${price.tax_group_id}`);
+      }
+      const discountPercentage = line.discount_percentage === undefined ? 0 : requireDecimal(line, 'discount_percentage');
+      if (discountPercentage < 0 || discountPercentage > 100) throw badInput(`${where}discount_percentage must be from 0 to 100`);
+      const input = { qty, unitPrice: price.unit_price, discountPercentage, rate: price.tax_rate };
+      const figures = lineFigures(input);
+      checkFigures(line, { ...figures }, where);
+      inputs.push(input);
+      lines.push({
+        line_number: lineNumber,
+        product_id: price.product_id,
+        part_no: price.product_code,
+        product_description: price.concatenated_product,
+        uom_code_id: optionalWhole(line, 'uom_code_id') ?? 1,
+        qty,
+        unit_price: price.unit_price,
+        delivery_date: deliveryDate,
+        hsn_code: price.hsn_code ?? '',
+        tax_group_id: price.tax_group_id,
+        discount_percentage: discountPercentage,
+        free_qty: 0,
+        comments: typeof line.comments === 'string' ? line.comments.slice(0, 500) : '',
+        ...figures,
+      });
+    });
+    const totals = orderFigures(inputs);
+    checkFigures(body, { ...totals }, '');
+
+    const saved = insertOrder(
+      ctx.db,
+      {
+        company_id: caller.employee.company_id,
+        ship_to_customer_id: customer.customer_id,
+        pricelist_id: pricelistId,
+        scheme_hdr_id: body.scheme_hdr_id === undefined ? null : JSON.stringify(body.scheme_hdr_id),
+        sales_order_date: orderDate,
+        delivery_date: deliveryDate,
+        invoice_currency: optionalWhole(body, 'invoice_currency') ?? null,
+        ar_delivery_terms_id: optionalWhole(body, 'ar_delivery_terms_id') ?? null,
+        ar_payment_method_id: optionalWhole(body, 'ar_payment_method_id') ?? null,
+        order_status: ORDER_STATUS.pending,
+        created_by: caller.employee.id,
+        created_at: ctx.now().toISOString(),
+        request_body: request.rawBody ?? JSON.stringify(body),
+        ...totals,
+      },
+      lines,
+    );
+    return reply.status(201).send({
+      status: true,
+      message: 'Sales order created successfully',
+      sales_hdr_id: saved.id,
+      sales_order_no: saved.number,
+      data: { sales_hdr_id: saved.id, sales_order_no: saved.number, order_status: ORDER_STATUS.pending, ...totals },
+    });
+  });
+
+  app.post('/sales/sample-orders', async (request, reply) => {
+    const caller = callerOf(request);
+    requireSalesEntry(caller, 'sampleOrder');
+    const body = bodyRecord(request.body);
+    const orderDate = dateOf(body, 'order_date');
+    const deliveryDate = dateOf(body, 'delivery_date');
+    const known = ctx.db.prepare('SELECT 1 FROM sample_products WHERE product_id = ?');
+    const lines = linesOf(body).map((line, index) => {
+      const where = `so_lines[${index}].`;
+      const productId = requireWhole(line, 'product_id');
+      if (!known.get(productId)) throw badInput(`${where}product_id is not a sample product`);
+      const qty = requireWhole(line, 'qty');
+      if (qty < 1) throw badInput(`${where}qty must be at least 1`);
+      const lineDate = line.delivery_date === undefined ? deliveryDate : dateOf(line, 'delivery_date');
+      return { line_no: optionalWhole(line, 'line_no') ?? index + 1, product_id: productId, qty, delivery_date: lineDate };
+    });
+    if (new Set(lines.map((line) => line.line_no)).size !== lines.length) throw badInput('so_lines line_no must be unique');
+    const id = insertSampleOrder(
+      ctx.db,
+      {
+        company_id: caller.employee.company_id,
+        employee_id: caller.employee.id,
+        order_date: orderDate,
+        delivery_date: deliveryDate,
+        created_at: ctx.now().toISOString(),
+        request_body: request.rawBody ?? JSON.stringify(body),
+      },
+      lines,
+    );
+    return reply.status(201).send({ status: true, message: 'Sample order created successfully', sample_order_id: id });
+  });
+}

@@ -1,0 +1,78 @@
+import { canAccessCreateSalesOrder, canAccessCreateSampleOrder, canAccessLeaveApproval, canAccessLeaveManagement, canAccessSalesManagement, canUseSalesEntry, type AccessSubject } from './rules/access';
+import { hmmToMinutes, minutesToHmm } from './rules/hmm';
+import { round2 } from './rules/money';
+import { lineFigures, orderFigures, rateOfTaxGroupName } from './rules/orderTotals';
+import { permissionQuota, quotaRefusal } from './rules/quota';
+
+const subject = (overrides: Partial<AccessSubject>): AccessSubject => ({
+  isSuperadmin: false, isManager: false, groupId: null, groupType: null, positionName: null, ...overrides,
+});
+
+describe('access rules', () => {
+  // The typical employees of the access table: leave area, approval, sales area, sample, sales order.
+  it.each([
+    ['superadmin', subject({ isSuperadmin: true }), [true, true, true, true, true]],
+    ['manager, type 3, L4', subject({ isManager: true, groupId: 3, groupType: 3, positionName: 'L4' }), [true, true, false, true, true]],
+    ['type 14, L2', subject({ groupId: 14, groupType: 14, positionName: 'L2' }), [false, false, true, true, true]],
+    ['type 14, L1', subject({ groupId: 14, groupType: 14, positionName: 'L1' }), [false, false, true, true, false]],
+    ['type 5, no position', subject({ groupId: 5, groupType: 5 }), [true, false, true, false, false]],
+    ['IT group, no type, no position', subject({ groupId: 4 }), [true, false, true, true, true]],
+    ['lower-case level', subject({ groupId: 3, groupType: 3, positionName: 'l3' }), [true, false, false, false, false]],
+  ])('%s', (_name, who, expected) => {
+    expect([
+      canAccessLeaveManagement(who),
+      canAccessLeaveApproval(who),
+      canAccessSalesManagement(who),
+      canAccessCreateSampleOrder(who),
+      canAccessCreateSalesOrder(who),
+    ]).toEqual(expected);
+  });
+
+  it('needs the sales area as well as the entry on the server', () => {
+    const typeTwoLevelFive = subject({ groupId: 2, groupType: 2, positionName: 'L5' });
+    expect(canUseSalesEntry(typeTwoLevelFive, 'salesApproval')).toBe(false);
+  });
+});
+
+describe('h.mm', () => {
+  it.each([
+    ['1.30', 90], ['1.00', 60], ['0.45', 45], ['3', 180], [1.3, 90], ['1.60', undefined], ['1.5', undefined], ['abc', undefined],
+  ])('%p is %p minutes', (value, minutes) => {
+    expect(hmmToMinutes(value)).toBe(minutes);
+  });
+
+  it.each([[90, '1.30'], [510, '8.30'], [0, '0.00']])('%i minutes write as %s', (minutes, text) => {
+    expect(minutesToHmm(minutes)).toBe(text);
+  });
+});
+
+describe('money', () => {
+  it.each([[1.005, 1.01], [2.675, 2.68], [-1.005, -1.01], [12.5, 12.5], [0.125, 0.13]])('rounds %p to %p, halves away from zero', (value, rounded) => {
+    expect(round2(value)).toBe(rounded);
+  });
+
+  it('sums unrounded lines and rounds each figure', () => {
+    const lines = [
+      { qty: 3, unitPrice: 10.335, discountPercentage: 0, rate: 0.12 },
+      { qty: 10, unitPrice: 2.105, discountPercentage: 10, rate: 0.05 },
+    ];
+    expect(lineFigures(lines[1])).toEqual({ discount_amount: 2.11, line_subtotal: 18.95, tax_amount: 0.95, line_total: 19.89 });
+    expect(orderFigures(lines)).toEqual({ order_sub_total: 49.95, order_tax: 4.67, order_total: 54.62 });
+  });
+
+  it.each([['12% GST', 0.12], ['18.5 cess', 0.185], ['GST', 0.05], [null, 0.05]])('reads the rate of tax group %p', (name, rate) => {
+    expect(rateOfTaxGroupName(name)).toBeCloseTo(rate);
+  });
+});
+
+describe('permission quota', () => {
+  it('counts requests and hours and says when one more does not fit', () => {
+    expect(permissionQuota('2026-05', [90])).toMatchObject({
+      permission_requests: { total_submitted: 1, remaining: 1, can_submit: true },
+      permission_hours: { total_submitted: '1.30', remaining_hours: '1.30', quota_limit_hours: '3.00', can_submit: true },
+    });
+    expect(quotaRefusal([90], 90)).toBeUndefined();
+    expect(quotaRefusal([90, 60], 60)).toMatch(/2 requests/);
+    expect(quotaRefusal([150], 60)).toMatch(/3 hours/);
+  });
+});

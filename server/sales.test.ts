@@ -1,0 +1,173 @@
+import { at, startServer, type TestServer } from './testing/harness';
+
+let server: TestServer;
+const tokens: Record<string, string> = {};
+
+beforeAll(async () => {
+  server = await startServer({ now: () => new Date('2026-05-20T09:00:00') });
+  for (const who of ['ADMIN01', 'MGR01', 'EMP02', 'SALES01', 'SALES02', 'FIELD05', 'IT01']) tokens[who] = await server.signIn(who);
+});
+afterAll(() => server.close());
+
+const get = (who: string, path: string, headers?: Record<string, string>) => server.call('GET', path, { token: tokens[who], headers });
+const post = (who: string, path: string, body: unknown) => server.call('POST', path, { token: tokens[who], body });
+const round2 = (value: number) => Math.round(value * 100 + 1e-9) / 100;
+
+interface Priced {
+  product_id: number;
+  product_code: string;
+  concatenated_product: string;
+  unit_price: number;
+  mpq_qty: number;
+  defalut_hsn_code: string;
+  tax_group_id: number;
+  rate: number;
+}
+
+async function pricedProducts(who: string, customerId: number, count: number): Promise<Priced[]> {
+  const details = await get(who, `/api/sales/customer/${customerId}`);
+  const customer = details.body.customer as { pricelist_id: number; customer_site_id: number };
+  const headers = { pricelistid: String(customer.pricelist_id), customersiteid: String(customer.customer_site_id) };
+  const found: Priced[] = [];
+  for (const product of details.body.products as { product_id: number }[]) {
+    const price = await get(who, `/api/sales/product/${product.product_id}`, headers);
+    const row = (price.body.pricelist_tbl as Priced[])[0];
+    const tax = (price.body.taxgroup as { tax_group_id: number; display_name: string }[])[0];
+    if (row && row.unit_price > 0) found.push({ ...row, tax_group_id: tax.tax_group_id, rate: parseFloat(tax.display_name) / 100 });
+    if (found.length === count) break;
+  }
+  return found;
+}
+
+function orderBody(customer: { customer_id: number; pricelist_id: number }, products: Priced[], packs = 3) {
+  const lines = products.map((product, index) => {
+    const qty = product.mpq_qty * packs;
+    const subtotal = qty * product.unit_price;
+    const tax = subtotal * product.rate;
+    return {
+      line: {
+        line_number: index + 1, product_id: product.product_id, part_no: product.product_code,
+        product_description: product.concatenated_product, uom_code_id: 1, qty, unit_price: product.unit_price,
+        delivery_date: '2026-05-27', hsn_code: product.defalut_hsn_code, tax_group_id: product.tax_group_id,
+        discount_percentage: 0, discount_amount: 0, line_subtotal: round2(subtotal), tax_amount: round2(tax),
+        line_total: round2(subtotal + tax), comments: '',
+      },
+      subtotal,
+      tax,
+    };
+  });
+  const subtotal = lines.reduce((sum, each) => sum + each.subtotal, 0);
+  const tax = lines.reduce((sum, each) => sum + each.tax, 0);
+  return {
+    ship_to_customer_id: customer.customer_id, pricelist_id: customer.pricelist_id, sales_order_date: '2026-05-20',
+    delivery_date: '2026-05-27', invoice_currency: 37, ar_delivery_terms_id: 2, ar_payment_method_id: 3,
+    order_sub_total: round2(subtotal), order_tax: round2(tax), order_total: round2(subtotal + tax),
+    so_lines: lines.map((each) => each.line),
+  };
+}
+
+describe('access', () => {
+  it.each([
+    ['MGR01', '/api/sales/sample-products', 403],
+    ['EMP02', '/api/sales/customers', 403],
+    ['FIELD05', '/api/sales/sample-products', 403],
+    ['SALES01', '/api/sales/sample-products', 200],
+    ['SALES01', '/api/sales/customers', 403],
+    ['SALES01', '/api/sales/orders/pending', 403],
+    ['SALES02', '/api/sales/orders/all?get_all=true&page=1&per_page=50', 200],
+    ['IT01', '/api/sales/customers', 200],
+    ['ADMIN01', '/api/sales/orders/pending?page=1&per_page=20', 200],
+  ])('%s GET %s answers %i', async (who, path, status) => {
+    const answer = await get(who, path);
+    expect(answer.status).toBe(status);
+    if (status === 403) expect(answer.body).toMatchObject({ status: false, message: expect.any(String) });
+  });
+});
+
+describe('catalogue and prices', () => {
+  it('lists 20+ customers, one with a catalogue of 2,000+ products', async () => {
+    const list = (await get('SALES02', '/api/sales/customers')).body.customerlist as Record<string, unknown>[];
+    expect(list.length).toBeGreaterThanOrEqual(20);
+    expect(list.some((entry) => entry.schemes === undefined)).toBe(true);
+    const big = await get('SALES02', '/api/sales/customer/1');
+    expect((big.body.products as unknown[]).length).toBeGreaterThanOrEqual(2000);
+    expect(big.body.customer).toMatchObject({ pricelist_name: expect.any(String), customer_site_id: expect.any(Number), first_name: expect.any(String) });
+  });
+
+  it('prices a product for the customer site, and refuses a site of another price list', async () => {
+    const [priced] = await pricedProducts('SALES02', 2, 1);
+    expect(priced).toMatchObject({ unit_price: expect.any(Number), mpq_qty: expect.any(Number), defalut_hsn_code: expect.stringMatching(/^3004/) });
+    const customer = (await get('SALES02', '/api/sales/customer/2')).body.customer as { customer_site_id: number };
+    const wrong = await get('SALES02', `/api/sales/product/${priced.product_id}`, { pricelistid: '999', customersiteid: String(customer.customer_site_id) });
+    expect(wrong.status).toBe(422);
+  });
+});
+
+describe('orders', () => {
+  let customer: { customer_id: number; pricelist_id: number };
+  let products: Priced[];
+  beforeAll(async () => {
+    customer = ((await get('SALES02', '/api/sales/customers')).body.customerlist as typeof customer[]).find((c) => c.customer_id === 3) as typeof customer;
+    products = await pricedProducts('SALES02', 3, 2);
+  });
+
+  it('creates a pending order whose figures match, and lists it for approval', async () => {
+    const created = await post('SALES02', '/api/sales/create', { ...orderBody(customer, products), scheme_hdr_id: 104 });
+    expect(created.status).toBe(201);
+    expect(created.body.message).toBe('Sales order created successfully');
+    const pending = await get('SALES02', '/api/sales/orders/pending?page=1&per_page=20');
+    const first = (pending.body.orders as Record<string, unknown>[])[0];
+    expect(first).toMatchObject({ sales_hdr_id: created.body.sales_hdr_id, order_status: 'PENDING', order_type: 'Pending Approval' });
+    const details = await get('SALES02', `/api/sales/order/${created.body.sales_hdr_id}`);
+    expect(at(details.body, 'order.order_lines')).toHaveLength(2);
+  });
+
+  it.each([
+    ['a total off by more than a cent', (body: Record<string, unknown>) => ({ ...body, order_total: (body.order_total as number) + 0.05 }), 'order_total'],
+    ['a line tax off', (body: Record<string, unknown>) => ({ ...body, so_lines: (body.so_lines as Record<string, unknown>[]).map((line, i) => (i === 0 ? { ...line, tax_amount: (line.tax_amount as number) + 1 } : line)) }), 'so_lines[0].tax_amount'],
+    ['a quantity off the pack size', (body: Record<string, unknown>) => ({ ...body, so_lines: (body.so_lines as Record<string, unknown>[]).map((line) => ({ ...line, qty: (line.qty as number) + 0.5 })) }), 'qty'],
+    ['a price not of the price list', (body: Record<string, unknown>) => ({ ...body, so_lines: (body.so_lines as Record<string, unknown>[]).map((line) => ({ ...line, unit_price: (line.unit_price as number) - 1 })) }), 'unit_price'],
+  ])('refuses %s with 422', async (_case, change, field) => {
+    const answer = await post('SALES02', '/api/sales/create', change(orderBody(customer, products)));
+    expect(answer.status).toBe(422);
+    expect(answer.body.message).toContain(field);
+  });
+
+  it('decides a pending order once; a second decision is 409', async () => {
+    const created = await post('SALES02', '/api/sales/create', orderBody(customer, products, 1));
+    const id = created.body.sales_hdr_id;
+    const approved = await post('ADMIN01', '/api/sales/approve', { sales_hdr_id: id, action: 'approve' });
+    expect(approved.body).toEqual({ status: true, message: 'Order approved successfully' });
+    expect((await post('SALES02', '/api/sales/approve', { sales_hdr_id: id, action: 'reject' })).status).toBe(409);
+  });
+
+  it('pages all orders and answers one with its lines beside it', async () => {
+    const page1 = await get('SALES02', '/api/sales/orders/all?get_all=true&page=1&per_page=50');
+    expect(at(page1.body, 'pagination')).toMatchObject({ current_page: 1, per_page: 50, last_page: 2, has_more: true });
+    expect((at(page1.body, 'pagination.total') as number) >= 60).toBe(true);
+    const page2 = await get('SALES02', '/api/sales/orders/all?get_all=true&page=2&per_page=50');
+    expect(at(page2.body, 'pagination.has_more')).toBe(false);
+    const entry = (page2.body.orders as Record<string, unknown>[])[0];
+    expect(entry).toMatchObject({ order_number: expect.stringMatching(/^SO-/), order_date: expect.any(String), order_quantity: expect.any(Number) });
+    const one = await get('SALES02', `/api/sales/orders/${entry.sales_hdr_id}`);
+    expect(at(one.body, 'order.sales_order_no')).toBe(entry.order_number);
+    expect(Array.isArray(one.body.order_lines)).toBe(true);
+  });
+
+  it('stores a sample order with its lines', async () => {
+    const products = (await get('SALES01', '/api/sales/sample-products')).body.products as { product_id: number }[];
+    const body = {
+      order_date: '2026-05-20',
+      delivery_date: '2026-05-27',
+      so_lines: products.slice(0, 2).map((product, index) => ({
+        product_id: product.product_id, qty: index + 1, line_no: index + 1, delivery_date: '2026-05-27',
+        amount: 0, tax_amount: 0, discount_amount: 0, tax_group_id: 0,
+      })),
+    };
+    const created = await post('SALES01', '/api/sales/sample-orders', body);
+    expect(created.status).toBe(201);
+    const lines = server.app.db.prepare('SELECT product_id, qty FROM sample_order_lines WHERE sample_order_id = ?').all(created.body.sample_order_id);
+    expect(lines).toEqual([{ product_id: products[0].product_id, qty: 1 }, { product_id: products[1].product_id, qty: 2 }]);
+    expect((await post('SALES01', '/api/sales/sample-orders', { ...body, so_lines: [{ ...body.so_lines[0], qty: 0 }] })).status).toBe(422);
+  });
+});

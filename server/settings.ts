@@ -1,0 +1,53 @@
+// Every setting the server takes from the environment, read in one place.
+import path from 'node:path';
+
+export interface Settings {
+  host: string;
+  port: number;
+  databasePath: string;
+  /** Absent: the server generates one on first start and keeps it in the database. */
+  tokenSecret?: string;
+  accessTokenTtlS: number;
+  seedPassword: string;
+  /** Absent: any http://localhost:* and http://127.0.0.1:* origin. */
+  corsOrigins?: string[];
+}
+
+export const DEFAULT_DATABASE_PATH = path.join(__dirname, 'data', 'app.sqlite');
+// A stand-in default for the demo accounts only; documented in server/README.md.
+export const DEFAULT_SEED_PASSWORD = 'demo1234';
+export const DEFAULT_CORS_ORIGINS = ['http://localhost:*', 'http://127.0.0.1:*'];
+
+type Env = Record<string, string | undefined>;
+
+function text(env: Env, name: string): string | undefined {
+  const value = env[name]?.trim();
+  return value ? value : undefined;
+}
+
+function wholeNumber(env: Env, name: string, fallback: number, min: number, max: number): number {
+  const value = text(env, name);
+  if (value === undefined) return fallback;
+  if (!/^\d+$/.test(value) || Number(value) < min || Number(value) > max) {
+    throw new Error(`${name} must be a whole number from ${min} to ${max}`);
+  }
+  return Number(value);
+}
+
+export function readSettings(env: Env = process.env): Settings {
+  const origins = text(env, 'CORS_ORIGINS');
+  return {
+    host: text(env, 'HOST') ?? '127.0.0.1',
+    port: wholeNumber(env, 'PORT', 8787, 0, 65535),
+    databasePath: text(env, 'DATABASE_PATH') ?? DEFAULT_DATABASE_PATH,
+    tokenSecret: text(env, 'TOKEN_SECRET'),
+    accessTokenTtlS: wholeNumber(env, 'ACCESS_TOKEN_TTL_S', 3600, 60, 7 * 24 * 3600),
+    seedPassword: env.SEED_PASSWORD ? env.SEED_PASSWORD : DEFAULT_SEED_PASSWORD,
+    corsOrigins: origins
+      ? origins
+          .split(',')
+          .map((origin) => origin.trim())
+          .filter(Boolean)
+      : undefined,
+  };
+}

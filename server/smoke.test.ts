@@ -1,3 +1,0 @@
-it('node project runs', async () => {
-  expect(typeof fetch).toBe('function');
-});
