@@ -63,7 +63,7 @@ export async function signIn(page: Page, employeeNumber: string, password = PASS
 
 export async function signInAndWait(page: Page, employeeNumber: string): Promise<void> {
   await signIn(page, employeeNumber);
-  await page.getByLabel('Menu').first().waitFor({ timeout: 30000 });
+  await page.getByRole('button', { name: 'Menu', exact: true }).first().waitFor({ timeout: 30000 });
 }
 
 export async function keepScreenshot(page: Page, name: string): Promise<void> {

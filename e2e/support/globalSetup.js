@@ -35,12 +35,15 @@ async function waitFor(url, timeoutMs) {
 }
 
 module.exports = async function globalSetup() {
-  const apiPort = await freePort();
-  const apiBase = `http://127.0.0.1:${apiPort}`;
   const distDir = path.join(root, 'dist-e2e');
+  const portFile = path.join(distDir, 'e2e-api-port');
+  // E2E_SKIP_BUILD=1 reuses the last build, whose back-end address is baked into it.
+  const reuse = process.env.E2E_SKIP_BUILD === '1' && fs.existsSync(portFile);
+  const apiPort = reuse ? Number(fs.readFileSync(portFile, 'utf8')) : Number(process.env.E2E_API_PORT) || (await freePort());
+  const apiBase = `http://127.0.0.1:${apiPort}`;
 
-  if (process.env.E2E_SKIP_BUILD !== '1' || !fs.existsSync(distDir)) {
-    execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', distDir], {
+  if (!reuse) {
+    execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', distDir, '--clear'], {
       cwd: root,
       stdio: 'inherit',
       env: {
@@ -50,6 +53,7 @@ module.exports = async function globalSetup() {
         EXPO_PUBLIC_AVATAR_BASE_URL: `${apiBase}/avatar`,
       },
     });
+    fs.writeFileSync(portFile, String(apiPort));
   }
 
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'corvela-e2e-'));

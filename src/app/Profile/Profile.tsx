@@ -48,7 +48,7 @@ export function Profile({ navigation }: { navigation: NavigationProp<ParamListBa
   const view = profileView(details);
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content}>
-      <ImageBackground source={theme.assets.background} style={styles.header} imageStyle={styles.headerImage}>
+      <ImageBackground source={theme.assets.background} resizeMode="cover" style={styles.header} imageStyle={styles.headerImage}>
         <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={() => navigation.goBack()} style={styles.back}>
           <Image source={theme.icons.arrow} style={styles.backArrow} />
           <Text color="#FFFFFF" size={16} semibold>
@@ -139,8 +139,16 @@ const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
   page: { flex: 1, backgroundColor: '#E9ECEF' },
   content: { paddingBottom: 32 },
-  header: { paddingTop: 48, paddingBottom: 48, paddingHorizontal: 16, alignItems: 'center', overflow: 'hidden' },
-  headerImage: { borderBottomLeftRadius: 24, borderBottomRightRadius: 24 },
+  header: {
+    paddingTop: 48,
+    paddingBottom: 48,
+    paddingHorizontal: 16,
+    alignItems: 'center',
+    overflow: 'hidden',
+    borderBottomLeftRadius: 24,
+    borderBottomRightRadius: 24,
+  },
+  headerImage: { width: '100%', height: '100%', borderBottomLeftRadius: 24, borderBottomRightRadius: 24 },
   back: { alignSelf: 'flex-start', flexDirection: 'row', alignItems: 'center', marginBottom: 12 },
   backArrow: { width: 18, height: 18, tintColor: '#FFFFFF', marginRight: 8, transform: [{ rotate: '180deg' }] },
   avatar: { width: 80, height: 80, borderRadius: 40, marginBottom: 8, backgroundColor: '#FFFFFF' },
