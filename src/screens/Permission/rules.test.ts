@@ -10,6 +10,7 @@ import {
   insufficientHoursAlert,
   parseHours,
   submitAnswerAlert,
+  successMessage,
   toUtcParts,
   usageCardLines,
   validatePermission,
@@ -131,6 +132,11 @@ describe('body and texts', () => {
 
   it('sends a lettered mode as 0.00 hours', () => {
     expect(buildPermissionRequestBody({ employeeId: 7, mode: lettered, start, end: start, reason: 'x', approver }).no_of_hrs).toBe('0.00');
+  });
+
+  it('shows a remainder used up to the minute as 0.0, never -0.0', () => {
+    const used = countPermissionUsage([{ no_of_hrs: '1.25' }]);
+    expect(successMessage(used, { id: 288, name: '1.35 Hours' })).toMatch(/• Hours: 0\.0$/);
   });
 
   it('asks for confirmation with the UTC date and the usage after the request', () => {

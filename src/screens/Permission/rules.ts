@@ -15,7 +15,11 @@ import { asRecord, readWhole, shortNumber, type JsonRecord } from '../../service
 export const MONTHLY_HOURS_LIMIT = 3;
 export const MONTHLY_REQUESTS_LIMIT = 2;
 
-const oneDecimal = (value: number): string => value.toFixed(1);
+/** One decimal; a float remainder just below zero (3 - 1.0333 - 1.9667) shows as 0.0, not -0.0. */
+function oneDecimal(value: number): string {
+  const text = value.toFixed(1);
+  return text === '-0.0' ? '0.0' : text;
+}
 
 /** Decimal hours of an h.mm text: 1.30 gives 1.5, 1.5 gives 1 h 5 min; empty gives 0. */
 export function parseHours(value: unknown): number {

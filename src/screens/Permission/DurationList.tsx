@@ -1,0 +1,75 @@
+// The list of durations in a modal panel. The "×" and the back key close it; a tap on
+// the backdrop does not. Rows that would pass the monthly hours are marked.
+import React from 'react';
+import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import type { LeaveMode } from '../../services/LeaveService';
+import { Text, useTheme } from '../../ui';
+import { durationRow } from './rules';
+
+interface DurationListProps {
+  modes: readonly LeaveMode[];
+  hoursUsed: number;
+  chosenId: number | null;
+  onChoose: (mode: LeaveMode) => void;
+  onClose: () => void;
+}
+
+export function DurationList({ modes, hoursUsed, chosenId, onChoose, onClose }: DurationListProps) {
+  const { theme } = useTheme();
+  return (
+    <Modal transparent visible animationType="fade" onRequestClose={onClose}>
+      <View style={styles.backdrop}>
+        <View style={styles.panel} accessibilityLabel="Select Duration">
+          <View style={styles.header}>
+            <Text h5>Select Duration</Text>
+            <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={onClose} hitSlop={8}>
+              <Text size={24} lineHeight={26}>
+                ×
+              </Text>
+            </Pressable>
+          </View>
+          <ScrollView style={styles.rows}>
+            {modes.map((mode) => {
+              const row = durationRow(mode, hoursUsed);
+              const chosen = mode.id === chosenId;
+              return (
+                <Pressable
+                  key={mode.id}
+                  accessibilityRole="button"
+                  accessibilityLabel={row.label}
+                  accessibilityState={{ selected: chosen }}
+                  onPress={() => onChoose(mode)}
+                  style={[
+                    styles.row,
+                    chosen && { borderColor: theme.colors.primary, backgroundColor: '#e7f3ff' },
+                    row.exceeds && styles.marked,
+                  ]}
+                >
+                  <Text size={15} semibold={chosen} color={row.exceeds ? '#999999' : undefined}>
+                    {row.label}
+                  </Text>
+                </Pressable>
+              );
+            })}
+          </ScrollView>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', alignItems: 'center', justifyContent: 'center' },
+  panel: { width: '80%', maxHeight: '60%', backgroundColor: '#FFFFFF', borderRadius: 12, padding: 16 },
+  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 8 },
+  rows: { flexGrow: 0 },
+  row: {
+    borderWidth: 1,
+    borderColor: '#dddddd',
+    borderRadius: 8,
+    paddingHorizontal: 14,
+    paddingVertical: 12,
+    marginBottom: 8,
+  },
+  marked: { opacity: 0.5, backgroundColor: '#f5f5f5' },
+});

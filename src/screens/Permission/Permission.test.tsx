@@ -1,0 +1,243 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import React from 'react';
+import { Alert } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import * as LeaveService from '../../services/LeaveService';
+import { TokenService } from '../../services/TokenService';
+import { Permission } from './Permission';
+import { currentUtcMonth } from './rules';
+
+jest.mock('../../services/LeaveService', () => ({
+  ...jest.requireActual('../../services/LeaveService'),
+  fetchPermissionLeaveModes: jest.fn(),
+  fetchApprover: jest.fn(),
+  fetchInitiatedLeaves: jest.fn(),
+  submitLeaveRequest: jest.fn(),
+}));
+jest.mock('../../services/TokenService', () => ({ TokenService: { getUser: jest.fn() } }));
+
+// The platform picker answers at once with the moment the test sets.
+let mockPicked: Date | undefined;
+jest.mock('../../ui/pickers', () => {
+  const { Pressable: MockPressable } = jest.requireActual<typeof import('react-native')>('react-native');
+  return {
+    PlatformPicker: ({ label, onClose }: { label: string; onClose: (chosen: Date | undefined) => void }) => (
+      <MockPressable accessibilityRole="button" accessibilityLabel={`Pick ${label}`} onPress={() => onClose(mockPicked)} />
+    ),
+  };
+});
+
+const service = jest.mocked(LeaveService);
+const MODES = [
+  { id: 286, name: '1.00 Hour' },
+  { id: 287, name: '1.30 Hours' },
+];
+const APPROVER = { id: 17, name: 'Ravi Kumar', employee_number: 'E017' };
+
+function answer(changes: Partial<LeaveService.LeaveRequestResult>): LeaveService.LeaveRequestResult {
+  return {
+    success: false, bodyStatus: false, message: null, code: null, body: {}, error: null, response: { success: false },
+    ...changes,
+  };
+}
+
+function arrange({ hours = [] as string[], approver = APPROVER as LeaveService.ApproverRecord | null } = {}) {
+  service.fetchPermissionLeaveModes.mockResolvedValue(MODES);
+  service.fetchApprover.mockResolvedValue({
+    approver,
+    message: approver ? null : 'Manager not assigned',
+    response: { success: true },
+  });
+  service.fetchInitiatedLeaves.mockResolvedValue({ ok: true, leaves: hours.map((no_of_hrs) => ({ no_of_hrs })) });
+}
+
+async function open(params: { employeeId?: number | string } | undefined) {
+  render(
+    <SafeAreaProvider
+      initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 800 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}
+    >
+      <Permission route={{ params }} />
+    </SafeAreaProvider>,
+  );
+  await screen.findByText('Permission Request');
+}
+
+const alerts = () => jest.mocked(Alert.alert).mock.calls;
+const lastAlert = () => alerts()[alerts().length - 1];
+/** Presses a button of the last alert with that title. */
+function answerAlert(title: string, button: string) {
+  const call = [...alerts()].reverse().find(([shown]) => shown === title);
+  const found = call?.[2]?.find((candidate) => candidate.text === button);
+  if (!found) throw new Error(`no "${button}" in the alert "${title}"`);
+  act(() => found.onPress?.());
+}
+const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
+
+async function fillForm(mode = '1.30 Hours', reason = '  Doctor visit ') {
+  press('Permission Duration');
+  press(mode);
+  mockPicked = new Date('2025-03-07T09:00:00Z');
+  press('Start Date & Time');
+  press('Pick Start Date & Time');
+  fireEvent.changeText(screen.getByLabelText('Reason'), reason);
+}
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+  jest.mocked(TokenService.getUser).mockResolvedValue({ id: 42, employee_number: 'E042' });
+  mockPicked = undefined;
+});
+
+describe('opening', () => {
+  it.each([
+    ['the route employee', { employeeId: 7 }, 7],
+    ['the signed-in employee without a route employee', undefined, 42],
+  ])('loads the usage and approver of %s', async (_name, params, id) => {
+    arrange({ hours: ['1.30'] });
+    await open(params);
+    expect(service.fetchApprover).toHaveBeenCalledWith(id);
+    expect(service.fetchInitiatedLeaves).toHaveBeenCalledWith(id, currentUtcMonth(new Date()), 265);
+    expect(screen.getByText('📋 Requests: 1/2 used')).toBeTruthy();
+    expect(screen.getByText('\u23F1\uFE0F Hours: 1.5/3 used')).toBeTruthy();
+    expect(screen.getByText('✅ Remaining: 1.5 hours, 1 requests')).toBeTruthy();
+    expect(screen.getByText('Ravi Kumar (E017)')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Submit Permission Request' })).toBeEnabled();
+  });
+
+  it('reports a missing approver with the answer message and shows no approver card', async () => {
+    arrange({ approver: null });
+    await open({ employeeId: 7 });
+    expect(Alert.alert).toHaveBeenCalledWith('Error', 'Manager not assigned', [{ text: 'OK' }]);
+    expect(screen.queryByText('Approver')).toBeNull();
+  });
+});
+
+describe('duration list', () => {
+  it('refuses a row that would pass 3 hours and takes one that fits', async () => {
+    arrange({ hours: ['2.00'] });
+    await open({ employeeId: 7 });
+    press('Permission Duration');
+    press('1.30 Hours (Exceeds limit)');
+    expect(lastAlert()).toEqual([
+      'Insufficient Hours',
+      'This duration (1.5 hrs) would exceed your monthly limit.\n\nRemaining: 1.0 hours',
+      [{ text: 'OK' }],
+    ]);
+    expect(screen.getByText('Select Duration')).toBeTruthy();
+
+    press('1.00 Hour');
+    expect(screen.queryByText('Select Duration')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Permission Duration' })).toHaveTextContent('1.00 Hour');
+  });
+
+  it('closes with the × without choosing', async () => {
+    arrange();
+    await open({ employeeId: 7 });
+    press('Permission Duration');
+    press('Close');
+    expect(screen.queryByText('Select Duration')).toBeNull();
+    expect(screen.getByText('Select duration')).toBeTruthy();
+  });
+});
+
+describe('submitting', () => {
+  it('checks the duration first and the approver last', async () => {
+    arrange({ approver: null });
+    await open({ employeeId: 7 });
+    const submit = () => {
+      press('Submit Permission Request');
+      return lastAlert().slice(0, 2);
+    };
+    expect(submit()).toEqual(['Validation Error', 'Please select permission duration']);
+    press('Permission Duration');
+    press('1.00 Hour');
+    expect(submit()).toEqual(['Validation Error', 'Please provide a reason for permission']);
+    fireEvent.changeText(screen.getByLabelText('Reason'), 'Bank');
+    expect(submit()).toEqual(['Error', 'No reporting manager found. Please contact HR.']);
+    expect(service.submitLeaveRequest).not.toHaveBeenCalled();
+  });
+
+  it('confirms with the usage after the request and sends the UTC body on "Submit"', async () => {
+    arrange({ hours: ['1.30'] });
+    service.submitLeaveRequest.mockResolvedValue(answer({ success: true }));
+    await open({ employeeId: 7 });
+    await fillForm();
+
+    press('Submit Permission Request');
+    const [title, message, buttons] = lastAlert();
+    expect(title).toBe('Confirm Permission Request');
+    expect(message).toMatch(/^Duration: 1\.30 Hours\nDate: 2025-03-07\nTime: .+ - .+\n\nMonthly Usage After This Request:\n/);
+    expect(message).toContain('• Requests: 2/2\n• Hours: 3.0/3\n\nSubmit this permission request?');
+    expect(buttons?.map((button) => button.text)).toEqual(['Cancel', 'Submit']);
+
+    answerAlert('Confirm Permission Request', 'Cancel');
+    expect(service.submitLeaveRequest).not.toHaveBeenCalled();
+
+    answerAlert('Confirm Permission Request', 'Submit');
+    await waitFor(() => expect(service.submitLeaveRequest).toHaveBeenCalledTimes(1));
+    const body = service.submitLeaveRequest.mock.calls[0][0];
+    expect(Object.entries(body)).toEqual([
+      ['employee_id', 7],
+      ['leave_type_id', 265],
+      ['leave_mode_id', 287],
+      ['start_date', '2025-03-07'],
+      ['end_date', '2025-03-07'],
+      ['start_date_time', '2025-03-07 09:00:00'],
+      ['end_date_time', '2025-03-07 10:30:00'],
+      ['no_of_days', 0],
+      ['no_of_hrs', '1.30'],
+      ['reason', 'Doctor visit'],
+      ['approver_id', 17],
+      ['leave_status', 'INITIATED'],
+    ]);
+  });
+
+  it.each([
+    ['MONTHLY_LIMIT_EXCEEDED', 'Quota used', 'Monthly Limit Exceeded', 'Quota used'],
+    ['ATTENDANCE_EXISTS', 'Attendance marked', 'Error', 'Cannot apply permission because attendance already exists for this date.'],
+  ])('shows the refusal %s and keeps the form', async (code, bodyMessage, title, shown) => {
+    arrange();
+    service.submitLeaveRequest.mockResolvedValue(answer({ code, message: bodyMessage }));
+    await open({ employeeId: 7 });
+    await fillForm();
+    press('Submit Permission Request');
+    answerAlert('Confirm Permission Request', 'Submit');
+    await waitFor(() => expect(lastAlert()).toEqual([title, shown, [{ text: 'OK' }]]));
+    expect(screen.getByLabelText('Reason').props.value).toBe('  Doctor visit ');
+    expect(screen.getByRole('button', { name: 'Submit Permission Request' })).toBeEnabled();
+  });
+
+  it('resets the form and reloads the usage on "OK" of the success alert', async () => {
+    arrange();
+    service.submitLeaveRequest.mockResolvedValue(answer({ bodyStatus: true }));
+    await open({ employeeId: 7 });
+    await fillForm('1.00 Hour');
+    press('Submit Permission Request');
+    answerAlert('Confirm Permission Request', 'Submit');
+    await waitFor(() => expect(lastAlert()[0]).toBe('Success'));
+    expect(lastAlert()[1]).toBe('Permission request submitted successfully!\n\nRemaining this month:\n• Requests: 1\n• Hours: 2.0');
+
+    service.fetchInitiatedLeaves.mockResolvedValue({ ok: true, leaves: [{ no_of_hrs: '1.00' }, { no_of_hrs: '1.30' }] });
+    answerAlert('Success', 'OK');
+    expect(await screen.findByText('📋 Requests: 2/2 used')).toBeTruthy();
+    expect(service.fetchInitiatedLeaves).toHaveBeenCalledTimes(2);
+    expect(screen.getByText('Select duration')).toBeTruthy();
+    expect(screen.getByLabelText('Reason').props.value).toBe('');
+  });
+});
+
+describe('monthly limit', () => {
+  it.each([
+    ['two requests made', ['0.30', '0.30']],
+    ['three hours used', ['3.00']],
+  ])('disables the button and shows the note when %s', async (_name, hours) => {
+    arrange({ hours });
+    await open({ employeeId: 7 });
+    const button = screen.getByRole('button', { name: 'Submit Permission Request' });
+    expect(button).toBeDisabled();
+    expect(screen.getByText('\u26A0\uFE0F Monthly limit reached. You cannot submit more permissions this month.')).toBeTruthy();
+    fireEvent.press(button);
+    expect(Alert.alert).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,210 @@
+// State and actions of the permission form: the three loads at opening, the duration
+// and time choices, and the submission with its confirmation and outcomes.
+import { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  fetchApprover as requestApprover,
+  fetchInitiatedLeaves,
+  fetchPermissionLeaveModes,
+  LEAVE_TYPE,
+  PERMISSION_USAGE_DEFAULT,
+  submitLeaveRequest,
+  type ApproverRecord,
+  type Id,
+  type LeaveMode,
+  type PermissionUsage,
+} from '../../services/LeaveService';
+import { debugLog } from '../../services/log';
+import { TokenService } from '../../services/TokenService';
+import { showAlert } from '../../ui/alert';
+import {
+  APPROVER_FAILURE_ALERT,
+  approverMissingAlert,
+  buildPermissionRequestBody,
+  CONFIRM_TITLE,
+  confirmationMessage,
+  countPermissionUsage,
+  currentUtcMonth,
+  durationRow,
+  endForMode,
+  insufficientHoursAlert,
+  LOAD_FAILURE_ALERT,
+  NETWORK_FAILURE_ALERT,
+  submitAnswerAlert,
+  validatePermission,
+} from './rules';
+
+const TAG = '[Permission]';
+
+function readId(value: unknown): Id | null {
+  if (typeof value === 'number') return Number.isFinite(value) && value !== 0 ? value : null;
+  if (typeof value === 'string' && value.trim() !== '') return value;
+  return null;
+}
+
+/** The route's employee, else the signed-in employee from the stored user record. */
+async function resolveEmployeeId(param: unknown): Promise<Id | null> {
+  const given = readId(param);
+  if (given !== null) return given;
+  const user = await TokenService.getUser();
+  return readId(user?.id);
+}
+
+export function usePermissionForm(employeeParam: unknown) {
+  const [employeeId, setEmployeeId] = useState<Id | null>(null);
+  const [modes, setModes] = useState<LeaveMode[]>([]);
+  const [approver, setApprover] = useState<ApproverRecord | null>(null);
+  const [leaveModeId, setLeaveModeId] = useState<number | null>(null);
+  const [reason, setReason] = useState('');
+  const [start, setStart] = useState(() => new Date());
+  const [end, setEnd] = useState(() => new Date());
+  const [startPickerOpen, setStartPickerOpen] = useState(false);
+  const [endPickerOpen, setEndPickerOpen] = useState(false);
+  const [loading, setLoading] = useState(true);
+  const [submitting, setSubmitting] = useState(false);
+  const [durationListOpen, setDurationListOpen] = useState(false);
+  const [usage, setUsage] = useState<PermissionUsage>(PERMISSION_USAGE_DEFAULT);
+  // A second press before the first POST ends must not send the request twice.
+  const sending = useRef(false);
+
+  const fetchLeaveModes = useCallback(async () => {
+    setModes(await fetchPermissionLeaveModes());
+  }, []);
+
+  const fetchApprover = useCallback(async (id: Id | null) => {
+    try {
+      const answer = id === null ? null : await requestApprover(id);
+      if (answer?.approver) {
+        setApprover(answer.approver);
+        return;
+      }
+      const alert = approverMissingAlert(answer?.message ?? null);
+      showAlert(alert.title, alert.message);
+    } catch (error) {
+      debugLog(TAG, 'approver not loaded:', error);
+      showAlert(APPROVER_FAILURE_ALERT.title, APPROVER_FAILURE_ALERT.message);
+    }
+  }, []);
+
+  // Failures keep the usage as it was.
+  const checkMonthlyUsage = useCallback(async (id: Id | null) => {
+    if (id === null) return;
+    try {
+      const result = await fetchInitiatedLeaves(id, currentUtcMonth(new Date()), LEAVE_TYPE.PERMISSION);
+      if (result.ok && result.leaves) setUsage(countPermissionUsage(result.leaves));
+    } catch (error) {
+      debugLog(TAG, 'monthly usage not loaded:', error);
+    }
+  }, []);
+
+  const initializeForm = useCallback(
+    async (id: Id | null) => {
+      setLoading(true);
+      setEmployeeId(id);
+      try {
+        await Promise.all([fetchLeaveModes(), fetchApprover(id), checkMonthlyUsage(id)]);
+      } catch (error) {
+        debugLog(TAG, 'form data not loaded:', error);
+        showAlert(LOAD_FAILURE_ALERT.title, LOAD_FAILURE_ALERT.message);
+      } finally {
+        setLoading(false);
+      }
+    },
+    [fetchLeaveModes, fetchApprover, checkMonthlyUsage],
+  );
+
+  // Whose form this is must be known before the loads start.
+  useEffect(() => {
+    void resolveEmployeeId(employeeParam).then(initializeForm);
+  }, [employeeParam, initializeForm]);
+
+  const chooseMode = (mode: LeaveMode) => {
+    if (durationRow(mode, usage.hoursUsed).exceeds) {
+      const alert = insufficientHoursAlert(mode, usage);
+      showAlert(alert.title, alert.message);
+      return;
+    }
+    setLeaveModeId(mode.id);
+    setDurationListOpen(false);
+    setEnd(endForMode(start, mode));
+  };
+
+  const onStartDateTimeChange = (chosen: Date | undefined) => {
+    setStartPickerOpen(false);
+    if (!chosen) return;
+    setStart(chosen);
+    const mode = modes.find((candidate) => candidate.id === leaveModeId);
+    if (mode) setEnd(endForMode(chosen, mode));
+  };
+
+  const onEndDateTimeChange = (chosen: Date | undefined) => {
+    setEndPickerOpen(false);
+    if (chosen) setEnd(chosen);
+  };
+
+  const resetForm = () => {
+    const now = new Date();
+    setLeaveModeId(null);
+    setReason('');
+    setStart(now);
+    setEnd(new Date(now.getTime()));
+    void checkMonthlyUsage(employeeId);
+  };
+
+  const send = async (body: Parameters<typeof submitLeaveRequest>[0], held: PermissionUsage, mode: LeaveMode) => {
+    if (sending.current) return;
+    sending.current = true;
+    setSubmitting(true);
+    try {
+      const alert = submitAnswerAlert(await submitLeaveRequest(body), held, mode);
+      if (alert.success) showAlert(alert.title, alert.message, [{ text: 'OK', onPress: resetForm }]);
+      else showAlert(alert.title, alert.message);
+    } catch (error) {
+      debugLog(TAG, 'permission request not sent:', error);
+      showAlert(NETWORK_FAILURE_ALERT.title, NETWORK_FAILURE_ALERT.message);
+    } finally {
+      sending.current = false;
+      setSubmitting(false);
+    }
+  };
+
+  const submitPermission = () => {
+    const checked = validatePermission({ leaveModeId, reason, modes, usage, approver });
+    if (!checked.ok) {
+      showAlert(checked.title, checked.message);
+      return;
+    }
+    const { mode } = checked;
+    const body = buildPermissionRequestBody({ employeeId, mode, start, end, reason, approver: checked.approver });
+    const held = usage;
+    showAlert(CONFIRM_TITLE, confirmationMessage({ mode, start, end, usage: held }), [
+      { text: 'Cancel', style: 'cancel' },
+      { text: 'Submit', onPress: () => void send(body, held, mode) },
+    ]);
+  };
+
+  return {
+    modes,
+    approver,
+    leaveMode: modes.find((mode) => mode.id === leaveModeId) ?? null,
+    reason,
+    setReason,
+    start,
+    end,
+    startPickerOpen,
+    endPickerOpen,
+    openStartPicker: () => setStartPickerOpen(true),
+    openEndPicker: () => setEndPickerOpen(true),
+    onStartDateTimeChange,
+    onEndDateTimeChange,
+    loading,
+    submitting,
+    durationListOpen,
+    openDurationList: () => setDurationListOpen(true),
+    closeDurationList: () => setDurationListOpen(false),
+    chooseMode,
+    usage,
+    submitPermission,
+  };
+}
+
+export type PermissionForm = ReturnType<typeof usePermissionForm>;
