@@ -3,26 +3,12 @@ import { parseDecimal } from '../http/input';
 import { compact } from './employeeViews';
 import { hmmToMinutes } from './hmm';
 import { LEAVE_TYPE, SESSION_CODES, STATUS } from './leaveCodes';
+import type { LeaveColumns } from './leaveForms';
 
-export interface LeaveRow {
+/** The stored columns: those a request body fills, and what the decision and the store add. */
+export interface LeaveRow extends Omit<LeaveColumns, 'reason'> {
   leave_id: number;
-  employee_id: number;
-  leave_type_id: number;
-  leave_mode_id: number;
   reason: string | null;
-  approver_id: number | null;
-  leave_status: string;
-  company_id: number | null;
-  start_date: string | null;
-  end_date: string | null;
-  start_date_time: string | null;
-  end_date_time: string | null;
-  od_start_date: string | null;
-  od_end_date: string | null;
-  od_no_of_days: string | null;
-  no_of_hrs: string | null;
-  no_of_days: string | null;
-  session: string | null;
   forwarded_id: number | null;
   alloted_days: number | null;
   lop_days: number | null;
