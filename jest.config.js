@@ -1,6 +1,11 @@
 // Two projects: the app under the Expo preset (fetch is mocked there), and code that
 // speaks real HTTP (client, server) under plain node with Node's own fetch.
+// A cold cache on a fresh clone makes the first transforms slow, and the server tests
+// seed a database and sign in with scrypt before they start: allow for both.
+const testTimeout = 30000;
+
 module.exports = {
+  testTimeout,
   projects: [
     {
       displayName: 'app',
