@@ -1,4 +1,174 @@
-// Placeholder until the leave request form lands.
-import { NotYetAvailable } from '../../app/navigation/NotYetAvailable';
+// The leave request form: leave by days, OD and permission, with the checks of the
+// rules engine as fields are chosen and on "Submit".
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import React, { useState } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { LEAVE_TYPE, SESSIONS } from '../../services/LeaveService';
+import { Block, Button, Text, useTheme } from '../../ui';
+import { PlatformPicker } from '../../ui/pickers';
+import { ChoiceList } from './ChoiceList';
+import { CasualAccrualCard, PermissionUsageCard } from './Cards';
+import { ErrorBox } from './ErrorBox';
+import { FieldBox } from './FieldBox';
+import { DayFields, OdHourFields, PermissionFields, ReasonField } from './FormSections';
+import { leaveBalanceBadge, leaveTypeRowLabel, modesOfferedFor } from './rules/kinds';
+import { useErrorBox } from './useErrorBox';
+import { useLeaveData } from './useLeaveData';
+import { useLeaveForm } from './useLeaveForm';
+import { usePickers } from './usePickers';
+import { useRuleTriggers } from './useRuleTriggers';
+import { useSubmission } from './useSubmission';
 
-export const LeaveRequest = NotYetAvailable;
+type OpenList = 'type' | 'mode' | 'session' | null;
+
+export function LeaveRequest({ navigation }: { navigation: Pick<NavigationProp<ParamListBase>, 'goBack'> }) {
+  const { theme } = useTheme();
+  const errorBox = useErrorBox();
+  const { displayError } = errorBox;
+  const data = useLeaveData();
+  const { form, kinds, update, chooseLeaveType, clearForm } = useLeaveForm(data.leaveTypes, data.leaveModes, displayError);
+  useRuleTriggers(data, form, displayError);
+  const { picker, openPicker } = usePickers(form, update, data.ineligible, displayError);
+  const { submitting, submit } = useSubmission(data, form, clearForm, displayError, () => navigation.goBack());
+  const [openList, setOpenList] = useState<OpenList>(null);
+
+  const chosenType = data.leaveTypes.find((type) => type.id === form.leaveType);
+  const chosenMode = data.leaveModes.find((mode) => mode.id === form.leaveMode);
+  const badge = leaveBalanceBadge(chosenType);
+  const typeText = form.leaveType === null ? 'Select leave type' : (chosenType?.name ?? 'Leave type');
+  const modeText = form.leaveMode === null ? 'Select leave mode' : (chosenMode?.name ?? 'Leave mode');
+  const pick = (name: Parameters<typeof openPicker>[0], label: string) => void openPicker(name, label);
+  const closeList = () => setOpenList(null);
+
+  return (
+    <View style={styles.screen}>
+      <Block keyboard flex={1} color={theme.colors.background} contentContainerStyle={styles.page}>
+        <View style={[styles.card, { backgroundColor: theme.colors.card, borderRadius: theme.sizes.cardRadius }]}>
+          <Text h4 style={styles.heading}>
+            Submit New Request
+          </Text>
+          <FieldBox label="Employee" value={data.employeeText || 'Loading...'} />
+          <FieldBox
+            label="Leave Type"
+            value={data.loadingTypes ? 'Loading...' : typeText}
+            placeholder={data.loadingTypes || form.leaveType === null}
+            busy={data.loadingTypes}
+            chevron={!data.loadingTypes}
+            onPress={data.loadingTypes ? undefined : () => setOpenList('type')}
+          />
+          {badge ? (
+            <View style={styles.badge}>
+              <Text bold size={12} color="#FFFFFF">
+                {badge}
+              </Text>
+            </View>
+          ) : null}
+          {form.leaveType === LEAVE_TYPE.CASUAL ? (
+            <CasualAccrualCard figures={data.casualFigures} startDate={form.startDate} />
+          ) : null}
+          {kinds.isPermission ? <PermissionUsageCard usage={data.permissionUsage} /> : null}
+          {kinds.isOdByHours ? null : (
+            <FieldBox
+              label="Leave Mode"
+              value={modeText}
+              placeholder={form.leaveMode === null}
+              chevron
+              onPress={() => setOpenList('mode')}
+            />
+          )}
+          {kinds.isPermission ? <PermissionFields form={form} openPicker={pick} /> : null}
+          {kinds.isOdByHours ? <OdHourFields form={form} openPicker={pick} /> : null}
+          {kinds.isLeaveByDays ? (
+            <DayFields
+              form={form}
+              kinds={kinds}
+              openPicker={pick}
+              onChooseSession={() => setOpenList('session')}
+              onDaysChange={(numberOfDays) => update({ numberOfDays })}
+            />
+          ) : null}
+          <ReasonField reason={form.reason} onChange={(reason) => update({ reason })} />
+          <FieldBox label="Status" value="Initiated" chevron />
+          <FieldBox label="Approver" value={data.approverText || 'Loading approver...'} />
+          <Button
+            gradient={theme.gradients.primary}
+            accessibilityLabel="Submit"
+            disabled={submitting}
+            onPress={submit}
+            style={styles.submit}
+          >
+            {submitting ? (
+              <ActivityIndicator color="#FFFFFF" />
+            ) : (
+              <Text bold size={15} color="#FFFFFF">
+                Submit
+              </Text>
+            )}
+          </Button>
+        </View>
+      </Block>
+
+      {openList === 'type' ? (
+        <ChoiceList
+          title="Select Leave Type"
+          emptyText="No leave types available"
+          choices={data.leaveTypes.map((type) => ({ value: type.id, label: leaveTypeRowLabel(type) }))}
+          onChoose={(typeId) => {
+            closeList();
+            chooseLeaveType(typeId);
+          }}
+          onClose={closeList}
+        />
+      ) : null}
+      {openList === 'mode' ? (
+        <ChoiceList
+          title="Select Leave Mode"
+          emptyText={data.leaveModes.length === 0 ? 'No leave modes available' : undefined}
+          choices={modesOfferedFor(form.leaveType, data.leaveModes).map((mode) => ({ value: mode.id, label: mode.name }))}
+          onChoose={(leaveMode) => {
+            closeList();
+            update({ leaveMode });
+          }}
+          onClose={closeList}
+        />
+      ) : null}
+      {openList === 'session' ? (
+        <ChoiceList
+          title="Select Session"
+          choices={SESSIONS.map((session) => ({ value: session, label: session }))}
+          onChoose={(session) => {
+            closeList();
+            update({ session });
+          }}
+          onClose={closeList}
+        />
+      ) : null}
+      {picker ? <PlatformPicker key={picker.key} {...picker.props} /> : null}
+      <ErrorBox {...errorBox} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  page: { padding: 16, paddingBottom: 40 },
+  card: {
+    padding: 16,
+    shadowColor: '#000000',
+    shadowOffset: { width: 0, height: 4 },
+    shadowOpacity: 0.06,
+    shadowRadius: 3,
+    elevation: 2,
+  },
+  heading: { marginBottom: 12 },
+  badge: {
+    alignSelf: 'flex-start',
+    backgroundColor: '#2e9ce0',
+    borderRadius: 12,
+    paddingHorizontal: 10,
+    paddingVertical: 2,
+    marginTop: -6,
+    marginBottom: 14,
+  },
+  submit: { marginTop: 8, height: 48 },
+});

@@ -1,7 +1,8 @@
 // The browser's own date and time inputs in a small dialog: the community picker has
-// no web build. The earliest day goes to the input's `min`.
+// no web build. The earliest day goes to the input's `min`. It sits in a Modal so it
+// covers the whole window even inside the drawer's scaled frame.
 import React, { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { fromInputValue, inputType, toInputValue } from './pickerValues';
 import type { PlatformPickerProps } from './types';
 
@@ -13,46 +14,44 @@ export function PlatformPicker({ mode, value, minimumDate, maximumDate, onClose,
   const limit = (moment: Date | undefined) => (moment && mode !== 'time' ? toInputValue(mode, moment) : undefined);
 
   return (
-    <View style={styles.backdrop}>
-      <View style={styles.dialog} role="dialog" aria-label={label ?? TITLES[mode]}>
-        <Text style={styles.title}>{TITLES[mode]}</Text>
-        {React.createElement('input', {
-          type: inputType(mode),
-          value: text,
-          min: limit(minimumDate),
-          max: limit(maximumDate),
-          step: mode === 'date' ? undefined : 60,
-          'aria-label': label ?? TITLES[mode],
-          autoFocus: true,
-          onChange: (event: { target: { value: string } }) => setText(event.target.value),
-          style: { fontSize: 18, padding: 8, borderRadius: 6, border: '1px solid #A7A8AE' },
-        })}
-        <View style={styles.buttons}>
-          <Pressable role="button" accessibilityLabel="Cancel" onPress={() => onClose(undefined)} style={styles.button}>
-            <Text style={styles.buttonText}>Cancel</Text>
-          </Pressable>
-          <Pressable
-            role="button"
-            accessibilityLabel="OK"
-            disabled={!chosen}
-            onPress={() => onClose(chosen)}
-            style={[styles.button, !chosen && styles.disabled]}
-          >
-            <Text style={styles.buttonText}>OK</Text>
-          </Pressable>
+    <Modal transparent visible animationType="none" onRequestClose={() => onClose(undefined)}>
+      <View style={styles.backdrop}>
+        <View style={styles.dialog} role="dialog" aria-label={label ?? TITLES[mode]}>
+          <Text style={styles.title}>{TITLES[mode]}</Text>
+          {React.createElement('input', {
+            type: inputType(mode),
+            value: text,
+            min: limit(minimumDate),
+            max: limit(maximumDate),
+            step: mode === 'date' ? undefined : 60,
+            'aria-label': label ?? TITLES[mode],
+            autoFocus: true,
+            onChange: (event: { target: { value: string } }) => setText(event.target.value),
+            style: { fontSize: 18, padding: 8, borderRadius: 6, border: '1px solid #A7A8AE' },
+          })}
+          <View style={styles.buttons}>
+            <Pressable role="button" accessibilityLabel="Cancel" onPress={() => onClose(undefined)} style={styles.button}>
+              <Text style={styles.buttonText}>Cancel</Text>
+            </Pressable>
+            <Pressable
+              role="button"
+              accessibilityLabel="OK"
+              disabled={!chosen}
+              onPress={() => onClose(chosen)}
+              style={[styles.button, !chosen && styles.disabled]}
+            >
+              <Text style={styles.buttonText}>OK</Text>
+            </Pressable>
+          </View>
         </View>
       </View>
-    </View>
+    </Modal>
   );
 }
 
 const styles = StyleSheet.create({
   backdrop: {
-    position: 'fixed' as 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
+    flex: 1,
     backgroundColor: 'rgba(0,0,0,0.5)',
     alignItems: 'center',
     justifyContent: 'center',

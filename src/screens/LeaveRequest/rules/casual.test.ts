@@ -18,6 +18,8 @@ describe('casual days used this year', () => {
     ['single requests by other date keys',
       [{ date: '2025-03', days: 1 }, { created_at: new Date(2025, 0, 9).getTime(), no_of_days_taken: '1.5' }, { start_date: 'soon', date: '2025-01-02 10:00:00', no_of_days: 1 }], 3.5],
     ['a request without a usable date counts', [{ no_of_days: 2, leave_status: 'SUBMITTED' }], 2],
+    ['an approved request written "APPROVE" counts; "REJECT" does not',
+      [{ start_date: '2025-02-10', no_of_days: 1, leave_status: 'APPROVE' }, { start_date: '2025-02-11', no_of_days: 1, leave_status: 'REJECT' }], 1],
     ['an empty list', [], 0],
   ])('%s', (_name, records, used) => {
     expect(casualDaysUsed(records, march)).toBe(used);

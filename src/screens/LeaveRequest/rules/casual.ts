@@ -16,7 +16,9 @@ const SUMMARY_MONTH_KEYS = ['month', 'month_str', 'month_name', 'month_key', 'mo
 const SUMMARY_DAY_KEYS = ['no_of_days', 'no_of_days_taken', 'days', 'total_days', 'leaves_days', 'initiated_count'];
 const REQUEST_DATE_KEYS = ['start_date', 'start_date_time', 'date', 'created_at', 'applied_on'];
 const REQUEST_DAY_KEYS = ['no_of_days', 'no_of_days_taken', 'days'];
-const COUNTED_STATUSES = ['APPROVED', 'INITIATED', 'PENDING', 'SUBMITTED', ''];
+// "APPROVE" is how the back-end writes an approved request in history rows: approved
+// days are used days whichever of the two spellings comes back.
+const COUNTED_STATUSES = ['APPROVE', 'APPROVED', 'INITIATED', 'PENDING', 'SUBMITTED', ''];
 
 function nonEmpty(value: unknown): boolean {
   return value !== undefined && value !== null && value !== '';

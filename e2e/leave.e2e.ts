@@ -1,0 +1,356 @@
+// EMP01 files leave, OD and permission requests on the leave request screen; the
+// stand-in's database must hold each one as sent.
+import Database from 'better-sqlite3';
+import type { Browser, Locator, Page } from 'playwright-core';
+import { DB_PATH, keepScreenshot, launch, newContext, openApp, signInAndWait } from './support/browser';
+
+let browser: Browser;
+let db: Database.Database;
+
+beforeAll(async () => {
+  browser = await launch();
+  db = new Database(DB_PATH, { readonly: true, fileMustExist: true });
+});
+afterAll(async () => {
+  db?.close();
+  await browser?.close();
+});
+
+const HEAD_KEYS = ['employee_id', 'leave_type_id', 'leave_mode_id', 'reason', 'approver_id', 'leave_status', 'company_id'];
+
+interface Row {
+  leave_status: string;
+  request_body: string;
+}
+
+const pad = (value: number) => String(value).padStart(2, '0');
+const ymd = (day: Date) => `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}`;
+const dmy = (day: Date) => `${pad(day.getDate())}/${pad(day.getMonth() + 1)}/${day.getFullYear()}`;
+const addDays = (day: Date, count: number) => new Date(day.getFullYear(), day.getMonth(), day.getDate() + count);
+const today = () => new Date(new Date().setHours(0, 0, 0, 0));
+
+function idOf(employeeNumber: string): number {
+  const row = db.prepare('SELECT id FROM employees WHERE employee_number = ? AND company_id = 1').get(employeeNumber) as { id: number };
+  return row.id;
+}
+
+let holidayCache: Map<string, string[]> | undefined;
+
+/** Company 1's holidays by day, with their reasons in seed order. */
+function holidays(): Map<string, string[]> {
+  if (holidayCache) return holidayCache;
+  const rows = db.prepare('SELECT holiday_date, reason FROM holidays WHERE company_id = 1 ORDER BY id').all() as {
+    holiday_date: string;
+    reason: string;
+  }[];
+  holidayCache = new Map();
+  for (const row of rows) holidayCache.set(row.holiday_date, [...(holidayCache.get(row.holiday_date) ?? []), row.reason]);
+  return holidayCache;
+}
+
+const isEligibleWeekday = (day: Date) => day.getDay() !== 0 && day.getDay() !== 6 && !holidays().has(ymd(day));
+
+/** Working days after today, the first `count` of them. */
+function eligibleDaysAhead(count: number, skip: Set<string> = new Set()): Date[] {
+  const days: Date[] = [];
+  for (let day = addDays(today(), 1); days.length < count; day = addDays(day, 1)) {
+    if (isEligibleWeekday(day) && !skip.has(ymd(day))) days.push(day);
+  }
+  return days;
+}
+
+/** Days of EMP01's waiting requests from today on, to keep the journeys' days apart. */
+function daysTaken(): string[] {
+  const rows = db
+    .prepare("SELECT start_date, end_date FROM leave_requests WHERE employee_id = ? AND start_date >= ? AND leave_status = 'INITIATED'")
+    .all(idOf('EMP01'), ymd(today())) as { start_date: string; end_date: string }[];
+  const days: string[] = [];
+  for (const row of rows) {
+    for (let day = new Date(`${row.start_date}T00:00:00`); ymd(day) <= row.end_date; day = addDays(day, 1)) days.push(ymd(day));
+  }
+  return days;
+}
+
+function lastRequest(employeeId: number): Row {
+  return db
+    .prepare('SELECT leave_status, request_body FROM leave_requests WHERE employee_id = ? ORDER BY leave_id DESC LIMIT 1')
+    .get(employeeId) as Row;
+}
+
+function countRequests(employeeId: number): number {
+  const row = db.prepare('SELECT COUNT(*) AS n FROM leave_requests WHERE employee_id = ?').get(employeeId) as { n: number };
+  return row.n;
+}
+
+/** Casual days EMP01 holds in a year up to a month, counting every request not refused. */
+function casualDaysHeld(employeeId: number, year: number, month: number): number {
+  const row = db
+    .prepare(
+      `SELECT COALESCE(SUM(CAST(no_of_days AS REAL)), 0) AS days FROM leave_requests
+       WHERE employee_id = ? AND leave_type_id = 130 AND leave_status <> 'REJECT'
+       AND start_date >= ? AND start_date < ?`,
+    )
+    .get(employeeId, `${year}-01-01`, month === 12 ? `${year + 1}-01-01` : `${year}-${pad(month + 1)}-01`) as { days: number };
+  return row.days;
+}
+
+/**
+ * The next two consecutive working days in one month after today, not in January,
+ * that the casual rules allow for two days: room = month − days used, eligible =
+ * |balance − months left this year| when the start lies in this year.
+ */
+function casualPair(employeeId: number, balance: number): [Date, Date] {
+  const now = new Date();
+  for (let start = addDays(today(), 1); start.getFullYear() <= now.getFullYear() + 1; start = addDays(start, 1)) {
+    const end = addDays(start, 1);
+    if (!isEligibleWeekday(start) || !isEligibleWeekday(end) || start.getMonth() !== end.getMonth()) continue;
+    const month = start.getMonth() + 1;
+    if (month === 1) continue;
+    const room = month - casualDaysHeld(employeeId, start.getFullYear(), month);
+    const eligible = start.getFullYear() === now.getFullYear() ? Math.abs(balance - (12 - (now.getMonth() + 1))) : Infinity;
+    if (room >= 2 && eligible >= 2 && balance >= 2) return [start, end];
+  }
+  throw new Error('no two working days that the casual rules allow');
+}
+
+async function openLeaveRequest(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Menu', exact: true }).filter({ visible: true }).click();
+  const menu = page.getByLabel('Navigation menu');
+  const item = menu.getByRole('button', { name: 'Leave Request', exact: true });
+  // The menu keeps "Leave" expanded from an earlier visit; a second press would fold it.
+  if (!(await item.isVisible())) await menu.getByRole('button', { name: 'Leave', exact: true }).click();
+  await item.click();
+  await page.getByText('Submit New Request').waitFor();
+  await page.getByText(/^EMP01 - /).waitFor();
+  await page.getByText(/^MGR01 - /).waitFor();
+}
+
+async function signedInOnLeaveRequest(phone = false): Promise<Page> {
+  const context = await newContext(browser, { phone });
+  const page = await openApp(context);
+  await signInAndWait(page, 'EMP01');
+  await openLeaveRequest(page);
+  return page;
+}
+
+const button = (page: Page, name: string | RegExp) => page.getByRole('button', { name, exact: typeof name === 'string' });
+
+async function choose(page: Page, field: string, row: string | RegExp): Promise<void> {
+  await button(page, field).click();
+  await button(page, row).click();
+}
+
+/** Answers the browser picker named `label` with a date (yyyy-mm-dd) or a time (HH:MM). */
+async function answerPicker(page: Page, label: string, value: string): Promise<void> {
+  const dialog = page.getByRole('dialog', { name: label });
+  const shown = await dialog.elementHandle();
+  await dialog.getByLabel(label).fill(value);
+  await dialog.getByRole('button', { name: 'OK' }).click();
+  // A two-step picker draws its time step under the same name: wait for this step to go.
+  await shown?.waitForElementState('hidden');
+}
+
+async function pickDay(page: Page, field: string, day: Date): Promise<void> {
+  await button(page, field).click();
+  await answerPicker(page, field, ymd(day));
+}
+
+function errorBox(page: Page): Locator {
+  return page.getByRole('alert').filter({ hasText: 'Error' });
+}
+
+/** The error box once it has grown in, kept as `screenshot`. */
+async function keepErrorBox(page: Page, screenshot: string): Promise<void> {
+  await page.waitForTimeout(500);
+  await keepScreenshot(page, screenshot);
+}
+
+async function closeErrorBox(page: Page): Promise<void> {
+  await errorBox(page).getByRole('button', { name: 'OK' }).click();
+  await errorBox(page).waitFor({ state: 'detached' });
+}
+
+async function fillReason(page: Page, reason: string): Promise<void> {
+  await page.getByLabel('Reason', { exact: true }).fill(reason);
+}
+
+/** Submit, the success alert, and the screen gone back by itself (kept as `screenshot`). */
+async function submitAndSucceed(page: Page, message: string, screenshot: string): Promise<void> {
+  await button(page, 'Submit').click();
+  const success = page.getByRole('alertdialog', { name: 'Success' });
+  await success.getByText(message).waitFor();
+  await page.getByText('Submit New Request').waitFor({ state: 'detached' });
+  await keepScreenshot(page, screenshot);
+  await success.getByRole('button', { name: 'OK' }).click();
+}
+
+function expectStored(row: Row, keys: string[], values: Record<string, unknown>): void {
+  expect(row.leave_status).toBe('INITIATED');
+  const body = JSON.parse(row.request_body) as Record<string, unknown>;
+  expect(Object.keys(body)).toEqual([...HEAD_KEYS, ...keys]);
+  expect(body).toEqual({
+    employee_id: idOf('EMP01'),
+    approver_id: idOf('MGR01'),
+    leave_status: 'INITIATED',
+    company_id: 1,
+    ...values,
+  });
+}
+
+describe('leave by days', () => {
+  it('a two-day casual leave on working days is stored as INITIATED with the keys of the form', async () => {
+    const page = await signedInOnLeaveRequest();
+    await choose(page, 'Leave Type', /^Casual Leave/);
+    const badge = await page.getByText(/^LB:/).textContent();
+    const [start, end] = casualPair(idOf('EMP01'), Number(badge?.slice(3)));
+    await page.getByText('Casual Leave (CL) – Accrual Info').waitFor();
+    await choose(page, 'Leave Mode', 'Full Day');
+    await pickDay(page, 'Start Date', start);
+    await pickDay(page, 'End Date', end);
+    await expect(page.getByLabel('No of days', { exact: true }).inputValue()).resolves.toBe('2');
+    await fillReason(page, 'Family function at home');
+    await submitAndSucceed(page, 'Leave request submitted successfully', 'leave-casual-two-days');
+
+    expectStored(lastRequest(idOf('EMP01')), ['start_date', 'end_date', 'no_of_days'], {
+      leave_type_id: 130,
+      leave_mode_id: 135,
+      reason: 'Family function at home',
+      start_date: ymd(start),
+      end_date: ymd(end),
+      no_of_days: '2',
+    });
+    await page.context().close();
+  });
+
+  it('a range over a seeded holiday is refused at the end-date picker with its reason', async () => {
+    // The next holiday with one reason whose day before is an ordinary day after today.
+    const all = holidays();
+    const found = [...all.entries()].find(([date, list]) => {
+      const before = addDays(new Date(`${date}T00:00:00`), -1);
+      return before > today() && list.length === 1 && !all.has(ymd(before));
+    });
+    if (!found) throw new Error('the seed holds no holiday ahead');
+    const [holiday, reasons] = found;
+    const day = new Date(`${holiday}T00:00:00`);
+    const page = await signedInOnLeaveRequest();
+    await choose(page, 'Leave Type', /^Sick Leave/);
+    await choose(page, 'Leave Mode', 'Full Day');
+    await pickDay(page, 'Start Date', addDays(day, -1));
+    await pickDay(page, 'End Date', addDays(day, 1));
+
+    await errorBox(page).getByText(`Selected range contains ineligible date ${holiday}: ${reasons.join(', ')}`).waitFor();
+    await expect(button(page, 'End Date').textContent()).resolves.toContain('Select end date');
+    await keepErrorBox(page, 'leave-holiday-refused');
+    await closeErrorBox(page);
+    await page.context().close();
+  });
+
+  it('a half day with its session, in the phone layout', async () => {
+    const [day] = eligibleDaysAhead(1, new Set(daysTaken()));
+    const page = await signedInOnLeaveRequest(true);
+    await choose(page, 'Leave Type', /^Sick Leave/);
+    await choose(page, 'Leave Mode', 'Half Day');
+    await pickDay(page, 'Start Date', day);
+    await pickDay(page, 'End Date', day);
+    await choose(page, 'Session', 'Afternoon');
+    await expect(page.getByLabel('No of days', { exact: true }).inputValue()).resolves.toBe('0.5');
+    await fillReason(page, 'Doctor appointment');
+    await submitAndSucceed(page, 'Leave request submitted successfully', 'leave-half-day-phone');
+
+    expectStored(lastRequest(idOf('EMP01')), ['start_date', 'end_date', 'no_of_days', 'session'], {
+      leave_type_id: 131,
+      leave_mode_id: 134,
+      reason: 'Doctor appointment',
+      start_date: ymd(day),
+      end_date: ymd(day),
+      no_of_days: '0.5',
+      session: 'Afternoon',
+    });
+    await page.context().close();
+  });
+});
+
+describe('OD by hours', () => {
+  it('start and end in two steps; the duration goes in h.mm', async () => {
+    const [day] = eligibleDaysAhead(1, new Set(daysTaken()));
+    const page = await signedInOnLeaveRequest();
+    await choose(page, 'Leave Type', 'OD');
+    await choose(page, 'Leave Mode', 'Half Day');
+    await expect(button(page, 'Leave Mode').count()).resolves.toBe(0);
+
+    await pickDay(page, 'OD Start Date & Time', day);
+    await answerPicker(page, 'OD Start Date & Time', '09:00');
+    await pickDay(page, 'OD End Date & Time', day);
+    // The end day carries the time of day of now; before 09:00 that is not after the start yet.
+    if (await errorBox(page).isVisible()) await closeErrorBox(page);
+    await answerPicker(page, 'OD End Date & Time', '17:30');
+    await page.getByText(`${dmy(day)} 17:30`).waitFor();
+    await page.getByText('8.30', { exact: true }).waitFor();
+    await fillReason(page, 'Vendor audit at the plant');
+    await submitAndSucceed(page, 'Leave request submitted successfully', 'leave-od-hours');
+
+    expectStored(lastRequest(idOf('EMP01')), ['od_start_date', 'od_end_date', 'od_no_of_days'], {
+      leave_type_id: 133,
+      leave_mode_id: 134,
+      reason: 'Vendor audit at the plant',
+      od_start_date: `${ymd(day)} 09:00:00`,
+      od_end_date: `${ymd(day)} 17:30:00`,
+      od_no_of_days: '8.30',
+    });
+    await page.context().close();
+  });
+});
+
+describe('permission', () => {
+  // A permission may be for today or tomorrow; a holiday is not eligible.
+  const permissionDay = () => (holidays().has(ymd(today())) ? addDays(today(), 1) : today());
+  const PERMISSION_KEYS = ['start_date', 'end_date', 'start_date_time', 'end_date_time', 'no_of_hrs', 'no_of_days'];
+
+  async function filePermission(page: Page, mode: string, from: string, to: string, hours: string, screenshot: string) {
+    await choose(page, 'Leave Type', 'Permission');
+    await page.getByText('Monthly Permission Usage').waitFor();
+    await choose(page, 'Leave Mode', mode);
+    await pickDay(page, 'Start Date & Time', permissionDay());
+    await answerPicker(page, 'Start Date & Time', from);
+    await page.getByText(`${dmy(permissionDay())} ${to}`).waitFor();
+    await fillReason(page, `Bank visit at ${from}`);
+    await submitAndSucceed(page, 'Permission request submitted successfully\n\nRemaining quota updated', screenshot);
+    expectStored(lastRequest(idOf('EMP01')), PERMISSION_KEYS, {
+      leave_type_id: 265,
+      leave_mode_id: mode === '1.00 Hour' ? 286 : 287,
+      reason: `Bank visit at ${from}`,
+      start_date: ymd(permissionDay()),
+      end_date: ymd(permissionDay()),
+      start_date_time: `${ymd(permissionDay())} ${from}:00`,
+      end_date_time: `${ymd(permissionDay())} ${to}:00`,
+      no_of_hrs: hours,
+      no_of_days: '0',
+    });
+  }
+
+  it('one hour today, a second one, then the quota refuses a third', async () => {
+    const page = await signedInOnLeaveRequest();
+    await filePermission(page, '1.00 Hour', '10:00', '11:00', '1.00', 'leave-permission-one-hour');
+
+    await openLeaveRequest(page);
+    await filePermission(page, '1.30 Hours', '14:00', '15:30', '1.30', 'leave-permission-second');
+
+    await openLeaveRequest(page);
+    const stored = countRequests(idOf('EMP01'));
+    await choose(page, 'Leave Type', 'Permission');
+    const refusal = 'You have already submitted 2 permission requests this month. Maximum allowed: 2 requests per month.';
+    await errorBox(page).getByText(refusal).waitFor();
+    await page.getByText('Requests: 2/2').waitFor();
+    await closeErrorBox(page);
+
+    await choose(page, 'Leave Mode', '1.00 Hour');
+    await pickDay(page, 'Start Date & Time', permissionDay());
+    await answerPicker(page, 'Start Date & Time', '16:00');
+    await fillReason(page, 'One more errand');
+    await button(page, 'Submit').click();
+    await errorBox(page).getByText(refusal).waitFor();
+    expect(countRequests(idOf('EMP01'))).toBe(stored);
+    await keepErrorBox(page, 'leave-permission-quota-refused');
+    await page.context().close();
+  });
+});

@@ -1,0 +1,141 @@
+// The form's date and time pickers: which one is open, what it shows, and the checks
+// a chosen day or time must pass before it is taken.
+import { useCallback, useState } from 'react';
+import { showAlert } from '../../ui/alert';
+import type { PlatformPickerProps } from '../../ui/pickers';
+import {
+  earliestLeaveEndDate,
+  earliestPickerDate,
+  withDayOf,
+  withTimeOf,
+  type IneligibleDatesStore,
+} from './rules/dates';
+import type { LeaveForm } from './rules/form';
+import {
+  checkLeaveEndDate,
+  checkLeaveStartDate,
+  checkOdEndDate,
+  checkOdEndTime,
+  checkOdStartDate,
+  checkPermissionStartDate,
+  odEndWithTime,
+  type PickerCheck,
+} from './rules/pickerChecks';
+
+export type PickerName = 'leaveStart' | 'leaveEnd' | 'permissionStart' | 'odStart' | 'odEnd';
+
+interface OpenPicker {
+  name: PickerName;
+  step: 'date' | 'time';
+  /** The moment the step starts from. */
+  value: Date;
+  /** The label of the field the picker belongs to. */
+  label: string;
+}
+
+/** The form member each picker sets. */
+const FIELD: Record<PickerName, 'startDate' | 'endDate' | 'permissionStart' | 'odStart' | 'odEnd'> = {
+  leaveStart: 'startDate',
+  leaveEnd: 'endDate',
+  permissionStart: 'permissionStart',
+  odStart: 'odStart',
+  odEnd: 'odEnd',
+};
+
+const TWO_STEPS: readonly PickerName[] = ['permissionStart', 'odStart', 'odEnd'];
+
+export interface PickersState {
+  /** The props of the picker to draw, none while all are closed. */
+  picker: { key: string; props: PlatformPickerProps } | null;
+  /** Opens a picker named by its field's label. */
+  openPicker: (name: PickerName, label: string) => Promise<void>;
+}
+
+export function usePickers(
+  form: LeaveForm,
+  update: (changes: Partial<LeaveForm>) => void,
+  ineligible: IneligibleDatesStore,
+  displayError: (message: string) => void,
+): PickersState {
+  const [open, setOpen] = useState<OpenPicker | null>(null);
+
+  const refuse = useCallback(
+    (check: PickerCheck): boolean => {
+      if (check.ok) return false;
+      if (check.via === 'alert') showAlert(check.title, check.message);
+      else displayError(check.message);
+      return true;
+    },
+    [displayError],
+  );
+
+  const openPicker = useCallback(
+    async (name: PickerName, label: string) => {
+      const now = new Date();
+      const shown = name === 'leaveEnd' ? (form.endDate ?? form.startDate ?? now) : (form[FIELD[name]] ?? now);
+      // The end date of a leave opens at once; the others wait for the year they show.
+      if (name !== 'leaveEnd') await ineligible.fetchIneligibleDatesForYear(shown.getFullYear());
+      setOpen({ name, step: 'date', value: shown, label });
+    },
+    [form, ineligible],
+  );
+
+  const chooseDay = useCallback(
+    async (current: OpenPicker, chosen: Date) => {
+      const day = withDayOf(current.value, chosen);
+      await ineligible.fetchIneligibleDatesForYear(day.getFullYear());
+      const checks: Record<PickerName, () => PickerCheck> = {
+        leaveStart: () => checkLeaveStartDate(day, ineligible),
+        leaveEnd: () => checkLeaveEndDate(day, form.startDate, ineligible),
+        permissionStart: () => checkPermissionStartDate(day, ineligible),
+        odStart: () => checkOdStartDate(day, ineligible),
+        odEnd: () => checkOdEndDate(day, form.odStart, ineligible),
+      };
+      if (refuse(checks[current.name]())) return;
+      update({ [FIELD[current.name]]: day });
+      if (TWO_STEPS.includes(current.name)) setOpen({ ...current, step: 'time', value: day });
+    },
+    [form.startDate, form.odStart, ineligible, refuse, update],
+  );
+
+  const chooseTime = useCallback(
+    (current: OpenPicker, chosen: Date) => {
+      if (current.name === 'odEnd') {
+        const candidate = odEndWithTime(form.odEnd, chosen, new Date());
+        if (refuse(checkOdEndTime(candidate, form.odStart))) return;
+        update({ odEnd: candidate });
+        return;
+      }
+      update({ [FIELD[current.name]]: withTimeOf(current.value, chosen) });
+    },
+    [form.odEnd, form.odStart, refuse, update],
+  );
+
+  const onClose = useCallback(
+    (chosen: Date | undefined) => {
+      const current = open;
+      // Every close ends this step; a chosen day may open the time step again.
+      setOpen(null);
+      if (!current || !chosen) return;
+      if (current.step === 'date') void chooseDay(current, chosen);
+      else chooseTime(current, chosen);
+    },
+    [open, chooseDay, chooseTime],
+  );
+
+  if (!open) return { picker: null, openPicker };
+  const now = new Date();
+  const minimumDate =
+    open.step === 'time'
+      ? undefined
+      : open.name === 'leaveEnd'
+        ? earliestLeaveEndDate(form.startDate, now)
+        : earliestPickerDate(now);
+  return {
+    picker: {
+      key: `${open.name}-${open.step}`,
+      props: { mode: open.step, value: open.value, minimumDate, onClose, label: open.label },
+    },
+    openPicker,
+  };
+}
