@@ -1,7 +1,7 @@
-// Draws the alert dialogs of the web build, one at a time, over everything else
-// (in a Modal, so also over other open dialogs and the drawer's scaled frame).
+// Draws the alert dialogs of the web build, one at a time, over everything else.
 import React, { useEffect, useState } from 'react';
-import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { DialogFrame } from '../DialogFrame';
 import { answerAlert, subscribeAlerts, type AlertRequest } from './showAlert';
 
 export function AlertHost() {
@@ -10,38 +10,28 @@ export function AlertHost() {
   const current = queue[0];
   if (Platform.OS !== 'web' || !current) return null;
   return (
-    <Modal transparent visible animationType="none" onRequestClose={() => undefined}>
-      <View style={styles.backdrop}>
-        <View style={styles.dialog} role="alertdialog" aria-label={current.title}>
-          <Text style={styles.title}>{current.title}</Text>
-          {current.message ? <Text style={styles.message}>{current.message}</Text> : null}
-          <View style={styles.buttons}>
-            {current.buttons.map((button, index) => (
-              <Pressable
-                key={`${button.text}-${index}`}
-                role="button"
-                accessibilityLabel={button.text}
-                onPress={() => answerAlert(current.id, button)}
-                style={({ pressed }) => [styles.button, pressed && styles.pressed]}
-              >
-                <Text style={[styles.buttonText, button.style === 'destructive' && styles.destructive]}>{button.text}</Text>
-              </Pressable>
-            ))}
-          </View>
-        </View>
+    <DialogFrame role="alertdialog" label={current.title} onRequestClose={() => undefined} style={styles.dialog}>
+      <Text style={styles.title}>{current.title}</Text>
+      {current.message ? <Text style={styles.message}>{current.message}</Text> : null}
+      <View style={styles.buttons}>
+        {current.buttons.map((button, index) => (
+          <Pressable
+            key={`${button.text}-${index}`}
+            role="button"
+            accessibilityLabel={button.text}
+            onPress={() => answerAlert(current.id, button)}
+            style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+          >
+            <Text style={[styles.buttonText, button.style === 'destructive' && styles.destructive]}>{button.text}</Text>
+          </Pressable>
+        ))}
       </View>
-    </Modal>
+    </DialogFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.5)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  dialog: { width: '85%', maxWidth: 360, backgroundColor: '#FFFFFF', borderRadius: 12, padding: 20 },
+  dialog: { width: '85%', maxWidth: 360 },
   title: { fontSize: 18, fontWeight: '700', color: '#252F40', marginBottom: 8 },
   message: { fontSize: 15, color: '#252F40', marginBottom: 16 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap' },
