@@ -2,7 +2,7 @@
 import { DefaultTheme, NavigationContainer, type Theme as NavigationTheme } from '@react-navigation/native';
 import { useFonts } from 'expo-font';
 import React, { useEffect, useMemo } from 'react';
-import { StatusBar } from 'react-native';
+import { Platform, StatusBar } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { fonts } from '../ui/fonts';
@@ -32,7 +32,7 @@ export default function Shell() {
   const [fontsLoaded] = useFonts(fonts);
 
   useEffect(() => {
-    StatusBar.setTranslucent?.(true);
+    if (Platform.OS === 'android') StatusBar.setTranslucent(true);
     StatusBar.setBarStyle(isDark ? 'light-content' : 'dark-content');
     return () => StatusBar.setBarStyle('default');
   }, [isDark]);

@@ -1,0 +1,52 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import App from './App';
+
+// The phones' secure store, in memory.
+jest.mock('../services/secureStore', () => {
+  const items = new Map<string, string>();
+  return {
+    hasSecureStore: true,
+    getItemAsync: async (key: string) => items.get(key) ?? null,
+    setItemAsync: async (key: string, value: string) => void items.set(key, value),
+    deleteItemAsync: async (key: string) => void items.delete(key),
+  };
+});
+
+// The font loader of the test runtime never reports the faces as loaded.
+jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), useFonts: () => [true, null] }));
+
+jest.mock('../services/ApiService', () => {
+  const actual = jest.requireActual('../services/ApiService');
+  actual.ApiService.logout = jest.fn(async () => ({ success: true }));
+  return actual;
+});
+
+const { setItemAsync } = jest.requireMock('../services/secureStore') as { setItemAsync: (k: string, v: string) => Promise<void> };
+
+async function rememberSession(level: object, employee: object) {
+  await AsyncStorage.multiSet([
+    ['remember_me', 'true'],
+    ['user_data', JSON.stringify({ id: 3, first_name: 'aSHA', name: 'Asha K' })],
+    ['token_expiry', String(Date.now() + 3600000)],
+    ['employee_access_level', JSON.stringify(level)],
+    ['employee_details', JSON.stringify(employee)],
+  ]);
+  await setItemAsync('auth_token', 'stored');
+}
+
+beforeEach(() => AsyncStorage.clear());
+
+it('a remembered session opens the shell with the greeting, the allowed cards and sign-out', async () => {
+  await rememberSession({ is_superadmin: false, is_manager: false }, { id: 3, group_type: 14, position_details: { position_name: 'L2' } });
+  render(<App />);
+  expect(await screen.findByText('Hi, Asha', {}, { timeout: 10000 })).toBeTruthy();
+  expect(await screen.findByLabelText('Sales Management')).toBeTruthy();
+  expect(screen.getAllByLabelText('Profile').length).toBeGreaterThan(0);
+  expect(screen.queryByLabelText('Leave Management')).toBeNull();
+
+  fireEvent.press(screen.getByLabelText('Logout'));
+  expect(await screen.findByText('Welcome')).toBeTruthy();
+  expect(await AsyncStorage.getItem('employee_access_level')).toBeNull();
+});
