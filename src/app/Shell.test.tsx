@@ -2,6 +2,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import App from './App';
+// Loaded up front: on a cold cache its first transform would eat into the waits below.
+import './Shell';
 
 // The phones' secure store, in memory.
 jest.mock('../services/secureStore', () => {
@@ -41,7 +43,7 @@ beforeEach(() => AsyncStorage.clear());
 it('a remembered session opens the shell with the greeting, the allowed cards and sign-out', async () => {
   await rememberSession({ is_superadmin: false, is_manager: false }, { id: 3, group_type: 14, position_details: { position_name: 'L2' } });
   render(<App />);
-  expect(await screen.findByText('Hi, Asha', {}, { timeout: 10000 })).toBeTruthy();
+  expect(await screen.findByText('Hi, Asha', {}, { timeout: 20000 })).toBeTruthy();
   expect(await screen.findByLabelText('Sales Management')).toBeTruthy();
   expect(screen.getAllByLabelText('Profile').length).toBeGreaterThan(0);
   expect(screen.queryByLabelText('Leave Management')).toBeNull();
