@@ -271,9 +271,12 @@ describe('leave by days', () => {
 });
 
 describe('OD by hours', () => {
-  it('start and end in two steps; the duration goes in h.mm', async () => {
+  it.each([
+    ['desktop', false],
+    ['phone', true],
+  ])('start and end in two steps; the duration goes in h.mm (%s layout)', async (layout, phone) => {
     const [day] = eligibleDaysAhead(1, new Set(daysTaken()));
-    const page = await signedInOnLeaveRequest();
+    const page = await signedInOnLeaveRequest(phone);
     await choose(page, 'Leave Type', 'OD');
     await choose(page, 'Leave Mode', 'Half Day');
     await expect(button(page, 'Leave Mode').count()).resolves.toBe(0);
@@ -287,7 +290,7 @@ describe('OD by hours', () => {
     await page.getByText(`${dmy(day)} 17:30`).waitFor();
     await page.getByText('8.30', { exact: true }).waitFor();
     await fillReason(page, 'Vendor audit at the plant');
-    await submitAndSucceed(page, 'Leave request submitted successfully', 'leave-od-hours');
+    await submitAndSucceed(page, 'Leave request submitted successfully', `leave-od-hours-${layout}`);
 
     expectStored(lastRequest(idOf('EMP01')), ['od_start_date', 'od_end_date', 'od_no_of_days'], {
       leave_type_id: 133,
