@@ -42,6 +42,13 @@ const permission = (day: string, overrides: Record<string, unknown> = {}) => ({
   ...overrides,
 });
 
+// The loss-of-pay record an approver sends for the days he does not allot.
+const lossOfPay = (leave: Record<string, unknown>, days: number) => ({
+  employee_id: leave.employee_id, leave_type_id: 276, leave_mode_id: leave.leave_mode, reason: `LOP for ${leave.leave_type_name}`,
+  approver_id: leave.forwarded_id, leave_status: 'APPROVE', company_id: leave.company_id,
+  start_date: leave.start_date, end_date: leave.end_date, no_of_days: String(days),
+});
+
 const post = (who: string, path: string, body: unknown) => server.call('POST', path, { token: tokens[who], body });
 const get = (who: string, path: string) => server.call('GET', path, { token: tokens[who] });
 
@@ -188,9 +195,34 @@ describe('approval', () => {
     const update = await server.call('PUT', `/api/leave_request/${id}`, { token: tokens.MGR01, body: { leave_status: 'APPROVE', lop_days: 1 } });
     expect(at(update.body, 'data')).toMatchObject({ leave_status: 'APPROVE', alloted_days: 2, lop_days: 1 });
     expect((await post('MGR01', '/api/leave-balances', { employee_id: 4 })).body.cl_balance_count).toBe(before - 2);
+    // The casual-usage list counts the paid days, not the loss-of-pay day as well.
+    const usage = (await get('EMP02', '/api/employee/4/leave-history?type=130&year=2026')).body.data as Record<string, unknown>[];
+    expect(usage.find((row) => row.leave_id === id)).toMatchObject({ no_of_days: '2', leave_status: 'APPROVE' });
 
     const again = await post('MGR01', `/api/approvals/${id}/decision`, { decision: 'REJECT', comments: 'late' });
     expect(again.status).toBe(409);
+  });
+
+  it.each([
+    // 3 - 2.7 is written out as 0.2999999999999998.
+    ['a fractional allotment', 'EMP02', casual({ employee_id: 4, start_date: '2026-06-22', end_date: '2026-06-24', no_of_days: '3' }), 2.7],
+    // Types offered no day mode are requested by days in an hour mode.
+    ['a request in an hour mode', 'FIELD05', casual({ employee_id: 7, leave_type_id: 281, leave_mode_id: 286, start_date: '2026-06-22', end_date: '2026-06-24', no_of_days: '3' }), 1],
+  ])('splits off the loss of pay of %s', async (_case, who, body, allotted) => {
+    const id = (await post(who, '/api/leave_request', body)).body.leave_id as number;
+    const leave = (await get('MGR01', `/api/approvals/${id}`)).body.leave as Record<string, unknown>;
+    const lopDays = Number(leave.no_of_days) - allotted;
+    expect((await post('MGR01', '/api/leave_request', lossOfPay(leave, lopDays))).status).toBe(201);
+    expect((await post('MGR01', `/api/approvals/${id}/decision`, { decision: 'APPROVE', alloted_days: allotted, comments: null })).status).toBe(200);
+    const update = await server.call('PUT', `/api/leave_request/${id}`, { token: tokens.MGR01, body: { leave_status: 'APPROVE', lop_days: lopDays } });
+    expect(update.status).toBe(200);
+  });
+
+  it('refuses a loss-of-pay record whose approver is no employee, also from a superadmin', async () => {
+    const leave = ((await get('MGR01', '/api/approvals/pending')).body.data as Record<string, unknown>[]).find((row) => row.start_date);
+    const answer = await post('ADMIN01', '/api/leave_request', { ...lossOfPay(leave as Record<string, unknown>, 0.5), approver_id: 99999 });
+    expect(answer.status).toBe(422);
+    expect(answer.body.message).toContain('approver_id');
   });
 
   it('lets only the addressed approver read and decide', async () => {

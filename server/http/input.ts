@@ -26,7 +26,8 @@ export function parseWhole(value: unknown): number | undefined {
 /** A decimal number given as a JSON number or as a plain decimal text ("0.5"). */
 export function parseDecimal(value: unknown): number | undefined {
   if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
-  if (typeof value === 'string' && /^\s*-?\d{1,12}(\.\d{1,6})?\s*$/.test(value)) return Number(value);
+  // The fraction may be as long as a float written out in full (3 - 2.7 is "0.2999999999999998").
+  if (typeof value === 'string' && /^\s*-?\d{1,12}(\.\d{1,20})?\s*$/.test(value)) return Number(value);
   return undefined;
 }
 

@@ -9,7 +9,7 @@ import { bodyRecord, parseWhole, pathId, queryText, requireWhole } from '../http
 import { yearMonth } from '../rules/dates';
 import { shapeHistory } from '../rules/history';
 import { LEAVE_TYPE, storedStatus, STATUS } from '../rules/leaveCodes';
-import { approvalRecord, historyRow } from '../rules/leaveRecords';
+import { approvalRecord, usageRow } from '../rules/leaveRecords';
 import { permissionQuota } from '../rules/quota';
 import { leaveRecordsOf } from './guards';
 
@@ -130,7 +130,7 @@ export function registerLeaveRoutes(app: FastifyInstance, ctx: AppContext): void
       typeIds: types,
       period: yearQuery(request.query),
     });
-    if (types) return { status: true, data: rows.map(historyRow) };
+    if (types) return { status: true, data: rows.map(usageRow) };
     const quotaMinutes = (year: number, month: number) =>
       permissionMinutes(ctx.db, employee.id, `${year}-${String(month).padStart(2, '0')}`).reduce((a, b) => a + b, 0);
     return { status: true, data: shapeHistory(rows, quotaMinutes) };

@@ -14,7 +14,12 @@ import { permissionQuota, quotaRefusal } from '../rules/quota';
 function checkSender(ctx: AppContext, caller: Caller, form: LeaveForm, columns: LeaveColumns, employee: EmployeeRow) {
   const isSelf = employee.id === caller.employee.id;
   if (form === 'lossOfPay') {
-    if (caller.subject.isSuperadmin) return;
+    if (caller.subject.isSuperadmin) {
+      if (columns.approver_id !== null && !findEmployee(ctx.db, columns.approver_id)) {
+        throw badInput('approver_id does not name an employee');
+      }
+      return;
+    }
     if (isSelf || !isApproverOf(ctx.db, caller.employee.id, employee)) {
       throw forbidden('Only the approver of this employee may record loss of pay');
     }

@@ -148,9 +148,8 @@ export function readLeaveRequest(body: JsonRecord, catalogue: LeaveCatalogue): {
     if ((parseYmdHms(endAt) as Date) <= (parseYmdHms(startAt) as Date)) throw badInput('od_end_date must be after od_start_date');
     Object.assign(columns, { od_start_date: startAt, od_end_date: endAt, od_no_of_days: hoursField(body, 'od_no_of_days').text });
   } else {
-    if (form === 'lossOfPay' && catalogue.modes.get(modeId) !== null) {
-      throw badInput('leave_mode_id of a loss-of-pay record must be a day mode');
-    }
+    // Leave by days comes in the hour modes too (types offered no day mode), and so does
+    // the loss-of-pay record that splits such a request.
     const { start, end, calendarDays } = dateRange(body);
     const days = daysField(body, calendarDays);
     let session: string | null = null;

@@ -91,3 +91,14 @@ export function historyRow(row: LeaveRow): Record<string, unknown> {
 
 export const isApproved = (row: Pick<LeaveRow, 'leave_status'>) => row.leave_status === STATUS.approved;
 export const isWaiting = (row: Pick<LeaveRow, 'leave_status'>) => row.leave_status === STATUS.waiting;
+
+/**
+ * A row of the per-type list that the casual-usage rule adds up: an approved request
+ * counts the days it was paid for, so days split off as loss of pay are not counted twice.
+ */
+export function usageRow(row: LeaveRow): Record<string, unknown> {
+  const shown = historyRow(row);
+  if (!isApproved(row) || (row.alloted_days === null && row.lop_days === null)) return shown;
+  const paid = String(paidDays(row));
+  return { ...shown, no_of_days: paid, duration: paid };
+}
