@@ -17,7 +17,8 @@ jest.mock('../services/secureStore', () => {
 });
 
 // The font loader of the test runtime never reports the faces as loaded.
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), useFonts: () => [true, null] }));
+let mockFonts: [boolean, Error | null] = [true, null];
+jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), useFonts: () => mockFonts }));
 
 jest.mock('../services/ApiService', () => {
   const actual = jest.requireActual('../services/ApiService');
@@ -38,7 +39,10 @@ async function rememberSession(level: object, employee: object) {
   await setItemAsync('auth_token', 'stored');
 }
 
-beforeEach(() => AsyncStorage.clear());
+beforeEach(async () => {
+  mockFonts = [true, null];
+  await AsyncStorage.clear();
+});
 
 it('a remembered session opens the shell with the greeting, the allowed cards and sign-out', async () => {
   await rememberSession({ is_superadmin: false, is_manager: false }, { id: 3, group_type: 14, position_details: { position_name: 'L2' } });
@@ -51,4 +55,11 @@ it('a remembered session opens the shell with the greeting, the allowed cards an
   fireEvent.press(screen.getByLabelText('Logout'));
   expect(await screen.findByText('Welcome')).toBeTruthy();
   expect(await AsyncStorage.getItem('employee_access_level')).toBeNull();
+});
+
+it('opens the shell with the system faces when the fonts fail to load', async () => {
+  mockFonts = [false, new Error('12000ms timeout exceeded')];
+  await rememberSession({ is_superadmin: true }, { id: 3 });
+  render(<App />);
+  expect(await screen.findByText('Hi, Asha', {}, { timeout: 20000 })).toBeTruthy();
 });

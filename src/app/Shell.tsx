@@ -29,7 +29,7 @@ export function navigationTheme(isDark: boolean, theme: Theme): NavigationTheme 
 
 export default function Shell() {
   const { isDark, theme, setTheme } = useData();
-  const [fontsLoaded] = useFonts(fonts);
+  const [fontsLoaded, fontError] = useFonts(fonts);
 
   useEffect(() => {
     if (Platform.OS === 'android') StatusBar.setTranslucent(true);
@@ -39,7 +39,9 @@ export default function Shell() {
 
   const navTheme = useMemo(() => navigationTheme(isDark, theme), [isDark, theme]);
 
-  if (!fontsLoaded) return null;
+  // A face that never loads (a browser gives up after 12 s) must not leave the app
+  // blank for good: the shell then draws with the system faces.
+  if (!fontsLoaded && !fontError) return null;
   return (
     <GestureHandlerRootView style={{ flex: 1 }}>
       <SafeAreaProvider>
