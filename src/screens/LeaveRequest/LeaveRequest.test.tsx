@@ -235,6 +235,26 @@ describe('the bodies sent, key order included', () => {
     expect(leave.fetchPermissionQuota).toHaveBeenCalledWith(7, '2026-03');
     expect(lastAlert()).toEqual(['Success', 'Leave request submitted\n\nRemaining quota updated']);
   });
+  it('leaving while the request is out: the answer takes no second screen off the stack', async () => {
+    let answer: (result: Leave.LeaveRequestResult) => void = () => undefined;
+    leave.submitLeaveRequest.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+    const { goBack } = await renderScreen();
+    await choose('Leave Type', 'Sick Leave (Balance: 5)');
+    await choose('Leave Mode', 'Full Day');
+    await press('Start Date');
+    await pick(at(16));
+    await press('End Date');
+    await pick(at(18));
+    fireEvent.changeText(screen.getByLabelText('Reason'), 'Family event');
+    await press('Submit');
+
+    screen.unmount();
+    await act(async () =>
+      answer({ success: true, bodyStatus: true, message: null, code: null, body: {}, error: null, response: { success: true } }),
+    );
+    await advance(1000);
+    expect(goBack).not.toHaveBeenCalled();
+  });
 });
 
 describe('the form', () => {

@@ -18,14 +18,17 @@ export function useSubmission(
   const [submitting, setSubmitting] = useState(false);
   const guard = useRef(createSubmitGuard()).current;
   const backTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const mounted = useRef(true);
 
-  // Leaving by hand before the timer fires must not take a second screen off the stack.
-  useEffect(
-    () => () => {
+  // Leaving by hand, before the timer fires or while the request is still out, must not
+  // take a second screen off the stack.
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
       if (backTimer.current) clearTimeout(backTimer.current);
-    },
-    [],
-  );
+    };
+  }, []);
 
   const submit = useCallback(() => {
     void guard.run(async () => {
@@ -51,7 +54,7 @@ export function useSubmission(
             onBlockMessage: data.setBlockMessage,
           },
         );
-        if (outcome.status !== 'sent') return;
+        if (outcome.status !== 'sent' || !mounted.current) return;
         clearForm();
         backTimer.current = setTimeout(goBack, GO_BACK_MS);
       } catch (error) {

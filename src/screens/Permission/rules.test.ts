@@ -60,6 +60,8 @@ describe('hours', () => {
       requestsMade: 2, hoursUsed: 2.5, hoursRemaining: 0.5, requestsRemaining: 0,
     });
     expect(countPermissionUsage([{ no_of_hrs: '3.00' }, {}, 'x'])).toMatchObject({ hoursRemaining: 0, requestsRemaining: 0 });
+    // 4 + 176 minutes is the whole month: nothing may be left over by rounding.
+    expect(countPermissionUsage([{ no_of_hrs: '0.04' }, { no_of_hrs: '2.56' }])).toMatchObject({ hoursUsed: 3, hoursRemaining: 0 });
     expect(usageCardLines(usage(1.5))).toEqual({
       title: 'Monthly Usage (Current Month)',
       requests: '📋 Requests: 1/2 used',

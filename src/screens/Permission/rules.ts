@@ -46,13 +46,19 @@ export function currentUtcMonth(now: Date): string {
   return now.toISOString().slice(0, 7);
 }
 
-/** This month's usage counted from the waiting permissions of `initiated-leaves-month`. */
+/**
+ * This month's usage counted from the waiting permissions of `initiated-leaves-month`.
+ * Added up in whole minutes: sums of thirds of an hour would miss the limit by a hair.
+ */
 export function countPermissionUsage(leaves: readonly unknown[]): PermissionUsage {
-  const hoursUsed = leaves.reduce<number>((sum, leave) => sum + parseHours(asRecord(leave)?.no_of_hrs), 0);
+  const minutesUsed = leaves.reduce<number>(
+    (sum, leave) => sum + Math.round(parseHours(asRecord(leave)?.no_of_hrs) * 60),
+    0,
+  );
   return {
     requestsMade: leaves.length,
-    hoursUsed,
-    hoursRemaining: Math.max(0, MONTHLY_HOURS_LIMIT - hoursUsed),
+    hoursUsed: minutesUsed / 60,
+    hoursRemaining: Math.max(0, MONTHLY_HOURS_LIMIT * 60 - minutesUsed) / 60,
     requestsRemaining: Math.max(0, MONTHLY_REQUESTS_LIMIT - leaves.length),
   };
 }
