@@ -7,6 +7,7 @@ import { ApiService } from '../../services/ApiService';
 import { asRecord, isGiven, type JsonRecord } from '../../services/json';
 import { debugLog } from '../../services/log';
 import { TokenService } from '../../services/TokenService';
+import { softShadow } from '../../ui/colorFlags';
 import { Text } from '../../ui/Text';
 import { useTheme } from '../../ui/ThemeProvider';
 import { profileView, type InfoRow } from './profileView';
@@ -67,7 +68,7 @@ export function Profile({ navigation }: { navigation: NavigationProp<ParamListBa
         </Text>
       </ImageBackground>
 
-      <View style={[styles.strip, { backgroundColor: theme.colors.card }]}>
+      <View style={[styles.strip, softShadow(theme), { backgroundColor: theme.colors.card }]}>
         {view.balances.map((item) => (
           <View key={item.label} style={styles.stripColumn} accessibilityLabel={`${item.label} ${item.value}`}>
             <Text h4 color={theme.colors.primary} center>
@@ -158,11 +159,6 @@ const styles = StyleSheet.create({
     marginTop: -28,
     borderRadius: 12,
     paddingVertical: 12,
-    shadowColor: '#000000',
-    shadowOffset: { width: 0, height: 4 },
-    shadowOpacity: 0.06,
-    shadowRadius: 3,
-    elevation: 2,
   },
   stripColumn: { flex: 1 },
   sectionTitle: { marginTop: 20, marginHorizontal: 16, marginBottom: 8 },

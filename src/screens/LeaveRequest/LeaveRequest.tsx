@@ -152,14 +152,7 @@ export function LeaveRequest({ navigation }: { navigation: Pick<NavigationProp<P
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   page: { padding: 16, paddingBottom: 40 },
-  card: {
-    padding: 16,
-    shadowColor: '#000000',
-    shadowOffset: { width: 0, height: 4 },
-    shadowOpacity: 0.06,
-    shadowRadius: 3,
-    elevation: 2,
-  },
+  card: { padding: 16 },
   heading: { marginBottom: 12 },
   badge: {
     alignSelf: 'flex-start',
