@@ -14,7 +14,7 @@ module.exports = defineConfig([
   expoConfig,
   ...tseslint.configs.recommended,
   {
-    ignores: ['node_modules/**', 'dist/**', 'dist-e2e/**', '.expo/**', 'e2e/artifacts/**', 'server/data/**', 'coverage/**'],
+    ignores: ['node_modules/**', 'server/node_modules/**', 'dist/**', 'dist-e2e/**', '.expo/**', 'e2e/artifacts/**', 'server/data/**', 'coverage/**'],
   },
   {
     rules: {

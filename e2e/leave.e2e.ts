@@ -1,15 +1,15 @@
 // EMP01 files leave, OD and permission requests on the leave request screen; the
 // stand-in's database must hold each one as sent.
-import Database from 'better-sqlite3';
 import type { Browser, Locator, Page } from 'playwright-core';
+import { openReadOnly, type ReadOnlyDatabase } from '../server/testing/readDatabase';
 import { DB_PATH, keepScreenshot, launch, newContext, openApp, signInAndWait } from './support/browser';
 
 let browser: Browser;
-let db: Database.Database;
+let db: ReadOnlyDatabase;
 
 beforeAll(async () => {
   browser = await launch();
-  db = new Database(DB_PATH, { readonly: true, fileMustExist: true });
+  db = openReadOnly(DB_PATH);
 });
 afterAll(async () => {
   db?.close();

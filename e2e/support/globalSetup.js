@@ -58,7 +58,7 @@ module.exports = async function globalSetup() {
 
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'corvela-e2e-'));
   const databasePath = path.join(dataDir, 'app.sqlite');
-  const backend = spawn('npx', ['tsx', 'server/main.ts'], {
+  const backend = spawn(path.join(root, 'server', 'node_modules', '.bin', 'tsx'), ['server/main.ts'], {
     cwd: root,
     stdio: ['ignore', 'ignore', 'inherit'],
     env: { ...process.env, PORT: String(apiPort), HOST: '127.0.0.1', DATABASE_PATH: databasePath },

@@ -1,0 +1,9 @@
+// Read-only access to a running stand-in's database file, for the browser journeys'
+// checks of what was stored (the SQLite driver lives in the server's own packages).
+import Database from 'better-sqlite3';
+
+export type ReadOnlyDatabase = Database.Database;
+
+export function openReadOnly(file: string): ReadOnlyDatabase {
+  return new Database(file, { readonly: true, fileMustExist: true });
+}
