@@ -1,7 +1,6 @@
 import {
   convertToMinutes,
   countFullDays,
-  formatMinutesToHoursString,
   isHalfDayCount,
   leaveDaysUpdate,
   lockedHalfDayEnd,
@@ -28,17 +27,6 @@ describe('full-day count', () => {
 });
 
 describe('h.mm notation', () => {
-  it.each([
-    [60, '1.00'],
-    [90, '1.30'],
-    [45, '0.45'],
-    [510, '8.30'],
-    [0, '0.00'],
-    [-20, '-0.20'],
-  ])('%p minutes are %p', (minutes, text) => {
-    expect(formatMinutesToHoursString(minutes)).toBe(text);
-  });
-
   it.each([
     ['1.30', 90],
     ['1.00', 60],

@@ -2,6 +2,7 @@
 // permission, the length of an OD by hours, and the h.mm notation they are sent in.
 import { LEAVE_MODE } from '../../../services/LeaveService';
 import { readDecimal, readWhole } from '../../../services/json';
+import { formatMinutesToHoursString } from '../../../services/hmm';
 import { calendarDaysBetween, isSameDay } from './dates';
 import type { RequestKinds } from './kinds';
 
@@ -10,13 +11,6 @@ export const OD_NOT_AFTER_START = 'OD end date & time must be after start date &
 
 export function convertToMinutes(hours: number, minutes: number): number {
   return hours * 60 + minutes;
-}
-
-/** Minutes in h.mm notation: 90 gives 1.30, 45 gives 0.45, -20 gives -0.20. */
-export function formatMinutesToHoursString(minutes: number): string {
-  const whole = Math.round(Math.abs(minutes));
-  const sign = minutes < 0 && whole > 0 ? '-' : '';
-  return `${sign}${Math.floor(whole / 60)}.${String(whole % 60).padStart(2, '0')}`;
 }
 
 /** Minutes of a text in h.mm notation; each part is read as a whole number (1.5 gives 65). */

@@ -3,7 +3,6 @@ import {
   checkPermissionMinutes,
   checkPermissionMonthlyUsage,
   permissionUsageCardLines,
-  readHmmMinutes,
   readPermissionUsage,
 } from './quota';
 
@@ -70,21 +69,6 @@ describe('permission minute rules', () => {
 });
 
 describe('h.mm figures', () => {
-  it.each([
-    ['1.30', 90],
-    ['2.30', 150],
-    ['0.45', 45],
-    ['3.00', 180],
-    [1.3, 90],
-    [2, 120],
-    ['1.5', 110],
-    ['', undefined],
-    [null, undefined],
-    [undefined, undefined],
-  ])('%p is %p minutes', (value, minutes) => {
-    expect(readHmmMinutes(value)).toBe(minutes);
-  });
-
   it.each([
     [{ permission_requests: { total_submitted: 1, remaining: 1 }, permission_hours: { total_submitted: '1.30', remaining_hours: '1.30' } },
       { requestsMade: 1, hoursUsed: 1.5, hoursRemaining: 1.5, requestsRemaining: 1 }],

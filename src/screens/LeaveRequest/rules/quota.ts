@@ -6,40 +6,8 @@ import {
   type PermissionUsage,
 } from '../../../services/LeaveService';
 import { asRecord, readDecimal, shortNumber } from '../../../services/json';
-import { formatMinutesToHoursString, parseHoursStringToMinutes } from './durations';
-
-/**
- * Minutes of a duration in h.mm notation (1.30 is 90 minutes). A JSON number is
- * read in its shortest form, and a single digit after the point counts tens of
- * minutes (1.5 is 1 h 50 min), as the approval screens read the same figures.
- * Absent, null or empty text gives none; unreadable parts count 0.
- */
-export function readHmmMinutes(value: unknown): number | undefined {
-  if (value === undefined || value === null) return undefined;
-  let text: string;
-  if (typeof value === 'number') {
-    if (!Number.isFinite(value)) return undefined;
-    text = String(Number(value.toFixed(10)));
-  } else if (typeof value === 'string') {
-    text = value.trim();
-  } else {
-    return undefined;
-  }
-  if (text === '') return undefined;
-  const negative = text.startsWith('-');
-  const [hoursPart, minutesPart = ''] = text.replace(/^[+-]/, '').split('.');
-  const hours = /^\d+$/.test(hoursPart) ? Number(hoursPart) : 0;
-  const minutesDigits = /^\d+/.exec(minutesPart)?.[0] ?? '';
-  const minutes = minutesDigits === '' ? 0 : Number(minutesDigits) * (minutesDigits.length === 1 ? 10 : 1);
-  const total = hours * 60 + minutes;
-  return negative ? -total : total;
-}
-
-/** Decimal hours of an h.mm figure (1.30 gives 1.5), or the fallback when none is given. */
-export function readHmmHours(value: unknown, fallback: number): number {
-  const minutes = readHmmMinutes(value);
-  return minutes === undefined ? fallback : minutes / 60;
-}
+import { formatMinutesToHoursString, readHmmHours } from '../../../services/hmm';
+import { parseHoursStringToMinutes } from './durations';
 
 /**
  * Permission usage from a quota record (`permission_requests`, `permission_hours`):
