@@ -42,7 +42,7 @@ describe('envelopes of a first attempt', () => {
     ['404 with a JSON body', 404, '{"status":false}', { success: false, data: { status: false }, error: 'Request failed' }],
   ])('%s', async (_name, status, body, expected) => {
     server.handle((_req, res) => text(res, status, body, 'application/json'));
-    expect(await client.get('/things')).toEqual(expected);
+    expect(await client.get('/things')).toEqual({ ...expected, status });
   });
 
   it('a 404 page that is not JSON names the full URL', async () => {
@@ -206,6 +206,7 @@ describe('renewal on 401', () => {
       success: false,
       data: { status: false, message: 'Invalid employee number or password' },
       error: 'Invalid employee number or password',
+      status: 401,
     });
     expect(refreshCalls()).toHaveLength(0);
   });

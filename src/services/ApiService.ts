@@ -11,6 +11,8 @@ export interface ApiResponse {
   data?: unknown;
   message?: unknown;
   error?: string;
+  /** The HTTP status of the answer; absent when none came. */
+  status?: number;
 }
 
 export type Headers = Record<string, string>;
@@ -125,12 +127,13 @@ export class ApiClient {
 
     try {
       const body = await readBody(response, url);
-      if (isOk(response.status)) return { success: true, data: body, message: bodyMessage(body) };
+      if (isOk(response.status)) return { success: true, data: body, message: bodyMessage(body), status: response.status };
       const message = bodyMessage(body);
       return {
         success: false,
         data: body,
         error: typeof message === 'string' && message !== '' ? message : API_TEXTS.requestFailed,
+        status: response.status,
       };
     } catch (error) {
       return this.failure(error, endpoint);
