@@ -1,16 +1,17 @@
 // The start component: "Loading..." while the session is restored, then the login
 // screen or the navigation shell. The shell's code loads only after sign-in, so the
 // first screen does not wait for the navigator and its animations.
-import React, { Suspense } from 'react';
+import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import Login from '../screens/Login/Login';
 import { AlertHost } from '../ui/alert';
 import { DataProvider, useData } from './DataProvider';
+import { LazyShell } from './ShellBoundary';
 
-const Shell = React.lazy(() => import('./Shell'));
+const loadShell = () => import('./Shell');
 
 function Start() {
-  const { isLoading, isLoggedIn, handleLogin } = useData();
+  const { isLoading, isLoggedIn, handleLogin, handleLogout } = useData();
   if (isLoading) {
     return (
       <View style={styles.loading}>
@@ -19,11 +20,7 @@ function Start() {
     );
   }
   if (!isLoggedIn) return <Login onLoginSuccess={() => handleLogin(true)} />;
-  return (
-    <Suspense fallback={null}>
-      <Shell />
-    </Suspense>
-  );
+  return <LazyShell load={loadShell} onSignOut={() => void handleLogout()} />;
 }
 
 export default function App() {

@@ -1,5 +1,5 @@
 // The session state holder: the only place that knows whether an employee is signed in.
-import React, { createContext, useCallback, useContext, useEffect, useMemo, useState } from 'react';
+import React, { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { light as lightTheme, type Theme } from '../ui/theme';
 import { checkLoginState, readDarkFlag, sameSessionUser, saveDarkFlag, signOut, type SessionUser } from './session';
 
@@ -58,11 +58,22 @@ export function DataProvider({ children }: { children: React.ReactNode }) {
     };
   }, [changeDark]);
 
-  const handleLogin = useCallback((flag: boolean) => setIsLoggedIn(flag), []);
+  // Set from the first sign-out press until the next sign-in: further presses do nothing.
+  const signedOut = useRef(false);
+
+  const handleLogin = useCallback((flag: boolean) => {
+    if (flag) signedOut.current = false;
+    setIsLoggedIn(flag);
+  }, []);
 
   const handleLogout = useCallback(async () => {
-    await signOut();
-    setIsLoggedIn(false);
+    if (signedOut.current) return;
+    signedOut.current = true;
+    try {
+      await signOut();
+    } finally {
+      setIsLoggedIn(false);
+    }
   }, []);
 
   const handleUser = useCallback((next: SessionUser) => {

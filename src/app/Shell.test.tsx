@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { ApiService } from '../services/ApiService';
 import App from './App';
 // Loaded up front: on a cold cache its first transform would eat into the waits below.
 import './Shell';
@@ -52,8 +53,11 @@ it('a remembered session opens the shell with the greeting, the allowed cards an
   expect(screen.getAllByLabelText('Profile').length).toBeGreaterThan(0);
   expect(screen.queryByLabelText('Leave Management')).toBeNull();
 
-  fireEvent.press(screen.getByLabelText('Logout'));
+  const logout = screen.getByLabelText('Logout');
+  fireEvent.press(logout);
+  fireEvent.press(logout);
   expect(await screen.findByText('Welcome')).toBeTruthy();
+  expect(jest.mocked(ApiService.logout)).toHaveBeenCalledTimes(1);
   expect(await AsyncStorage.getItem('employee_access_level')).toBeNull();
 });
 

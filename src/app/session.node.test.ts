@@ -96,4 +96,15 @@ describe('sign-out', () => {
     expect([...(await AsyncStorage.getAllKeys())].sort()).toEqual(['isLoggedIn', 'remember_me']);
     expect(PermissionService.getAccessLevel()).toBeUndefined();
   });
+
+  it('ends on the device at once while the back-end holds its sign-out answer', async () => {
+    await store({ remember_me: 'true', ...full, expiresInMs: 60 * MIN });
+    server.handle(() => undefined);
+    const started = Date.now();
+    await signOut();
+    expect(Date.now() - started).toBeLessThan(500);
+    expect([...(await AsyncStorage.getAllKeys())].sort()).toEqual(['isLoggedIn', 'remember_me']);
+    while (server.seen.length === 0) await new Promise((resolve) => setTimeout(resolve, 5));
+    expect(server.seen.map((r) => [r.url, r.headers.authorization])).toEqual([['/api/logout', 'Bearer tok']]);
+  });
 });

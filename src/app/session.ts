@@ -95,13 +95,18 @@ export async function checkLoginState(): Promise<LoginState> {
   }
 }
 
-/** Signs out locally whatever the back-end says. */
+/**
+ * Signs out on the device at once. The back-end is told in the background, with the token
+ * that was held and a short time limit; what it answers changes nothing.
+ */
 export async function signOut(): Promise<void> {
-  try {
-    await ApiService.logout();
-  } catch (error) {
-    debugLog(TAG, 'sign-out call failed:', error);
-  }
+  void ApiService.logout().then(
+    (answer) => {
+      if (!answer.success) debugLog(TAG, 'sign-out call failed:', answer.error);
+    },
+    (error: unknown) => debugLog(TAG, 'sign-out call failed:', error),
+  );
+  // Queued behind the clearing that logout started, so the device is clean when this ends.
   await TokenService.clearAll();
   await PermissionService.clearEmployeeAccess();
 }

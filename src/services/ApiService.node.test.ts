@@ -125,18 +125,18 @@ describe('renewal on 401', () => {
     });
   }
 
-  it('concurrent 401s make exactly one renewal and every call is resent with the new token', async () => {
+  it('20 concurrent 401s make exactly one renewal and every call is resent with the new token', async () => {
     await storeSession('old', 'r1');
     backend('new', () => ({ access_token: 'new', refresh_token: 'r2', expires_in: 3600 }));
-    const results = await Promise.all([client.get('/a'), client.get('/b'), client.get('/c')]);
+    const paths = Array.from({ length: 20 }, (_, i) => `/c${i}`);
+    const results = await Promise.all(paths.map((path) => client.get(path)));
     expect(refreshCalls()).toHaveLength(1);
     expect(JSON.parse(refreshCalls()[0].body)).toEqual({ refresh_token: 'r1' });
     expect(refreshCalls()[0].headers.authorization).toBeUndefined();
-    expect(results).toEqual(
-      ['/api/a', '/api/b', '/api/c'].map((url) => ({ success: true, data: { url, message: 'fine' }, message: 'fine' })),
-    );
+    const urls = paths.map((path) => `/api${path}`);
+    expect(results).toEqual(urls.map((url) => ({ success: true, data: { url, message: 'fine' }, message: 'fine' })));
     const resends = server.seen.filter((r) => r.headers.authorization === 'Bearer new');
-    expect(resends.map((r) => r.url).sort()).toEqual(['/api/a', '/api/b', '/api/c']);
+    expect(resends.map((r) => r.url).sort()).toEqual([...urls].sort());
     expect(await sessionKeys()).toMatchObject({ auth_token: 'new', refresh_token: 'r2' });
     expect(client.isRefreshing).toBe(false);
     expect(client.failedQueue).toHaveLength(0);
@@ -265,5 +265,130 @@ describe('sign-in and the debug log', () => {
     const result = await client.logout();
     expect(result.success).toBe(false);
     expect(await sessionKeys()).toMatchObject({ auth_token: null, refresh_token: null, user_data: null, remember_me: 'true' });
+  });
+});
+
+describe('a renewal that outlives its session', () => {
+  /** Holds every renewal answer until the test lets it go. */
+  function gate() {
+    let open = () => {};
+    const opened = new Promise<void>((resolve) => {
+      open = resolve;
+    });
+    return { open, opened };
+  }
+
+  async function until(condition: () => boolean) {
+    while (!condition()) await sleep(5);
+  }
+
+  const signIn = { access_token: 'b-access', refresh_token: 'b-refresh', expires_in: 3600, user: { id: 9 } };
+
+  function backend(renewal: ReturnType<typeof gate>, answer: (body: string) => [number, unknown]) {
+    server.handle(async (req, res) => {
+      if (req.url === '/api/refresh-token') {
+        await renewal.opened;
+        json(res, ...answer(req.body));
+      } else if (req.url === '/api/authlogin') {
+        json(res, 200, { status: true, ...signIn });
+      } else if (req.url === '/api/logout') {
+        json(res, 200, {});
+      } else if (req.headers.authorization === 'Bearer b-access') {
+        json(res, 200, { message: 'fine' });
+      } else {
+        json(res, 401, { message: 'Unauthenticated' });
+      }
+    });
+  }
+
+  const renewed = (): [number, unknown] => [200, { access_token: 'a-new', refresh_token: 'a-refresh-2', expires_in: 3600 }];
+  const refused = (): [number, unknown] => [401, { message: 'revoked' }];
+  const signedOut = { auth_token: null, refresh_token: null, user_data: null, token_expiry: null, remember_me: 'true' };
+
+  it.each([
+    ['a new token after sign-out', renewed, false],
+    ['a refusal after sign-out', refused, false],
+    ["a new token after another employee's sign-in", renewed, true],
+    ["a refusal after another employee's sign-in", refused, true],
+  ])('%s writes nothing and resends nothing', async (_name, answer, signInAgain) => {
+    await storeSession('a-old', 'a-refresh');
+    const renewal = gate();
+    backend(renewal, answer);
+    const call = client.get('/orders');
+    await until(() => refreshCalls().length === 1);
+
+    await client.logout();
+    if (signInAgain) expect((await client.login({ employee_number: 'B', password: 'pw', company_id: '1' })).success).toBe(true);
+    renewal.open();
+
+    expect(await call).toEqual({ success: false, error: API_TEXTS.sessionExpired });
+    const stored = await sessionKeys();
+    if (signInAgain) {
+      expect(stored).toMatchObject({ auth_token: 'b-access', refresh_token: 'b-refresh', user_data: '{"id":9}' });
+      expect(Number(stored.token_expiry)).toBeGreaterThan(Date.now());
+    } else {
+      expect(stored).toEqual(signedOut);
+    }
+    expect(server.seen.filter((r) => r.headers.authorization === 'Bearer a-new')).toHaveLength(0);
+    expect(client.isRefreshing).toBe(false);
+  });
+
+  it("the new employee's 401 renews on its own instead of waiting for the old renewal", async () => {
+    await storeSession('a-old', 'a-refresh');
+    const oldRenewal = gate();
+    server.handle(async (req, res) => {
+      if (req.url === '/api/refresh-token' && req.body.includes('a-refresh')) {
+        await oldRenewal.opened;
+        json(res, 200, { access_token: 'a-new', refresh_token: 'a-refresh-2' });
+      } else if (req.url === '/api/refresh-token') {
+        json(res, 200, { access_token: 'b-new' });
+      } else if (req.url === '/api/authlogin') {
+        json(res, 200, { status: true, ...signIn });
+      } else if (req.headers.authorization === 'Bearer b-new') {
+        json(res, 200, { message: 'fine' });
+      } else {
+        json(res, 401, {});
+      }
+    });
+    const oldCall = client.get('/a');
+    const oldWaiter = client.get('/b');
+    await until(() => refreshCalls().length === 1 && client.failedQueue.length === 1);
+    await client.logout();
+    await client.login({ employee_number: 'B', password: 'pw', company_id: '1' });
+
+    expect(await client.get('/mine')).toEqual({ success: true, data: { message: 'fine' }, message: 'fine' });
+    expect(await oldWaiter).toEqual({ success: false, error: API_TEXTS.refreshFailed });
+    oldRenewal.open();
+    expect(await oldCall).toEqual({ success: false, error: API_TEXTS.sessionExpired });
+    expect(await sessionKeys()).toMatchObject({ auth_token: 'b-new', refresh_token: 'b-refresh', user_data: '{"id":9}' });
+    expect(client.isRefreshing).toBe(false);
+  });
+});
+
+describe('sign-out', () => {
+  it.each<[string, (res: import('node:http').ServerResponse) => void | Promise<void>]>([
+    ['never answers', () => undefined],
+    ['answers 401', (res) => json(res, 401, { message: 'Unauthenticated' })],
+    ['drops the connection', (res) => void res.socket?.destroy()],
+  ])('clears the device at once, tells the back-end with the held token and ends soon when it %s', async (_name, answer) => {
+    await storeSession('held', 'r1');
+    client.logoutTimeout = 200;
+    let storedWhenSent: Awaited<ReturnType<typeof sessionKeys>> | undefined;
+    server.handle(async (req, res) => {
+      if (req.url !== '/api/logout') return json(res, 200, { access_token: 'renewed' });
+      storedWhenSent = await sessionKeys();
+      await answer(res);
+    });
+    const started = Date.now();
+    const result = await client.logout();
+    expect(Date.now() - started).toBeLessThan(1000);
+    expect(result.success).toBe(false);
+    expect(storedWhenSent).toMatchObject({ auth_token: null, refresh_token: null, user_data: null });
+    expect(server.seen.map((r) => [r.method, r.url, r.headers.authorization])).toEqual([['POST', '/api/logout', 'Bearer held']]);
+  });
+
+  it('with no session held sends nothing', async () => {
+    expect(await client.logout()).toEqual({ success: true });
+    expect(server.seen).toHaveLength(0);
   });
 });

@@ -1,7 +1,9 @@
 // The one client through which the app talks to its back-end. Every outcome is a
 // response envelope; nothing is thrown to a caller. A 401 on an authenticated call
-// renews the access token once, with later 401s queued behind that renewal.
-import { asRecord, isGiven, isRecord, type JsonRecord } from './json';
+// renews the access token once, with later 401s queued behind that renewal. A call or a
+// renewal whose session ended meanwhile (sign-out, another sign-in) touches nothing.
+import { API_TEXTS, bodyMessage, CallFailure, describe, isOk, noAnswer, readBody, withoutSecrets } from './apiAnswers';
+import { asRecord, isGiven, type JsonRecord } from './json';
 import { debugLog } from './log';
 import { API_BASE_URL } from './settings';
 import { TokenService } from './TokenService';
@@ -15,15 +17,24 @@ export interface ApiResponse {
   status?: number;
 }
 
+export { API_TEXTS } from './apiAnswers';
+
 export type Headers = Record<string, string>;
 
 export interface RequestOptions {
   method?: string;
   body?: string;
   headers?: Headers;
+  /** Time limit of the first attempt in ms; the client's own limit when not given. */
+  timeout?: number;
 }
 
-export const API_CONFIG = { baseURL: API_BASE_URL, timeout: 30000 };
+export const API_CONFIG = {
+  baseURL: API_BASE_URL,
+  timeout: 30000,
+  // Nobody waits for the sign-out answer, so it gets a short limit of its own.
+  logoutTimeout: 5000,
+};
 
 export const API_ENDPOINTS = {
   login: '/authlogin',
@@ -32,73 +43,18 @@ export const API_ENDPOINTS = {
   user: '/me',
 } as const;
 
-export const API_TEXTS = {
-  network:
-    'Network connection failed. Please check: 1) Backend server is running, 2) Device has internet connection, 3) Try on a newer Android device if using Android 7',
-  networkFallback: 'Network error occurred',
-  requestFailed: 'Request failed',
-  sessionExpired: 'Session expired. Please login again.',
-  authenticationFailed: 'Authentication failed',
-  refreshFailed: 'Token refresh failed',
-  notFound: (url: string) =>
-    `Endpoint not found (404): ${url}. Check if the backend API is running and the endpoint exists.`,
-  invalidJson: (reason: string) => `Invalid JSON response: ${reason}`,
-} as const;
-
 const TAG = '[API]';
-const TLS_HINT = /SSL|Certificate|CERTIFICATE_VERIFY_FAILED/;
 
 interface Waiter {
   resolve: (token: string | null) => void;
   reject: (error: Error) => void;
 }
 
-/** A call that got no answer, or an answer whose body could not be read as JSON. */
-class CallFailure extends Error {}
+/** How a renewal ended: a new token, a refusal, or its session was over before it answered. */
+type Renewal = { kind: 'renewed'; token: string } | { kind: 'refused' } | { kind: 'ended' };
 
-// Errors may come from another realm (a polyfill, a test sandbox), so no instanceof.
-function describe(error: unknown): string {
-  if (typeof error === 'string') return error;
-  const message = isRecord(error) || error instanceof Error ? (error as { message?: unknown }).message : undefined;
-  return typeof message === 'string' ? message : '';
-}
-
-function isTypeError(error: unknown): boolean {
-  return typeof error === 'object' && error !== null && (error as { name?: unknown }).name === 'TypeError';
-}
-
-function noAnswer(error: unknown, timedOutAfter: number | null): CallFailure {
-  if (timedOutAfter !== null) return new CallFailure(`Request timed out after ${timedOutAfter} ms`);
-  const text = describe(error);
-  // fetch rejects with a TypeError when no connection could be made.
-  if (isTypeError(error) || TLS_HINT.test(text)) {
-    if (TLS_HINT.test(text)) debugLog(TAG, 'certificate error:', text);
-    return new CallFailure(API_TEXTS.network);
-  }
-  return new CallFailure(text || API_TEXTS.networkFallback);
-}
-
-async function readBody(response: Response, url: string): Promise<unknown> {
-  const text = await response.text();
-  try {
-    return JSON.parse(text);
-  } catch (error) {
-    debugLog(TAG, 'non-JSON answer', response.status, url, text.slice(0, 500));
-    if (response.status === 404) throw new CallFailure(API_TEXTS.notFound(url));
-    throw new CallFailure(API_TEXTS.invalidJson(describe(error)));
-  }
-}
-
-function bodyMessage(body: unknown): unknown {
-  return isRecord(body) ? body.message : undefined;
-}
-
-function isOk(status: number): boolean {
-  return status >= 200 && status <= 299;
-}
-
-function withoutSecrets(path: string): string {
-  return path.split('?')[0];
+function expired(): ApiResponse {
+  return { success: false, error: API_TEXTS.sessionExpired };
 }
 
 export class ApiClient {
@@ -106,9 +62,13 @@ export class ApiClient {
   failedQueue: Waiter[] = [];
   baseURL = API_CONFIG.baseURL;
   timeout = API_CONFIG.timeout;
+  logoutTimeout = API_CONFIG.logoutTimeout;
+  /** The session whose renewal is under way while `isRefreshing` is set. */
+  private refreshGeneration = -1;
 
   async request(endpoint: string, options: RequestOptions = {}, requiresAuth = false): Promise<ApiResponse> {
     const url = `${this.baseURL}${endpoint}`;
+    const generation = TokenService.generation;
     const headers: Headers = { 'Content-Type': 'application/json', Accept: 'application/json' };
     if (requiresAuth) {
       const token = await TokenService.getToken();
@@ -118,12 +78,12 @@ export class ApiClient {
 
     let response: Response;
     try {
-      response = await this.send(url, options, headers, this.timeout);
+      response = await this.send(url, options, headers, options.timeout ?? this.timeout);
     } catch (error) {
       return this.failure(error, endpoint);
     }
 
-    if (response.status === 401 && requiresAuth) return this.renewAndResend(url, options);
+    if (response.status === 401 && requiresAuth) return this.renewAndResend(url, options, generation);
 
     try {
       const body = await readBody(response, url);
@@ -161,31 +121,31 @@ export class ApiClient {
     const positionGiven = credentials.latitude !== undefined && credentials.longitude !== undefined ? 'yes' : 'no';
     debugLog(TAG, 'sign-in', API_ENDPOINTS.login, 'employee', credentials.employee_number, 'company',
       credentials.company_id, 'password given:', secretGiven, 'position given:', positionGiven);
+    // A new session from here on: a renewal of the one before can no longer write.
+    const generation = TokenService.beginSession();
     const result = await this.request(
       API_ENDPOINTS.login,
       { method: 'POST', body: JSON.stringify(credentials) },
       false,
     );
     const body = asRecord(result.data);
-    if (result.success && body) {
-      if (typeof body.access_token === 'string' && body.access_token !== '') {
-        await TokenService.saveToken(body.access_token);
-      }
-      if (typeof body.refresh_token === 'string' && body.refresh_token !== '') {
-        await TokenService.saveRefreshToken(body.refresh_token);
-      }
-      if (typeof body.expires_in === 'number' && body.expires_in !== 0) {
-        await TokenService.saveTokenExpiry(body.expires_in);
-      }
-      if (isGiven(body.user) && body.user !== false) await TokenService.saveUser(body.user);
-    }
+    if (result.success && body) await TokenService.saveSession(generation, body);
     return result;
   }
 
+  /**
+   * Ends the session on the device at once, then tells the back-end with the token that was
+   * held: without a renewal, since that session is gone, and with a short time limit.
+   */
   async logout(): Promise<ApiResponse> {
-    const result = await this.request(API_ENDPOINTS.logout, { method: 'POST' }, true);
-    await TokenService.clearAll();
-    return result;
+    const token = await TokenService.endSession();
+    // Nothing was held, so there is nothing for the back-end to end.
+    if (!token) return { success: true };
+    return this.request(
+      API_ENDPOINTS.logout,
+      { method: 'POST', headers: { Authorization: `Bearer ${token}` }, timeout: this.logoutTimeout },
+      false,
+    );
   }
 
   getUser(): Promise<ApiResponse> {
@@ -205,8 +165,15 @@ export class ApiClient {
 
   /** Asks for a new access token with the stored refresh token; absent on any failure. */
   async refreshToken(): Promise<string | null> {
+    const outcome = await this.renew();
+    return outcome.kind === 'renewed' ? outcome.token : null;
+  }
+
+  private async renew(): Promise<Renewal> {
+    const generation = TokenService.generation;
     const refreshToken = await TokenService.getRefreshToken();
-    if (!refreshToken) return null;
+    if (TokenService.generation !== generation) return { kind: 'ended' };
+    if (!refreshToken) return { kind: 'refused' };
     try {
       const response = await fetch(`${this.baseURL}${API_ENDPOINTS.refresh}`, {
         method: 'POST',
@@ -214,23 +181,27 @@ export class ApiClient {
         body: JSON.stringify({ refresh_token: refreshToken }),
       });
       const body = asRecord(JSON.parse(await response.text()));
+      if (TokenService.generation !== generation) return this.renewalEnded();
       if (!isOk(response.status) || !body || typeof body.access_token !== 'string' || body.access_token === '') {
         debugLog(TAG, 'renewal refused with status', response.status);
-        return null;
+        return { kind: 'refused' };
       }
-      await TokenService.saveToken(body.access_token);
-      if (typeof body.refresh_token === 'string' && body.refresh_token !== '') {
-        await TokenService.saveRefreshToken(body.refresh_token);
-      }
-      if (typeof body.expires_in === 'number' && body.expires_in !== 0) {
-        await TokenService.saveTokenExpiry(body.expires_in);
-      }
+      const token = body.access_token;
+      // Only the tokens are saved: the user record stays the one of the sign-in.
+      const tokens = { access_token: token, refresh_token: body.refresh_token, expires_in: body.expires_in };
+      if (!(await TokenService.saveSession(generation, tokens))) return this.renewalEnded();
       debugLog(TAG, 'renewal succeeded');
-      return body.access_token;
+      return { kind: 'renewed', token };
     } catch (error) {
+      if (TokenService.generation !== generation) return this.renewalEnded();
       debugLog(TAG, 'renewal failed:', describe(error));
-      return null;
+      return { kind: 'refused' };
     }
+  }
+
+  private renewalEnded(): Renewal {
+    debugLog(TAG, 'renewal answered after its session ended; dropped');
+    return { kind: 'ended' };
   }
 
   async refreshTokenPublic(): Promise<boolean> {
@@ -278,14 +249,18 @@ export class ApiClient {
     return { success: isOk(response.status), data: body, message: bodyMessage(body) };
   }
 
-  private async renewAndResend(url: string, options: RequestOptions): Promise<ApiResponse> {
-    if (this.isRefreshing) {
+  private async renewAndResend(url: string, options: RequestOptions, generation: number): Promise<ApiResponse> {
+    // The call belongs to a session that has ended: neither renew nor resend it.
+    if (TokenService.generation !== generation) return expired();
+
+    if (this.isRefreshing && this.refreshGeneration === generation) {
       try {
         await new Promise<string | null>((resolve, reject) => this.failedQueue.push({ resolve, reject }));
       } catch (error) {
         return { success: false, error: describe(error) || API_TEXTS.refreshFailed };
       }
       const token = await TokenService.getToken();
+      if (TokenService.generation !== generation) return expired();
       if (!token) return { success: false, error: API_TEXTS.authenticationFailed };
       try {
         return await this.resend(url, options, token);
@@ -294,14 +269,23 @@ export class ApiClient {
       }
     }
 
+    // A renewal of an ended session may still be out: its waiters end now, and this
+    // session renews on its own.
+    if (this.isRefreshing) this.processQueue(new Error(API_TEXTS.refreshFailed));
     this.isRefreshing = true;
-    const token = await this.refreshToken();
-    if (!token) {
+    this.refreshGeneration = generation;
+    const outcome = await this.renew();
+    // A newer session took the renewal over and has already failed this one's waiters.
+    if (this.refreshGeneration !== generation) return expired();
+    if (outcome.kind !== 'renewed') {
       this.processQueue(new Error(API_TEXTS.refreshFailed));
       this.isRefreshing = false;
-      await TokenService.clearAll();
-      return { success: false, error: API_TEXTS.sessionExpired };
+      // A refusal ends this session; an ended one has nothing left to clear, and clearing
+      // now could remove the session of the employee who signed in since.
+      if (outcome.kind === 'refused' && TokenService.generation === generation) await TokenService.clearAll();
+      return expired();
     }
+    const token = outcome.token;
     this.processQueue(null, token);
     this.isRefreshing = false;
     try {

@@ -1,0 +1,85 @@
+// The shell's code arrives as a separate chunk after sign-in. When that chunk cannot be
+// fetched, or the shell fails while drawing, the employee sees why and can try again or
+// sign out, instead of a blank page. It sits outside the shell's theme and texts, so its
+// colours and texts are fixed, like the login screen's.
+import React, { Suspense, useCallback, useState, type ComponentType } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { debugLog } from '../services/log';
+
+export type ShellLoader = () => Promise<{ default: ComponentType }>;
+
+export const SHELL_BOUNDARY_TEXTS = {
+  title: 'The app could not be opened.',
+  hint: 'Check the connection, then try again.',
+  retry: 'Try again',
+  signOut: 'Logout',
+} as const;
+
+interface BoundaryProps {
+  onRetry: () => void;
+  onSignOut: () => void;
+  children: React.ReactNode;
+}
+
+class Boundary extends React.Component<BoundaryProps, { failed: boolean }> {
+  state = { failed: false };
+
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+
+  componentDidCatch(error: unknown): void {
+    debugLog('[Shell]', 'the shell failed to open:', error);
+  }
+
+  render() {
+    if (!this.state.failed) return this.props.children;
+    return (
+      <View style={styles.page} accessibilityRole="alert">
+        <Text style={styles.title}>{SHELL_BOUNDARY_TEXTS.title}</Text>
+        <Text style={styles.hint}>{SHELL_BOUNDARY_TEXTS.hint}</Text>
+        <Pressable accessibilityRole="button" onPress={this.props.onRetry} style={[styles.button, styles.primary]}>
+          <Text style={styles.primaryText}>{SHELL_BOUNDARY_TEXTS.retry}</Text>
+        </Pressable>
+        <Pressable accessibilityRole="button" onPress={this.props.onSignOut} style={styles.button}>
+          <Text style={styles.secondaryText}>{SHELL_BOUNDARY_TEXTS.signOut}</Text>
+        </Pressable>
+      </View>
+    );
+  }
+}
+
+/**
+ * Loads the shell lazily inside the boundary. React keeps a rejected lazy import for good,
+ * so each try makes a fresh lazy component and a fresh boundary.
+ */
+export function LazyShell({ load, onSignOut }: { load: ShellLoader; onSignOut: () => void }) {
+  const [attempt, setAttempt] = useState(() => ({ count: 0, Shell: React.lazy(load) }));
+  const retry = useCallback(() => setAttempt(({ count }) => ({ count: count + 1, Shell: React.lazy(load) })), [load]);
+  const { Shell } = attempt;
+  return (
+    <Boundary key={attempt.count} onRetry={retry} onSignOut={onSignOut}>
+      <Suspense fallback={null}>
+        <Shell />
+      </Suspense>
+    </Boundary>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: '#FFFFFF' },
+  title: { fontSize: 20, fontWeight: '600', color: '#333333', textAlign: 'center', marginBottom: 8 },
+  hint: { fontSize: 15, color: '#666666', textAlign: 'center', marginBottom: 24 },
+  button: {
+    minWidth: 200,
+    minHeight: 48,
+    borderRadius: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 20,
+    marginTop: 12,
+  },
+  primary: { backgroundColor: '#D32F2F' },
+  primaryText: { fontSize: 16, fontWeight: '600', color: '#FFFFFF' },
+  secondaryText: { fontSize: 16, fontWeight: '600', color: '#D32F2F' },
+});

@@ -1,0 +1,68 @@
+// Reading the back-end's answers: the failure texts of the envelope, the body parsed as
+// JSON, and what a call that got no answer comes to.
+import { isRecord } from './json';
+import { debugLog } from './log';
+
+export const API_TEXTS = {
+  network:
+    'Network connection failed. Please check: 1) Backend server is running, 2) Device has internet connection, 3) Try on a newer Android device if using Android 7',
+  networkFallback: 'Network error occurred',
+  requestFailed: 'Request failed',
+  sessionExpired: 'Session expired. Please login again.',
+  authenticationFailed: 'Authentication failed',
+  refreshFailed: 'Token refresh failed',
+  notFound: (url: string) =>
+    `Endpoint not found (404): ${url}. Check if the backend API is running and the endpoint exists.`,
+  invalidJson: (reason: string) => `Invalid JSON response: ${reason}`,
+} as const;
+
+const TAG = '[API]';
+const TLS_HINT = /SSL|Certificate|CERTIFICATE_VERIFY_FAILED/;
+
+/** A call that got no answer, or an answer whose body could not be read as JSON. */
+export class CallFailure extends Error {}
+
+// Errors may come from another realm (a polyfill, a test sandbox), so no instanceof.
+export function describe(error: unknown): string {
+  if (typeof error === 'string') return error;
+  const message = isRecord(error) || error instanceof Error ? (error as { message?: unknown }).message : undefined;
+  return typeof message === 'string' ? message : '';
+}
+
+function isTypeError(error: unknown): boolean {
+  return typeof error === 'object' && error !== null && (error as { name?: unknown }).name === 'TypeError';
+}
+
+export function noAnswer(error: unknown, timedOutAfter: number | null): CallFailure {
+  if (timedOutAfter !== null) return new CallFailure(`Request timed out after ${timedOutAfter} ms`);
+  const text = describe(error);
+  // fetch rejects with a TypeError when no connection could be made.
+  if (isTypeError(error) || TLS_HINT.test(text)) {
+    if (TLS_HINT.test(text)) debugLog(TAG, 'certificate error:', text);
+    return new CallFailure(API_TEXTS.network);
+  }
+  return new CallFailure(text || API_TEXTS.networkFallback);
+}
+
+export async function readBody(response: Response, url: string): Promise<unknown> {
+  const text = await response.text();
+  try {
+    return JSON.parse(text);
+  } catch (error) {
+    debugLog(TAG, 'non-JSON answer', response.status, url, text.slice(0, 500));
+    if (response.status === 404) throw new CallFailure(API_TEXTS.notFound(url));
+    throw new CallFailure(API_TEXTS.invalidJson(describe(error)));
+  }
+}
+
+export function bodyMessage(body: unknown): unknown {
+  return isRecord(body) ? body.message : undefined;
+}
+
+export function isOk(status: number): boolean {
+  return status >= 200 && status <= 299;
+}
+
+export function withoutSecrets(path: string): string {
+  return path.split('?')[0];
+}
