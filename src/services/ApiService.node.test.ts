@@ -134,7 +134,7 @@ describe('renewal on 401', () => {
     expect(JSON.parse(refreshCalls()[0].body)).toEqual({ refresh_token: 'r1' });
     expect(refreshCalls()[0].headers.authorization).toBeUndefined();
     const urls = paths.map((path) => `/api${path}`);
-    expect(results).toEqual(urls.map((url) => ({ success: true, data: { url, message: 'fine' }, message: 'fine' })));
+    expect(results).toEqual(urls.map((url) => ({ success: true, data: { url, message: 'fine' }, message: 'fine', status: 200 })));
     const resends = server.seen.filter((r) => r.headers.authorization === 'Bearer new');
     expect(resends.map((r) => r.url).sort()).toEqual([...urls].sort());
     expect(await sessionKeys()).toMatchObject({ auth_token: 'new', refresh_token: 'r2' });
@@ -172,7 +172,7 @@ describe('renewal on 401', () => {
       else if (req.headers.authorization === 'Bearer new') json(res, 500, { message: 'broken' });
       else json(res, 401, {});
     });
-    expect(await client.get('/a')).toEqual({ success: false, data: { message: 'broken' }, message: 'broken' });
+    expect(await client.get('/a')).toEqual({ success: false, data: { message: 'broken' }, message: 'broken', status: 500 });
     expect(refreshCalls()).toHaveLength(1);
   });
 
@@ -356,7 +356,7 @@ describe('a renewal that outlives its session', () => {
     await client.logout();
     await client.login({ employee_number: 'B', password: 'pw', company_id: '1' });
 
-    expect(await client.get('/mine')).toEqual({ success: true, data: { message: 'fine' }, message: 'fine' });
+    expect(await client.get('/mine')).toEqual({ success: true, data: { message: 'fine' }, message: 'fine', status: 200 });
     expect(await oldWaiter).toEqual({ success: false, error: API_TEXTS.refreshFailed });
     oldRenewal.open();
     expect(await oldCall).toEqual({ success: false, error: API_TEXTS.sessionExpired });

@@ -246,7 +246,7 @@ export class ApiClient {
     };
     const response = await this.send(url, options, headers, null);
     const body = await readBody(response, url);
-    return { success: isOk(response.status), data: body, message: bodyMessage(body) };
+    return { success: isOk(response.status), data: body, message: bodyMessage(body), status: response.status };
   }
 
   private async renewAndResend(url: string, options: RequestOptions, generation: number): Promise<ApiResponse> {
