@@ -30,7 +30,9 @@ describe('h.mm notation', () => {
   it.each([
     ['1.30', 90],
     ['1.00', 60],
-    ['1.5', 65],
+    // one digit after the point counts tens of minutes, as everywhere in the app
+    ['1.5', 110],
+    ['0.3', 30],
     ['8.30', 510],
     ['2', 120],
     ['x.15', 15],

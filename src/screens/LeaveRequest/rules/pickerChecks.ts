@@ -9,6 +9,8 @@ export type PickerCheck =
 
 const PASS: PickerCheck = { ok: true };
 
+export const END_BEFORE_START = 'End date cannot be before start date';
+
 function errorBox(message: string): PickerCheck {
   return { ok: false, via: 'errorBox', message };
 }
@@ -39,7 +41,7 @@ export function checkLeaveStartDate(chosen: Date, lookup: IneligibleLookup): Pic
 
 export function checkLeaveEndDate(chosen: Date, start: Date | null, lookup: IneligibleLookup): PickerCheck {
   if (start && dayBefore(chosen, start)) {
-    return { ok: false, via: 'alert', title: 'Invalid Date', message: 'End date cannot be before start date' };
+    return { ok: false, via: 'alert', title: 'Invalid Date', message: END_BEFORE_START };
   }
   const date = firstIneligible(lookup, start, chosen);
   if (!date) return PASS;
