@@ -35,6 +35,15 @@ function ineligibleDay(
   return errorBox(text(date, lookup.reasonsFor(date)));
 }
 
+/**
+ * A day before the earliest the picker offers. The phone pickers cannot show one, but a
+ * browser lets a day be typed past the input's limit: the form refuses it itself.
+ */
+export function checkEarliestDay(chosen: Date, earliest: Date): PickerCheck {
+  if (!dayBefore(chosen, earliest)) return PASS;
+  return errorBox(`Selected date ${formatDateYMD(chosen)} is before the earliest day allowed, ${formatDateYMD(earliest)}`);
+}
+
 export function checkLeaveStartDate(chosen: Date, lookup: IneligibleLookup): PickerCheck {
   return ineligibleDay(lookup, chosen, (date, reasons) => `Selected start date ${date} is not eligible: ${reasons}`);
 }
