@@ -16,7 +16,7 @@ import { asRecord, type JsonRecord } from '../../services/json';
 export const MONTHLY_HOURS_LIMIT = 3;
 export const MONTHLY_REQUESTS_LIMIT = 2;
 
-/** One decimal; a float remainder just below zero (3 - 1.0333 - 1.9667) shows as 0.0, not -0.0. */
+/** One decimal; a remainder a few minutes below zero shows as 0.0, not -0.0. */
 function oneDecimal(value: number): string {
   const text = value.toFixed(1);
   return text === '-0.0' ? '0.0' : text;
@@ -57,9 +57,13 @@ export function countPermissionUsage(leaves: readonly unknown[]): PermissionUsag
   };
 }
 
-/** Compared in whole minutes, so that 1.30 + 1.30 is exactly the limit. */
+/** Decimal hours added or taken in whole minutes, so that 1.30 + 1.30 is exactly 3. */
+function addHours(hours: number, more: number): number {
+  return (Math.round(hours * 60) + Math.round(more * 60)) / 60;
+}
+
 export function exceedsMonthlyHours(hoursUsed: number, modeHours: number): boolean {
-  return Math.round(hoursUsed * 60) + Math.round(modeHours * 60) > MONTHLY_HOURS_LIMIT * 60;
+  return addHours(hoursUsed, modeHours) > MONTHLY_HOURS_LIMIT;
 }
 
 /** A row of the duration list; a mode that would pass 3 hours is marked and cannot be chosen. */
@@ -191,7 +195,7 @@ export function confirmationMessage(input: {
   return (
     `Duration: ${input.mode.name}\nDate: ${toUtcParts(input.start).date}\n` +
     `Time: ${formatTime(input.start)} - ${formatTime(input.end)}\n\nMonthly Usage After This Request:\n` +
-    `• Requests: ${input.usage.requestsMade + 1}/2\n• Hours: ${oneDecimal(input.usage.hoursUsed + hours)}/3\n\n` +
+    `• Requests: ${input.usage.requestsMade + 1}/2\n• Hours: ${oneDecimal(addHours(input.usage.hoursUsed, hours))}/3\n\n` +
     'Submit this permission request?'
   );
 }
@@ -201,7 +205,7 @@ export function successMessage(usage: PermissionUsage, mode: LeaveMode): string 
   return (
     'Permission request submitted successfully!\n\nRemaining this month:\n' +
     `• Requests: ${usage.requestsRemaining - 1}\n` +
-    `• Hours: ${oneDecimal(usage.hoursRemaining - getModeHours(mode.name))}`
+    `• Hours: ${oneDecimal(addHours(usage.hoursRemaining, -getModeHours(mode.name)))}`
   );
 }
 
