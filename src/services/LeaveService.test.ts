@@ -77,6 +77,18 @@ describe('list answers and their fallbacks', () => {
     await expect(fetchAvailableLeaveTypes(7, 4)).resolves.toEqual(expected);
   });
 
+  it.each([
+    ['10.00', 10],
+    [' 7.5 ', 7.5],
+    [4, 4],
+    ['none', null],
+    [null, null],
+    [undefined, null],
+  ])('a balance of %p is read as %p', async (balance, expected) => {
+    api.post.mockResolvedValue(ok({ leave_types: [{ id: 130, name: 'Casual Leave', balance }] }));
+    expect((await fetchAvailableLeaveTypes(7, 4))[0].balance).toBe(expected);
+  });
+
   it('leave modes come from leave_modes, the body or data', async () => {
     api.get.mockResolvedValueOnce(ok({ leave_modes: [{ id: 134, name: 'Half Day' }] }));
     api.get.mockResolvedValueOnce(ok([{ id: 135, name: 'Full Day' }]));

@@ -55,8 +55,8 @@ export interface ApproverRecord {
 export interface LeaveType {
   id: number;
   name: string;
-  /** Days available; a text is kept as given, none when the type keeps no balance. */
-  balance: number | string | null;
+  /** Days available, numeric text ("10.00") read as its number; none when the type keeps no balance. */
+  balance: number | null;
 }
 
 export interface LeaveMode {
@@ -179,8 +179,8 @@ function readModes(list: unknown[]): LeaveMode[] {
 function readLeaveTypes(list: unknown[]): LeaveType[] {
   return list.flatMap((item) =>
     readModes([item]).map((type) => {
-      const balance = asRecord(item)?.balance;
-      return { ...type, balance: typeof balance === 'number' || typeof balance === 'string' ? balance : null };
+      const balance = readDecimal(asRecord(item)?.balance);
+      return { ...type, balance: balance ?? null };
     }),
   );
 }

@@ -3,11 +3,8 @@
 // (1.30 arrives as 1.3), so a single digit after the point counts tens of minutes:
 // 1.3 is 1 h 30 min and 1.5 is 1 h 50 min. Sums are made in whole minutes.
 
-/**
- * Minutes of an h.mm value, a number or a text. Absent, null, empty or any other
- * type gives none; an unreadable hours part counts 0, unreadable minutes count 0.
- */
-export function readHmmMinutes(value: unknown): number | undefined {
+/** The text an h.mm value is read from: a number in its shortest form, a text trimmed. */
+function hmmText(value: unknown): string | undefined {
   let text: string;
   if (typeof value === 'number') {
     if (!Number.isFinite(value)) return undefined;
@@ -17,14 +14,36 @@ export function readHmmMinutes(value: unknown): number | undefined {
   } else {
     return undefined;
   }
-  if (text === '') return undefined;
-  const negative = text.startsWith('-');
+  return text === '' ? undefined : text;
+}
+
+function splitHmm(text: string): { negative: boolean; hours: number; minutes: number } {
   const [hoursPart, minutesPart = ''] = text.replace(/^[+-]/, '').split('.');
   const hours = /^\d+/.exec(hoursPart)?.[0];
   const minutesDigits = /^\d+/.exec(minutesPart)?.[0] ?? '';
   const minutes = minutesDigits === '' ? 0 : Number(minutesDigits) * (minutesDigits.length === 1 ? 10 : 1);
-  const total = (hours === undefined ? 0 : Number(hours)) * 60 + minutes;
+  return { negative: text.startsWith('-'), hours: hours === undefined ? 0 : Number(hours), minutes };
+}
+
+/**
+ * Minutes of an h.mm value, a number or a text. Absent, null, empty or any other
+ * type gives none; an unreadable hours part counts 0, unreadable minutes count 0.
+ */
+export function readHmmMinutes(value: unknown): number | undefined {
+  const text = hmmText(value);
+  if (text === undefined) return undefined;
+  const { negative, hours, minutes } = splitHmm(text);
+  const total = hours * 60 + minutes;
   return negative ? -total : total;
+}
+
+/**
+ * The minutes written after the point, as the reader counts them (8.6 gives 60,
+ * 8.75 gives 75): what a form check needs to refuse minutes of 60 or more.
+ */
+export function readHmmMinutesPart(value: unknown): number | undefined {
+  const text = hmmText(value);
+  return text === undefined ? undefined : splitHmm(text).minutes;
 }
 
 /** Decimal hours of an h.mm value (1.30 gives 1.5), or the fallback when none is given. */

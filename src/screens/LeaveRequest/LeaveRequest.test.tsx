@@ -276,6 +276,22 @@ describe('the form', () => {
   });
 });
 
+describe('the pickers', () => {
+  it('offer days from three days back, and refuse an earlier day should one come through', async () => {
+    await renderScreen();
+    await press('Start Date');
+    const props = picker.mock.calls[picker.mock.calls.length - 1][0] as PlatformPickerProps;
+    expect(props.minimumDate).toEqual(at(7, 9, 30));
+    await pick(at(6, 23));
+    expect(screen.getByText('Selected date 2026-03-06 is before the earliest day allowed, 2026-03-07')).toBeTruthy();
+    expect(screen.getByText('Select start date')).toBeTruthy();
+
+    await press('Start Date');
+    await pick(at(7, 8));
+    expect(screen.getByText('07/03/2026')).toBeTruthy();
+  });
+});
+
 describe('the error box', () => {
   const first = 'Selected start date 2026-03-13 is not eligible: Founders Day';
   const second = 'Selected start date 2026-03-20 is not eligible: Not eligible for leave';

@@ -12,6 +12,7 @@ import {
 } from './rules/dates';
 import type { LeaveForm } from './rules/form';
 import {
+  checkEarliestDay,
   checkLeaveEndDate,
   checkLeaveStartDate,
   checkOdEndDate,
@@ -43,6 +44,11 @@ const FIELD: Record<PickerName, 'startDate' | 'endDate' | 'permissionStart' | 'o
 };
 
 const TWO_STEPS: readonly PickerName[] = ['permissionStart', 'odStart', 'odEnd'];
+
+/** The earliest day a picker offers: the start date for a leave's end, else three days back. */
+function earliestDayOf(name: PickerName, startDate: Date | null, now: Date): Date {
+  return name === 'leaveEnd' ? earliestLeaveEndDate(startDate, now) : earliestPickerDate(now);
+}
 
 export interface PickersState {
   /** The props of the picker to draw, none while all are closed. */
@@ -91,7 +97,11 @@ export function usePickers(
         odStart: () => checkOdStartDate(day, ineligible),
         odEnd: () => checkOdEndDate(day, form.odStart, ineligible),
       };
-      if (refuse(checks[current.name]())) return;
+      const floor = checkEarliestDay(day, earliestDayOf(current.name, form.startDate, new Date()));
+      // A leave's end has its own message for a day before the start; the floor then only
+      // stands in for a missing start.
+      const ordered = current.name === 'leaveEnd' ? [checks.leaveEnd, () => floor] : [() => floor, checks[current.name]];
+      if (ordered.some((check) => refuse(check()))) return;
       update({ [FIELD[current.name]]: day });
       if (TWO_STEPS.includes(current.name)) setOpen({ ...current, step: 'time', value: day });
     },
@@ -124,13 +134,7 @@ export function usePickers(
   );
 
   if (!open) return { picker: null, openPicker };
-  const now = new Date();
-  const minimumDate =
-    open.step === 'time'
-      ? undefined
-      : open.name === 'leaveEnd'
-        ? earliestLeaveEndDate(form.startDate, now)
-        : earliestPickerDate(now);
+  const minimumDate = open.step === 'time' ? undefined : earliestDayOf(open.name, form.startDate, new Date());
   return {
     picker: {
       key: `${open.name}-${open.step}`,

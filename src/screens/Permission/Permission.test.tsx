@@ -174,6 +174,7 @@ describe('submitting', () => {
     answerAlert('Confirm Permission Request', 'Cancel');
     expect(service.submitLeaveRequest).not.toHaveBeenCalled();
 
+    press('Submit Permission Request');
     answerAlert('Confirm Permission Request', 'Submit');
     await waitFor(() => expect(service.submitLeaveRequest).toHaveBeenCalledTimes(1));
     const body = service.submitLeaveRequest.mock.calls[0][0];
@@ -191,6 +192,32 @@ describe('submitting', () => {
       ['approver_id', 17],
       ['leave_status', 'INITIATED'],
     ]);
+  });
+
+  it('sends once: presses while the confirmation is open or the send runs are ignored', async () => {
+    arrange();
+    let reply: (result: LeaveService.LeaveRequestResult) => void = () => undefined;
+    service.submitLeaveRequest.mockReturnValue(new Promise((resolve) => (reply = resolve)));
+    await open({ employeeId: 7 });
+    await fillForm('1.00 Hour');
+    const confirmations = () => alerts().filter(([title]) => title === 'Confirm Permission Request');
+
+    press('Submit Permission Request');
+    press('Submit Permission Request');
+    expect(confirmations()).toHaveLength(1);
+
+    // A double click on the dialog's "Submit" answers it twice.
+    answerAlert('Confirm Permission Request', 'Submit');
+    answerAlert('Confirm Permission Request', 'Submit');
+    press('Submit Permission Request');
+    expect(confirmations()).toHaveLength(1);
+    await act(async () => reply(answer({ success: true })));
+    expect(service.submitLeaveRequest).toHaveBeenCalledTimes(1);
+    expect(lastAlert()[0]).toBe('Success');
+
+    // Once the send has ended the form can send again.
+    press('Submit Permission Request');
+    expect(confirmations()).toHaveLength(2);
   });
 
   it.each([

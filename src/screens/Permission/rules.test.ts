@@ -25,10 +25,11 @@ const usage = (hoursUsed: number, requestsMade = 1) => ({
 describe('hours', () => {
   it.each([
     ['1.30', 1.5],
-    ['1.5', 1 + 5 / 60],
+    // one digit after the point counts tens of minutes, as a JSON number drops the zero
+    ['1.5', 1 + 50 / 60],
+    [1.3, 1.5],
     ['2', 2],
     ['0.45', 0.75],
-    [1.3, 1 + 3 / 60],
     ['', 0],
     [null, 0],
   ])('parseHours(%p) is %p', (text, hours) => {
@@ -39,6 +40,7 @@ describe('hours', () => {
     ['1.30 Hours', 1.5],
     ['2 hours', 2],
     ['1.00 Hour', 1],
+    ['1.3 Hours', 1.5],
     ['Short break', 0],
     ['One hour', 0],
   ])('getModeHours(%p) is %p', (name, hours) => {
@@ -62,6 +64,8 @@ describe('hours', () => {
     expect(countPermissionUsage([{ no_of_hrs: '3.00' }, {}, 'x'])).toMatchObject({ hoursRemaining: 0, requestsRemaining: 0 });
     // 4 + 176 minutes is the whole month: nothing may be left over by rounding.
     expect(countPermissionUsage([{ no_of_hrs: '0.04' }, { no_of_hrs: '2.56' }])).toMatchObject({ hoursUsed: 3, hoursRemaining: 0 });
+    // JSON numbers: 1.3 is 1 h 30 min, and 1 h 30 min twice is the whole month.
+    expect(countPermissionUsage([{ no_of_hrs: 1.3 }, { no_of_hrs: 1.3 }])).toMatchObject({ hoursUsed: 3, hoursRemaining: 0 });
     expect(usageCardLines(usage(1.5))).toEqual({
       title: 'Monthly Usage (Current Month)',
       requests: '📋 Requests: 1/2 used',

@@ -10,35 +10,32 @@ import {
   type LeaveRequestResult,
   type PermissionUsage,
 } from '../../services/LeaveService';
-import { asRecord, readWhole, shortNumber, type JsonRecord } from '../../services/json';
+import { formatMinutesToHoursString, readHmmHours, readHmmMinutes } from '../../services/hmm';
+import { asRecord, type JsonRecord } from '../../services/json';
 
 export const MONTHLY_HOURS_LIMIT = 3;
 export const MONTHLY_REQUESTS_LIMIT = 2;
 
-/** One decimal; a float remainder just below zero (3 - 1.0333 - 1.9667) shows as 0.0, not -0.0. */
+/** One decimal; a remainder a few minutes below zero shows as 0.0, not -0.0. */
 function oneDecimal(value: number): string {
   const text = value.toFixed(1);
   return text === '-0.0' ? '0.0' : text;
 }
 
-/** Decimal hours of an h.mm text: 1.30 gives 1.5, 1.5 gives 1 h 5 min; empty gives 0. */
+/** Decimal hours of an h.mm value (1.30 gives 1.5; one digit counts tens: 1.5 gives 1 h 50 min); none gives 0. */
 export function parseHours(value: unknown): number {
-  const text = typeof value === 'number' && Number.isFinite(value) ? shortNumber(value) : value;
-  if (typeof text !== 'string' || text === '') return 0;
-  const [hours, minutes = ''] = text.split('.');
-  return (readWhole(hours) ?? 0) + (readWhole(minutes) ?? 0) / 60;
+  return readHmmHours(value, 0);
 }
 
-/** Hours of a mode from the digits and points its name begins with; 0 for any other name. */
+/** Hours of a mode from the digits and points its name begins with ("1.30 Hours": 1.5); 0 for any other name. */
 export function getModeHours(name: string): number {
   const run = /^[\d.]+/.exec(name)?.[0];
-  return run ? parseHours(run) : 0;
+  return run === undefined ? 0 : parseHours(run);
 }
 
-/** Decimal hours in h.mm notation; minutes that round to 60 carry into the hours (1.9999 gives 2.00). */
+/** Decimal hours in h.mm notation, to the nearest minute (1.9999 gives 2.00). */
 export function formatHoursForAPI(hours: number): string {
-  const minutes = Math.round(hours * 60);
-  return `${Math.floor(minutes / 60)}.${String(minutes % 60).padStart(2, '0')}`;
+  return formatMinutesToHoursString(Math.round(hours * 60));
 }
 
 /** yyyy-mm of the moment in UTC. */
@@ -48,13 +45,10 @@ export function currentUtcMonth(now: Date): string {
 
 /**
  * This month's usage counted from the waiting permissions of `initiated-leaves-month`.
- * Added up in whole minutes: sums of thirds of an hour would miss the limit by a hair.
+ * Added up in whole minutes: sums of fractions of an hour would miss the limit by a hair.
  */
 export function countPermissionUsage(leaves: readonly unknown[]): PermissionUsage {
-  const minutesUsed = leaves.reduce<number>(
-    (sum, leave) => sum + Math.round(parseHours(asRecord(leave)?.no_of_hrs) * 60),
-    0,
-  );
+  const minutesUsed = leaves.reduce<number>((sum, leave) => sum + (readHmmMinutes(asRecord(leave)?.no_of_hrs) ?? 0), 0);
   return {
     requestsMade: leaves.length,
     hoursUsed: minutesUsed / 60,
@@ -63,9 +57,13 @@ export function countPermissionUsage(leaves: readonly unknown[]): PermissionUsag
   };
 }
 
-/** Compared in whole minutes, so that 1.5 + 1.5 is exactly the limit. */
+/** Decimal hours added or taken in whole minutes, so that 1.30 + 1.30 is exactly 3. */
+function addHours(hours: number, more: number): number {
+  return (Math.round(hours * 60) + Math.round(more * 60)) / 60;
+}
+
 export function exceedsMonthlyHours(hoursUsed: number, modeHours: number): boolean {
-  return Math.round((hoursUsed + modeHours) * 60) > MONTHLY_HOURS_LIMIT * 60;
+  return addHours(hoursUsed, modeHours) > MONTHLY_HOURS_LIMIT;
 }
 
 /** A row of the duration list; a mode that would pass 3 hours is marked and cannot be chosen. */
@@ -197,7 +195,7 @@ export function confirmationMessage(input: {
   return (
     `Duration: ${input.mode.name}\nDate: ${toUtcParts(input.start).date}\n` +
     `Time: ${formatTime(input.start)} - ${formatTime(input.end)}\n\nMonthly Usage After This Request:\n` +
-    `• Requests: ${input.usage.requestsMade + 1}/2\n• Hours: ${oneDecimal(input.usage.hoursUsed + hours)}/3\n\n` +
+    `• Requests: ${input.usage.requestsMade + 1}/2\n• Hours: ${oneDecimal(addHours(input.usage.hoursUsed, hours))}/3\n\n` +
     'Submit this permission request?'
   );
 }
@@ -207,7 +205,7 @@ export function successMessage(usage: PermissionUsage, mode: LeaveMode): string 
   return (
     'Permission request submitted successfully!\n\nRemaining this month:\n' +
     `• Requests: ${usage.requestsRemaining - 1}\n` +
-    `• Hours: ${oneDecimal(usage.hoursRemaining - getModeHours(mode.name))}`
+    `• Hours: ${oneDecimal(addHours(usage.hoursRemaining, -getModeHours(mode.name)))}`
   );
 }
 

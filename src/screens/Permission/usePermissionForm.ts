@@ -63,8 +63,9 @@ export function usePermissionForm(employeeParam: unknown) {
   const [submitting, setSubmitting] = useState(false);
   const [durationListOpen, setDurationListOpen] = useState(false);
   const [usage, setUsage] = useState<PermissionUsage>(PERMISSION_USAGE_DEFAULT);
-  // A second press before the first POST ends must not send the request twice.
-  const sending = useRef(false);
+  // From the confirmation until the send ends, a second press is ignored: on the web a
+  // second confirmation would queue behind the first, and each "Submit" would send.
+  const busy = useRef(false);
 
   const fetchLeaveModes = useCallback(async () => {
     setModes(await fetchPermissionLeaveModes());
@@ -151,8 +152,6 @@ export function usePermissionForm(employeeParam: unknown) {
   };
 
   const send = async (body: Parameters<typeof submitLeaveRequest>[0], held: PermissionUsage, mode: LeaveMode) => {
-    if (sending.current) return;
-    sending.current = true;
     setSubmitting(true);
     try {
       const alert = submitAnswerAlert(await submitLeaveRequest(body), held, mode);
@@ -162,12 +161,13 @@ export function usePermissionForm(employeeParam: unknown) {
       debugLog(TAG, 'permission request not sent:', error);
       showAlert(NETWORK_FAILURE_ALERT.title, NETWORK_FAILURE_ALERT.message);
     } finally {
-      sending.current = false;
+      busy.current = false;
       setSubmitting(false);
     }
   };
 
   const submitPermission = () => {
+    if (busy.current) return;
     const checked = validatePermission({ leaveModeId, reason, modes, usage, approver });
     if (!checked.ok) {
       showAlert(checked.title, checked.message);
@@ -176,9 +176,18 @@ export function usePermissionForm(employeeParam: unknown) {
     const { mode } = checked;
     const body = buildPermissionRequestBody({ employeeId, mode, start, end, reason, approver: checked.approver });
     const held = usage;
+    busy.current = true;
+    // Only the first answer counts: a double click on "Submit" must not send twice.
+    let answered = false;
+    const answer = (submit: boolean) => {
+      if (answered) return;
+      answered = true;
+      if (submit) void send(body, held, mode);
+      else busy.current = false;
+    };
     showAlert(CONFIRM_TITLE, confirmationMessage({ mode, start, end, usage: held }), [
-      { text: 'Cancel', style: 'cancel' },
-      { text: 'Submit', onPress: () => void send(body, held, mode) },
+      { text: 'Cancel', style: 'cancel', onPress: () => answer(false) },
+      { text: 'Submit', onPress: () => answer(true) },
     ]);
   };
 

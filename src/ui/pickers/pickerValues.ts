@@ -35,3 +35,21 @@ export function fromInputValue(mode: PickerMode, text: string, start: Date): Dat
   if (!match) return undefined;
   return new Date(Number(match[1]), Number(match[2]) - 1, Number(match[3]), Number(match[4]), Number(match[5]));
 }
+
+/**
+ * Why a moment lies outside the picker's days, none when it lies within them. Days are
+ * compared, not moments: the earliest day counts whole whatever its time of day.
+ * A time choice keeps no limits, as on the phones.
+ */
+export function outsideDays(
+  mode: PickerMode,
+  moment: Date,
+  minimumDate: Date | undefined,
+  maximumDate: Date | undefined,
+): string | null {
+  if (mode === 'time') return null;
+  const day = format(moment, 'yyyy-MM-dd');
+  if (minimumDate && day < format(minimumDate, 'yyyy-MM-dd')) return `Earliest day: ${format(minimumDate, 'dd/MM/yyyy')}`;
+  if (maximumDate && day > format(maximumDate, 'yyyy-MM-dd')) return `Latest day: ${format(maximumDate, 'dd/MM/yyyy')}`;
+  return null;
+}

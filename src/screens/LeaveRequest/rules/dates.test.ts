@@ -11,6 +11,7 @@ import {
   reasonsText,
   yearsForLeaveStart,
 } from './dates';
+import { evaluateInTimeZone } from './timeZone.testing';
 
 const at = (y: number, m: number, d: number, hh = 0, mm = 0, ss = 0) => new Date(y, m - 1, d, hh, mm, ss);
 
@@ -49,6 +50,17 @@ describe('ineligible days', () => {
     ['none without an end', at(2025, 3, 8), null, null],
   ])('a range %s', (_name, start, end, expected) => {
     expect(isRangeContainsIneligible(start, end, days)).toBe(expected);
+  });
+
+  it('a range over a clock change at midnight keeps every day, its last one included', () => {
+    // Santiago moves its clocks from 00:00 to 01:00 on Sunday 7 September 2025.
+    const found = evaluateInTimeZone('America/Santiago', require.resolve('./dates'), `[
+      m.isRangeContainsIneligible(new Date(2025, 8, 5, 9), new Date(2025, 8, 9, 9), new Set(['2025-09-09'])),
+      m.isRangeContainsIneligible(new Date(2025, 8, 6, 9), new Date(2025, 8, 8, 9), new Set(['2025-09-07'])),
+      m.isRangeContainsIneligible(new Date(2025, 8, 7, 1), new Date(2025, 8, 7, 1), new Set(['2025-09-07'])),
+      m.calendarDaysBetween(new Date(2025, 8, 5, 0, 30), new Date(2025, 8, 9, 0, 30)),
+    ]`);
+    expect(found).toEqual(['2025-09-09', '2025-09-07', '2025-09-07', 4]);
   });
 
   it.each([

@@ -74,21 +74,27 @@ export function isDateIneligible(date: Date | null | undefined, ineligible: Read
   return !!date && ineligible.has(formatDateYMD(date));
 }
 
-/** yyyy-mm-dd of the first ineligible day from the start's day to the end's day, both included. */
+const DAY_TEXT = /^\d{4}-\d{2}-\d{2}$/;
+
+/**
+ * yyyy-mm-dd of the first ineligible day from the start's day to the end's day, both
+ * included. The days are compared as yyyy-mm-dd texts, with no stepping of the clock:
+ * where a clock change falls at midnight (Santiago, Havana) a day-by-day walk of local
+ * midnights slips to 01:00 and misses the last day of the range.
+ */
 export function isRangeContainsIneligible(
   start: Date | null | undefined,
   end: Date | null | undefined,
   ineligible: ReadonlySet<string>,
 ): string | null {
   if (!start || !end || ineligible.size === 0) return null;
-  const day = new Date(start.getFullYear(), start.getMonth(), start.getDate());
-  const last = new Date(end.getFullYear(), end.getMonth(), end.getDate());
-  while (day.getTime() <= last.getTime()) {
-    const text = formatDateYMD(day);
-    if (ineligible.has(text)) return text;
-    day.setDate(day.getDate() + 1);
+  const from = formatDateYMD(start);
+  const to = formatDateYMD(end);
+  let first: string | null = null;
+  for (const date of ineligible) {
+    if (DAY_TEXT.test(date) && date >= from && date <= to && (first === null || date < first)) first = date;
   }
-  return null;
+  return first;
 }
 
 export const NOT_ELIGIBLE_REASON = 'Not eligible for leave';

@@ -18,7 +18,8 @@ describe('full-day count', () => {
     ['Friday to Monday', at(2025, 3, 7), at(2025, 3, 10), '4'],
     ['one day', at(2025, 3, 7), at(2025, 3, 7), '1'],
     ['across a month end', at(2025, 2, 27), at(2025, 3, 2), '4'],
-    // Central Europe moves its clocks on this weekend (run with TZ=Europe/Berlin to see it).
+    // Central Europe moves its clocks on this weekend; the day count itself is also run
+    // under a zone that changes at midnight (dates test).
     ['across a spring clock change', at(2025, 3, 28, 0, 30), at(2025, 3, 31, 0, 30), '4'],
     ['end before start', at(2025, 3, 7), at(2025, 3, 6), ''],
   ])('%s', (_name, start, end, days) => {
@@ -30,7 +31,9 @@ describe('h.mm notation', () => {
   it.each([
     ['1.30', 90],
     ['1.00', 60],
-    ['1.5', 65],
+    // one digit after the point counts tens of minutes, as everywhere in the app
+    ['1.5', 110],
+    ['0.3', 30],
     ['8.30', 510],
     ['2', 120],
     ['x.15', 15],

@@ -1,8 +1,8 @@
 // Durations the leave request form computes: days of a leave, the end of a
 // permission, the length of an OD by hours, and the h.mm notation they are sent in.
 import { LEAVE_MODE } from '../../../services/LeaveService';
-import { readDecimal, readWhole } from '../../../services/json';
-import { formatMinutesToHoursString } from '../../../services/hmm';
+import { readDecimal } from '../../../services/json';
+import { formatMinutesToHoursString, readHmmMinutes } from '../../../services/hmm';
 import { calendarDaysBetween, isSameDay } from './dates';
 import type { RequestKinds } from './kinds';
 
@@ -13,11 +13,9 @@ export function convertToMinutes(hours: number, minutes: number): number {
   return hours * 60 + minutes;
 }
 
-/** Minutes of a text in h.mm notation; each part is read as a whole number (1.5 gives 65). */
+/** Minutes of a text in h.mm notation (1.30 gives 90; one digit counts tens: 1.5 gives 110); empty gives 0. */
 export function parseHoursStringToMinutes(text: string): number {
-  if (text.trim() === '') return 0;
-  const [hours, minutes = ''] = text.split('.');
-  return convertToMinutes(readWhole(hours) ?? 0, readWhole(minutes) ?? 0);
+  return readHmmMinutes(text) ?? 0;
 }
 
 /**

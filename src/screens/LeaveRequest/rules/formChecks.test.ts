@@ -38,6 +38,9 @@ describe('form checks', () => {
     [form({}), 'Please select OD start date & time'],
     [form({ odStart: day(7) }), 'Please select OD end date & time'],
     [form({ odStart: day(7), odEnd: day(7, 10) }), 'Invalid OD duration'],
+    // a start moved past the end after the duration was computed
+    [form({ odStart: day(7, 11), odEnd: day(7, 10), odDuration: '0.00' }), 'OD end date & time must be after start date & time'],
+    [form({ odStart: day(7, 10), odEnd: day(7, 10), odDuration: '0.00' }), 'OD end date & time must be after start date & time'],
   ])('OD fields %#', (filled, message) => {
     expect(checkOdByHoursFields(filled)).toEqual(alert(message));
   });
@@ -53,6 +56,14 @@ describe('form checks', () => {
     [deriveKinds(131, 135), form({ leaveMode: 135, startDate: day(7), endDate: day(8), numberOfDays: ' ' }), 'Please enter number of days'],
   ])('leave by days %#', (kinds, filled, message) => {
     expect(checkLeaveByDaysFields(filled, kinds)).toEqual(alert(message));
+  });
+
+  it.each([
+    ['a full day', deriveKinds(131, 135), ''],
+    ['a half day with a free end', deriveKinds(131, 134), '0.5'],
+  ])('refuses %s whose start was moved past its end', (_name, kinds, numberOfDays) => {
+    const filled = form({ leaveMode: 135, startDate: day(9), endDate: day(8, 18), numberOfDays, session: 'Morning' });
+    expect(checkLeaveByDaysFields(filled, kinds)).toEqual({ via: 'alert', title: 'Invalid Date', message: 'End date cannot be before start date' });
   });
 
   it('lets a typed days text that is no number through for a type with typed days', () => {
@@ -88,6 +99,8 @@ describe('OD duration form', () => {
     ['8.60', OD_DURATION_FORM_MESSAGE],
     ['8.75', OD_DURATION_FORM_MESSAGE],
     ['8.59', null],
+    ['8.6', OD_DURATION_FORM_MESSAGE],
+    ['8.5', null],
     ['8', null],
     ['1.2.70', null],
   ])('%p', (duration, message) => {

@@ -1,11 +1,12 @@
 // The checks of a submission that need no back-end: the form itself, the half-day
 // rules, the ineligible days and the form of an OD duration.
-import { readWhole } from '../../../services/json';
+import { readHmmMinutesPart } from '../../../services/hmm';
 import type { Id } from '../../../services/LeaveService';
-import { formatDateYMD, isSameDay, type IneligibleLookup } from './dates';
-import { isHalfDayCount } from './durations';
+import { calendarDaysBetween, formatDateYMD, isSameDay, type IneligibleLookup } from './dates';
+import { isHalfDayCount, OD_NOT_AFTER_START } from './durations';
 import { alertRefusal, errorBoxRefusal, isBlank, type LeaveForm, type Refusal } from './form';
 import type { RequestKinds } from './kinds';
+import { END_BEFORE_START } from './pickerChecks';
 
 export function checkCommonFields(form: LeaveForm, employeeLoaded: boolean, approverId: Id | null): Refusal | null {
   if (!employeeLoaded) return alertRefusal('Employee data not loaded');
@@ -26,6 +27,8 @@ export function checkPermissionFields(form: LeaveForm): Refusal | null {
 export function checkOdByHoursFields(form: LeaveForm): Refusal | null {
   if (!form.odStart) return alertRefusal('Please select OD start date & time');
   if (!form.odEnd) return alertRefusal('Please select OD end date & time');
+  // The pickers refuse such an end, but a start moved later afterwards leaves one behind.
+  if (form.odEnd.getTime() <= form.odStart.getTime()) return alertRefusal(OD_NOT_AFTER_START);
   if (isBlank(form.odDuration)) return alertRefusal('Invalid OD duration');
   return null;
 }
@@ -34,6 +37,8 @@ export function checkLeaveByDaysFields(form: LeaveForm, kinds: RequestKinds): Re
   if (form.leaveMode === null) return alertRefusal('Please select leave mode');
   if (!form.startDate) return alertRefusal('Please select start date');
   if (!form.endDate) return alertRefusal('Please select end date');
+  // A start moved past the end after both were chosen.
+  if (calendarDaysBetween(form.startDate, form.endDate) < 0) return alertRefusal(END_BEFORE_START, 'Invalid Date');
   if (kinds.isHalfDayLock) {
     if (!isSameDay(form.startDate, form.endDate)) {
       return alertRefusal('For half-day leaves, end date must be the same as start date');
@@ -72,9 +77,9 @@ export const OD_DURATION_FORM_MESSAGE =
   'Invalid OD duration format.\n\nFormat should be hours.minutes (e.g., 8.30 for 8 hours 30 minutes)\n' +
   'Minutes must be less than 60';
 
-/** Refuses an OD duration whose minutes part is 60 or more ("8.60"). */
+/** Refuses an OD duration whose minutes part is 60 or more ("8.60", and "8.6", read as 8 h 60 min). */
 export function checkOdDurationForm(odDuration: string): Refusal | null {
   const parts = odDuration.split('.');
-  if (parts.length === 2 && (readWhole(parts[1]) ?? 0) >= 60) return errorBoxRefusal(OD_DURATION_FORM_MESSAGE);
+  if (parts.length === 2 && (readHmmMinutesPart(odDuration) ?? 0) >= 60) return errorBoxRefusal(OD_DURATION_FORM_MESSAGE);
   return null;
 }

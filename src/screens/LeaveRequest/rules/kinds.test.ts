@@ -58,9 +58,13 @@ describe('balances of the type list', () => {
     expect(leaveBalanceBadge(permission)).toBeNull();
   });
 
-  it('takes a balance as a number only', () => {
-    expect(numericBalanceOf([casual], 130)).toBe(5);
-    expect(numericBalanceOf([{ ...casual, balance: '5' }], 130)).toBeNull();
+  it('shows the balance the rules weigh, in its shortest form', () => {
+    const read = { ...casual, balance: 10 }; // the answer said "10.00"
+    expect([leaveTypeRowLabel(read), leaveBalanceBadge(read), numericBalanceOf([read], 130)]).toEqual([
+      'Casual Leave (Balance: 10)', 'LB:10', 10,
+    ]);
+    expect(leaveBalanceBadge({ ...casual, balance: 7.5 })).toBe('LB:7.5');
+    expect(numericBalanceOf([permission], 265)).toBeNull();
     expect(numericBalanceOf([], 130)).toBeNull();
   });
 });

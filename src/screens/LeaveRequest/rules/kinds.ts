@@ -1,6 +1,7 @@
 // The kinds of request the leave form distinguishes, derived from the chosen leave
 // type and mode, and the modes each type offers.
 import { LEAVE_MODE, LEAVE_TYPE, type LeaveMode, type LeaveType } from '../../../services/LeaveService';
+import { shortNumber } from '../../../services/json';
 
 export interface RequestKinds {
   isPermission: boolean;
@@ -101,22 +102,17 @@ export function modesOfferedFor(typeId: number | null, modes: readonly LeaveMode
   return modes.filter((mode) => codes.includes(mode.id));
 }
 
-function hasBalance(type: LeaveType | undefined): type is LeaveType & { balance: number | string } {
-  return !!type && type.balance !== null;
-}
-
 /** A row of the leave type list: "{name} (Balance: {balance})" when the type keeps a balance. */
 export function leaveTypeRowLabel(type: LeaveType): string {
-  return hasBalance(type) ? `${type.name} (Balance: ${type.balance})` : type.name;
+  return type.balance === null ? type.name : `${type.name} (Balance: ${shortNumber(type.balance)})`;
 }
 
 /** The "LB:{balance}" badge of the chosen type, none when it keeps no balance. */
 export function leaveBalanceBadge(type: LeaveType | undefined): string | null {
-  return hasBalance(type) ? `LB:${type.balance}` : null;
+  return !type || type.balance === null ? null : `LB:${shortNumber(type.balance)}`;
 }
 
-/** The numeric balance of a type in the list, none when absent or not a number. */
+/** The balance of a type in the list, none when absent or the type keeps none. */
 export function numericBalanceOf(types: readonly LeaveType[], typeId: number): number | null {
-  const balance = types.find((type) => type.id === typeId)?.balance;
-  return typeof balance === 'number' ? balance : null;
+  return types.find((type) => type.id === typeId)?.balance ?? null;
 }

@@ -1,6 +1,7 @@
 import type { IneligibleDetail } from '../../../services/LeaveService';
 import { formatDateTimeYMDHMS, isDateIneligible, isRangeContainsIneligible, reasonsText, type IneligibleLookup } from './dates';
 import {
+  checkEarliestDay,
   checkLeaveEndDate,
   checkLeaveStartDate,
   checkOdEndDate,
@@ -44,6 +45,9 @@ describe('date steps', () => {
     ['OD range', () => checkOdEndDate(at(2025, 3, 15), at(2025, 3, 13), holidays),
       box('Selected OD range contains ineligible date 2025-03-14: Holi')],
     ['OD end on the start day', () => checkOdEndDate(at(2025, 3, 13, 7), at(2025, 3, 13, 9), holidays), { ok: true }],
+    ['a day before the earliest', () => checkEarliestDay(at(2025, 3, 6, 23), at(2025, 3, 7, 9)),
+      box('Selected date 2025-03-06 is before the earliest day allowed, 2025-03-07')],
+    ['the earliest day itself, at an earlier hour', () => checkEarliestDay(at(2025, 3, 7, 0), at(2025, 3, 7, 9)), { ok: true }],
   ])('%s', (_name, check, expected) => {
     expect(check()).toEqual(expected);
   });

@@ -9,6 +9,8 @@ export type PickerCheck =
 
 const PASS: PickerCheck = { ok: true };
 
+export const END_BEFORE_START = 'End date cannot be before start date';
+
 function errorBox(message: string): PickerCheck {
   return { ok: false, via: 'errorBox', message };
 }
@@ -33,13 +35,22 @@ function ineligibleDay(
   return errorBox(text(date, lookup.reasonsFor(date)));
 }
 
+/**
+ * A day before the earliest the picker offers. The phone pickers cannot show one, but a
+ * browser lets a day be typed past the input's limit: the form refuses it itself.
+ */
+export function checkEarliestDay(chosen: Date, earliest: Date): PickerCheck {
+  if (!dayBefore(chosen, earliest)) return PASS;
+  return errorBox(`Selected date ${formatDateYMD(chosen)} is before the earliest day allowed, ${formatDateYMD(earliest)}`);
+}
+
 export function checkLeaveStartDate(chosen: Date, lookup: IneligibleLookup): PickerCheck {
   return ineligibleDay(lookup, chosen, (date, reasons) => `Selected start date ${date} is not eligible: ${reasons}`);
 }
 
 export function checkLeaveEndDate(chosen: Date, start: Date | null, lookup: IneligibleLookup): PickerCheck {
   if (start && dayBefore(chosen, start)) {
-    return { ok: false, via: 'alert', title: 'Invalid Date', message: 'End date cannot be before start date' };
+    return { ok: false, via: 'alert', title: 'Invalid Date', message: END_BEFORE_START };
   }
   const date = firstIneligible(lookup, start, chosen);
   if (!date) return PASS;
