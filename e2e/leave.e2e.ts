@@ -59,10 +59,14 @@ function eligibleDaysAhead(count: number, skip: Set<string> = new Set()): Date[]
   return days;
 }
 
-/** Days of EMP01's waiting requests from today on, to keep the journeys' days apart. */
+/** Days of EMP01's waiting requests from today on, OD hours included, to keep the journeys' days apart. */
 function daysTaken(): string[] {
   const rows = db
-    .prepare("SELECT start_date, end_date FROM leave_requests WHERE employee_id = ? AND start_date >= ? AND leave_status = 'INITIATED'")
+    .prepare(
+      `SELECT * FROM (SELECT COALESCE(start_date, substr(od_start_date, 1, 10)) AS start_date,
+         COALESCE(end_date, substr(od_end_date, 1, 10)) AS end_date FROM leave_requests
+         WHERE employee_id = ? AND leave_status = 'INITIATED') WHERE start_date >= ?`,
+    )
     .all(idOf('EMP01'), ymd(today())) as { start_date: string; end_date: string }[];
   const days: string[] = [];
   for (const row of rows) {
@@ -101,7 +105,8 @@ function casualDaysHeld(employeeId: number, year: number, month: number): number
  */
 function casualPair(employeeId: number, balance: number): [Date, Date] {
   const now = new Date();
-  for (let start = addDays(today(), 1); start.getFullYear() <= now.getFullYear() + 1; start = addDays(start, 1)) {
+  // From the day after tomorrow: a permission goes to tomorrow when today is a holiday.
+  for (let start = addDays(today(), 2); start.getFullYear() <= now.getFullYear() + 1; start = addDays(start, 1)) {
     const end = addDays(start, 1);
     if (!isEligibleWeekday(start) || !isEligibleWeekday(end) || start.getMonth() !== end.getMonth()) continue;
     const month = start.getMonth() + 1;

@@ -1,5 +1,7 @@
 // The stand-in back-end: buildServer gives a Fastify instance that is not listening yet.
+import compress from '@fastify/compress';
 import cors from '@fastify/cors';
+import rateLimit from '@fastify/rate-limit';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { authenticate } from './auth/guard';
 import { resolveTokenSecret } from './auth/tokens';
@@ -17,7 +19,12 @@ import { registerLeaveRequestRoutes } from './routes/leaveRequests';
 import { registerSalesRoutes } from './routes/sales';
 import { registerSalesOrderRoutes } from './routes/salesOrders';
 import { seedDatabase } from './seed';
-import { DEFAULT_CORS_ORIGINS, DEFAULT_SEED_PASSWORD } from './settings';
+import {
+  DEFAULT_ACCESS_TOKEN_TTL_S,
+  DEFAULT_CORS_ORIGINS,
+  DEFAULT_REFRESH_TOKEN_TTL_S,
+  DEFAULT_SEED_PASSWORD,
+} from './settings';
 
 declare module 'fastify' {
   interface FastifyInstance {
@@ -30,6 +37,7 @@ export interface ServerOptions {
   databasePath: string;
   tokenSecret?: string;
   accessTokenTtlS?: number;
+  refreshTokenTtlS?: number;
   seedPassword?: string;
   corsOrigins?: string[];
   now?: () => Date;
@@ -54,7 +62,11 @@ export function buildServer(options: ServerOptions): FastifyInstance {
   const ctx: AppContext = {
     db,
     now,
-    tokens: { key: resolveTokenSecret(db, options.tokenSecret), accessTokenTtlS: options.accessTokenTtlS ?? 3600 },
+    tokens: {
+      key: resolveTokenSecret(db, options.tokenSecret),
+      accessTokenTtlS: options.accessTokenTtlS ?? DEFAULT_ACCESS_TOKEN_TTL_S,
+      refreshTokenTtlS: options.refreshTokenTtlS ?? DEFAULT_REFRESH_TOKEN_TTL_S,
+    },
   };
 
   const app = Fastify({ logger: false, bodyLimit: 1024 * 1024 });
@@ -72,6 +84,10 @@ export function buildServer(options: ServerOptions): FastifyInstance {
     origin: (origin, callback) => callback(null, origin === undefined || allowed(origin)),
     methods: ['GET', 'POST', 'PUT', 'DELETE', 'OPTIONS'],
   });
+  // Answers only: the app never sends a compressed body, so none is unpacked.
+  app.register(compress, { globalDecompression: false, encodings: ['br', 'gzip', 'deflate'] });
+  // Limiters are made where they are used (sign-in); nothing is limited globally.
+  app.register(rateLimit, { global: false });
 
   app.register(async (scope) => registerAvatarRoutes(scope));
   app.register(

@@ -1,10 +1,11 @@
+import { readSettings } from './settings';
 import { at, PASSWORD, POSITION, startServer, type TestServer } from './testing/harness';
 
 let server: TestServer;
 let clock = new Date('2026-05-20T09:00:00');
 
 beforeAll(async () => {
-  server = await startServer({ now: () => clock, accessTokenTtlS: 600 });
+  server = await startServer({ now: () => clock, accessTokenTtlS: 600, refreshTokenTtlS: 1200 });
 });
 afterAll(() => server.close());
 
@@ -75,18 +76,43 @@ describe('sign-in', () => {
 });
 
 describe('renewal and sign-out', () => {
-  it('rotates the refresh token: the new pair works, the old refresh token does not', async () => {
+  const renew = (refreshToken: unknown) => server.call('POST', '/api/refresh-token', { body: { refresh_token: refreshToken } });
+  const me = (token: unknown) => server.call('GET', '/api/me', { token: token as string });
+
+  it('rotates the refresh token; the old one used again ends the whole session', async () => {
     const first = await server.call('POST', '/api/authlogin', { body: signInBody() });
-    const renewed = await server.call('POST', '/api/refresh-token', { body: { refresh_token: first.body.refresh_token } });
+    const renewed = await renew(first.body.refresh_token);
     expect(renewed.status).toBe(200);
     expect(renewed.body).toMatchObject({ expires_in: 600 });
     expect(renewed.body.refresh_token).not.toBe(first.body.refresh_token);
-    const me = await server.call('GET', '/api/me', { token: renewed.body.access_token as string });
-    expect(me.body.employee_number).toBe('EMP01');
+    expect((await me(renewed.body.access_token)).body.employee_number).toBe('EMP01');
 
-    const again = await server.call('POST', '/api/refresh-token', { body: { refresh_token: first.body.refresh_token } });
+    const again = await renew(first.body.refresh_token);
     expect(again.status).toBe(401);
     expect(again.body.status).toBe(false);
+    // Whoever holds the copy, the session is over: the new pair stops working too.
+    expect((await me(renewed.body.access_token)).status).toBe(401);
+    expect((await renew(renewed.body.refresh_token)).status).toBe(401);
+    // Another session of the same employee goes on.
+    expect((await me(await server.signIn('EMP01'))).status).toBe(200);
+  });
+
+  it('renews once for 20 renewals sent at once with one refresh token, and then ends the session', async () => {
+    const first = await server.call('POST', '/api/authlogin', { body: signInBody() });
+    const answers = await Promise.all(Array.from({ length: 20 }, () => renew(first.body.refresh_token)));
+    expect(answers.map((answer) => answer.status).sort()).toEqual([200, ...Array(19).fill(401)]);
+    const winner = answers.find((answer) => answer.status === 200) as { body: Record<string, unknown> };
+    expect((await me(winner.body.access_token)).status).toBe(401);
+    expect((await me(first.body.access_token)).status).toBe(401);
+  });
+
+  it('lets a refresh token lapse after REFRESH_TOKEN_TTL_S without ending the session', async () => {
+    const first = await server.call('POST', '/api/authlogin', { body: signInBody() });
+    clock = new Date(clock.getTime() + 1201 * 1000);
+    expect((await renew(first.body.refresh_token)).status).toBe(401);
+    const fresh = await server.call('POST', '/api/authlogin', { body: signInBody() });
+    clock = new Date(clock.getTime() + 1199 * 1000);
+    expect((await renew(fresh.body.refresh_token)).status).toBe(200);
   });
 
   it('revokes the session at sign-out: neither token works afterwards', async () => {
@@ -161,5 +187,18 @@ describe('protocol', () => {
     const svg = await response.text();
     expect(svg).toContain('>&lt;</text>');
     expect(svg).not.toContain('<script');
+  });
+});
+
+describe('settings', () => {
+  it.each([
+    [{}, { accessTokenTtlS: 3600, refreshTokenTtlS: 30 * 24 * 3600 }],
+    [{ ACCESS_TOKEN_TTL_S: '900', REFRESH_TOKEN_TTL_S: '86400' }, { accessTokenTtlS: 900, refreshTokenTtlS: 86400 }],
+  ])('reads the token lifetimes from %j', (env, expected) => {
+    expect(readSettings(env)).toMatchObject(expected);
+  });
+
+  it.each(['59', '1.5', '40000000'])('refuses REFRESH_TOKEN_TTL_S=%s', (value) => {
+    expect(() => readSettings({ REFRESH_TOKEN_TTL_S: value })).toThrow(/REFRESH_TOKEN_TTL_S must be a whole number/);
   });
 });

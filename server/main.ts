@@ -13,6 +13,7 @@ async function main(): Promise<void> {
     databasePath: settings.databasePath,
     tokenSecret: settings.tokenSecret,
     accessTokenTtlS: settings.accessTokenTtlS,
+    refreshTokenTtlS: settings.refreshTokenTtlS,
     seedPassword: settings.seedPassword,
     corsOrigins: settings.corsOrigins,
     logger: (line) => process.stdout.write(`${new Date().toISOString()} ${line}\n`),

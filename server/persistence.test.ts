@@ -35,6 +35,8 @@ describe('a database file', () => {
       expect((record.body.leave as Record<string, unknown>).leave_reason).toBe('Kept over a restart');
       expect(second.app.db.prepare('SELECT (SELECT COUNT(*) FROM employees) AS e, (SELECT COUNT(*) FROM sales_orders) AS o').get()).toEqual(before);
       expect(second.app.db.pragma('journal_mode', { simple: true })).toBe('wal');
+      // 2 is FULL: every commit is synced, so an acknowledged write survives a power loss.
+      expect(second.app.db.pragma('synchronous', { simple: true })).toBe(2);
     } finally {
       await second.close();
     }

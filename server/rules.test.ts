@@ -1,6 +1,7 @@
 import { canAccessCreateSalesOrder, canAccessCreateSampleOrder, canAccessLeaveApproval, canAccessLeaveManagement, canAccessSalesManagement, canUseSalesEntry, type AccessSubject } from './rules/access';
 import { hmmToMinutes, minutesToHmm } from './rules/hmm';
 import { round2 } from './rules/money';
+import { overlaps, spanOf, type SpanRow } from './rules/overlap';
 import { lineFigures, orderFigures, rateOfTaxGroupName } from './rules/orderTotals';
 import { permissionQuota, quotaRefusal } from './rules/quota';
 
@@ -74,5 +75,31 @@ describe('permission quota', () => {
     expect(quotaRefusal([90], 90)).toBeUndefined();
     expect(quotaRefusal([90, 60], 60)).toMatch(/2 requests/);
     expect(quotaRefusal([150], 60)).toMatch(/3 hours/);
+  });
+});
+
+describe('overlap of two requests', () => {
+  const none = { start_date: null, end_date: null, start_date_time: null, end_date_time: null, od_start_date: null, od_end_date: null, session: null };
+  const days = (from: string, to: string, session: string | null = null): SpanRow => ({ ...none, leave_type_id: 130, start_date: from, end_date: to, session });
+  const permission = (day: string, from: string, to: string): SpanRow => ({
+    ...none, leave_type_id: 265, start_date: day, end_date: day, start_date_time: `${day} ${from}:00`, end_date_time: `${day} ${to}:00`,
+  });
+  const od = (from: string, to: string): SpanRow => ({ ...none, leave_type_id: 133, od_start_date: `${from}:00`, od_end_date: `${to}:00` });
+
+  it.each([
+    ['days sharing one day', days('2026-06-01', '2026-06-03'), days('2026-06-03', '2026-06-05'), true],
+    ['days side by side', days('2026-06-01', '2026-06-03'), days('2026-06-04', '2026-06-05'), false],
+    ['the two halves of a day', days('2026-06-01', '2026-06-01', 'Morning'), days('2026-06-01', '2026-06-01', 'Afternoon'), false],
+    ['the same half day', days('2026-06-01', '2026-06-01', 'Morning'), days('2026-06-01', '2026-06-01', 'Morning'), true],
+    ['a half day in a range', days('2026-06-01', '2026-06-01', 'Morning'), days('2026-05-29', '2026-06-02'), true],
+    ['a permission on a full day', permission('2026-06-02', '10:00', '11:00'), days('2026-06-01', '2026-06-02'), true],
+    ['a permission on a half day', permission('2026-06-02', '10:00', '11:00'), days('2026-06-02', '2026-06-02', 'Morning'), false],
+    ['hours that cross', permission('2026-06-02', '10:00', '11:30'), od('2026-06-02 11:00', '2026-06-02 15:00'), true],
+    ['hours that touch', permission('2026-06-02', '10:00', '11:00'), od('2026-06-02 11:00', '2026-06-02 15:00'), false],
+    ['OD hours over midnight on a full day', od('2026-06-01 20:00', '2026-06-02 02:00'), days('2026-06-02', '2026-06-02'), true],
+  ])('%s', (_case, a, b, expected) => {
+    const [first, second] = [spanOf(a), spanOf(b)];
+    if (!first || !second) throw new Error('no span');
+    expect([overlaps(first, second), overlaps(second, first)]).toEqual([expected, expected]);
   });
 });

@@ -1,3 +1,4 @@
+import { orderListQueries } from './db/sales';
 import { at, startServer, type TestServer } from './testing/harness';
 
 let server: TestServer;
@@ -111,15 +112,25 @@ describe('orders', () => {
     products = await pricedProducts('SALES02', 3, 2);
   });
 
-  it('creates a pending order whose figures match, and lists it for approval', async () => {
+  it('creates a pending order whose figures match, and queues it for the other approvers only', async () => {
     const created = await post('SALES02', '/api/sales/create', { ...orderBody(customer, products), scheme_hdr_id: 104 });
     expect(created.status).toBe(201);
     expect(created.body.message).toBe('Sales order created successfully');
-    const pending = await get('SALES02', '/api/sales/orders/pending?page=1&per_page=20');
+    const pending = await get('IT01', '/api/sales/orders/pending?page=1&per_page=20');
     const first = (pending.body.orders as Record<string, unknown>[])[0];
     expect(first).toMatchObject({ sales_hdr_id: created.body.sales_hdr_id, order_status: 'PENDING', order_type: 'Pending Approval' });
     const details = await get('SALES02', `/api/sales/order/${created.body.sales_hdr_id}`);
     expect(at(details.body, 'order.order_lines')).toHaveLength(2);
+
+    // Its creator neither finds it in his queue nor decides it.
+    const own = await get('SALES02', '/api/sales/orders/pending?page=1&per_page=100');
+    const creators = (own.body.orders as { created_by_name: string }[]).map((order) => order.created_by_name);
+    expect(creators.length).toBeGreaterThan(0);
+    expect(creators).not.toContain('Kavya Iyer');
+    expect(at(own.body, 'pagination.total')).toBe(creators.length);
+    const decided = await post('SALES02', '/api/sales/approve', { sales_hdr_id: created.body.sales_hdr_id, action: 'approve' });
+    expect(decided.status).toBe(403);
+    expect(decided.body).toEqual({ status: false, message: 'You may not decide your own sales order' });
   });
 
   it.each([
@@ -138,7 +149,39 @@ describe('orders', () => {
     const id = created.body.sales_hdr_id;
     const approved = await post('ADMIN01', '/api/sales/approve', { sales_hdr_id: id, action: 'approve' });
     expect(approved.body).toEqual({ status: true, message: 'Order approved successfully' });
-    expect((await post('SALES02', '/api/sales/approve', { sales_hdr_id: id, action: 'reject' })).status).toBe(409);
+    expect((await post('IT01', '/api/sales/approve', { sales_hdr_id: id, action: 'reject' })).status).toBe(409);
+  });
+
+  it('lets one of 20 decisions sent at once change a pending order', async () => {
+    const id = (await post('SALES02', '/api/sales/create', orderBody(customer, products, 2))).body.sales_hdr_id;
+    const answers = await Promise.all(
+      Array.from({ length: 20 }, (_, i) => post(i % 2 ? 'IT01' : 'ADMIN01', '/api/sales/approve', { sales_hdr_id: id, action: i % 3 ? 'approve' : 'reject' })),
+    );
+    expect(answers.map((answer) => answer.status).sort()).toEqual([200, ...Array(19).fill(409)]);
+  });
+
+  it('takes the delivery date before or after the order date', async () => {
+    const body = orderBody(customer, products, 1);
+    for (const delivery of ['2026-05-10', '2026-06-30']) {
+      expect((await post('SALES02', '/api/sales/create', { ...body, delivery_date: delivery })).status).toBe(201);
+    }
+  });
+
+  const firstLine = (change: Record<string, unknown>) => (body: Record<string, unknown>) => ({
+    ...body,
+    so_lines: (body.so_lines as Record<string, unknown>[]).map((line, i) => (i === 0 ? { ...line, ...change } : line)),
+  });
+  it.each([
+    ['a fractional quantity', firstLine({ qty: 2.5 }), 'so_lines[0].qty must be a whole number from 1 to 1,000,000'],
+    ['a quantity of 0', firstLine({ qty: 0 }), 'so_lines[0].qty must be a whole number from 1 to 1,000,000'],
+    ['a quantity over a million', firstLine({ qty: 1_000_001 }), 'so_lines[0].qty must be a whole number from 1 to 1,000,000'],
+    ['a comment of 1,001 characters', firstLine({ comments: 'x'.repeat(1001) }), 'so_lines[0].comments may be at most 1,000 characters long'],
+    ['no real order date', (body: Record<string, unknown>) => ({ ...body, sales_order_date: '2026-02-29' }), 'sales_order_date is required as a date in the form yyyy-mm-dd'],
+    ['no real delivery date', (body: Record<string, unknown>) => ({ ...body, delivery_date: '2026-04-31' }), 'delivery_date is required as a date in the form yyyy-mm-dd'],
+  ])('refuses an order with %s with 422', async (_case, change, message) => {
+    const answer = await post('SALES02', '/api/sales/create', change(orderBody(customer, products)));
+    expect(answer.status).toBe(422);
+    expect(answer.body).toEqual({ status: false, message });
   });
 
   it('pages all orders and answers one with its lines beside it', async () => {
@@ -168,6 +211,33 @@ describe('orders', () => {
     expect(created.status).toBe(201);
     const lines = server.app.db.prepare('SELECT product_id, qty FROM sample_order_lines WHERE sample_order_id = ?').all(created.body.sample_order_id);
     expect(lines).toEqual([{ product_id: products[0].product_id, qty: 1 }, { product_id: products[1].product_id, qty: 2 }]);
-    expect((await post('SALES01', '/api/sales/sample-orders', { ...body, so_lines: [{ ...body.so_lines[0], qty: 0 }] })).status).toBe(422);
+    const refusal = async (change: Record<string, unknown>) =>
+      (await post('SALES01', '/api/sales/sample-orders', { ...body, so_lines: [{ ...body.so_lines[0], ...change }] })).body.message;
+    expect(await refusal({ qty: 0 })).toBe('so_lines[0].qty must be a whole number from 1 to 1,000,000');
+    expect(await refusal({ qty: 1_000_001 })).toBe('so_lines[0].qty must be a whole number from 1 to 1,000,000');
+    expect(await refusal({ delivery_date: '2026-06-31' })).toBe('delivery_date is required as a date in the form yyyy-mm-dd');
+  });
+});
+
+describe('serving the lists', () => {
+  it.each([
+    ['all orders', { companyId: 1 }, 'sales_orders_by_company'],
+    ["one employee's orders", { companyId: 1, createdBy: 5 }, 'sales_orders_by_creator'],
+    ['the pending queue', { companyId: 1, status: 'PENDING', notCreatedBy: 5 }, 'sales_orders_by_status'],
+  ])('reads %s through an index in the order of the list', (_case, filter, index) => {
+    const queries = orderListQueries(filter);
+    const plan = (sql: string, params: unknown[]) =>
+      (server.app.db.prepare(`EXPLAIN QUERY PLAN ${sql}`).all(...params) as { detail: string }[]).map((row) => row.detail);
+    const page = plan(queries.page, [...queries.params, 20, 0]);
+    expect(page[0]).toMatch(new RegExp(`^SEARCH o USING INDEX ${index} `));
+    expect(page.join('\n')).not.toMatch(/TEMP B-TREE/);
+    expect(plan(queries.count, queries.params)[0]).toMatch(/^SEARCH o USING (COVERING )?INDEX/);
+  });
+
+  it('compresses a large answer, and fetch reads it as JSON', async () => {
+    const response = await fetch(`${server.base}/api/sales/customer/1`, { headers: { Authorization: `Bearer ${tokens.SALES02}` } });
+    expect(response.headers.get('content-encoding')).toMatch(/^(br|gzip|deflate)$/);
+    const body = (await response.json()) as { products: unknown[] };
+    expect(body.products.length).toBeGreaterThanOrEqual(2000);
   });
 });

@@ -40,6 +40,12 @@ describe.each([
       nextMonth,
     );
     expect(blocked).toEqual([]);
+    const ahead = rows(
+      `SELECT leave_id FROM leave_requests WHERE employee_id = 3 AND leave_status IN ('INITIATED', 'APPROVE')
+       AND COALESCE(end_date, substr(od_end_date, 1, 10), substr(end_date_time, 1, 10)) >= ?`,
+      ymd(now),
+    );
+    expect(ahead).toEqual([]);
     expect(rows('SELECT work_date FROM attendance WHERE work_date >= ?', ymd(now))).toEqual([]);
   });
 

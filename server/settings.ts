@@ -8,6 +8,7 @@ export interface Settings {
   /** Absent: the server generates one on first start and keeps it in the database. */
   tokenSecret?: string;
   accessTokenTtlS: number;
+  refreshTokenTtlS: number;
   seedPassword: string;
   /** Absent: any http://localhost:* and http://127.0.0.1:* origin. */
   corsOrigins?: string[];
@@ -16,6 +17,8 @@ export interface Settings {
 export const DEFAULT_DATABASE_PATH = path.join(__dirname, 'data', 'app.sqlite');
 // A stand-in default for the demo accounts only; documented in server/README.md.
 export const DEFAULT_SEED_PASSWORD = 'demo1234';
+export const DEFAULT_ACCESS_TOKEN_TTL_S = 3600;
+export const DEFAULT_REFRESH_TOKEN_TTL_S = 30 * 24 * 3600;
 export const DEFAULT_CORS_ORIGINS = ['http://localhost:*', 'http://127.0.0.1:*'];
 
 type Env = Record<string, string | undefined>;
@@ -41,7 +44,8 @@ export function readSettings(env: Env = process.env): Settings {
     port: wholeNumber(env, 'PORT', 8787, 0, 65535),
     databasePath: text(env, 'DATABASE_PATH') ?? DEFAULT_DATABASE_PATH,
     tokenSecret: text(env, 'TOKEN_SECRET'),
-    accessTokenTtlS: wholeNumber(env, 'ACCESS_TOKEN_TTL_S', 3600, 60, 7 * 24 * 3600),
+    accessTokenTtlS: wholeNumber(env, 'ACCESS_TOKEN_TTL_S', DEFAULT_ACCESS_TOKEN_TTL_S, 60, 7 * 24 * 3600),
+    refreshTokenTtlS: wholeNumber(env, 'REFRESH_TOKEN_TTL_S', DEFAULT_REFRESH_TOKEN_TTL_S, 300, 365 * 24 * 3600),
     seedPassword: env.SEED_PASSWORD ? env.SEED_PASSWORD : DEFAULT_SEED_PASSWORD,
     corsOrigins: origins
       ? origins

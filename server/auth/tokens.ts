@@ -1,16 +1,17 @@
 // Access tokens are HS256 JWTs bound to a session; refresh tokens are random, kept
-// only as sha256 hashes, used once each, and die with their session at sign-out.
+// only as sha256 hashes, used once each, and die with their session at sign-out. A
+// refresh token that comes back after its use was stolen or copied: its session ends.
 import { createHash, randomBytes, randomUUID } from 'node:crypto';
 import { jwtVerify, SignJWT } from 'jose';
 import { getSetting, putSetting, type Db } from '../db/database';
 
 const ISSUER = 'corvela-staff-server';
-const REFRESH_TOKEN_TTL_MS = 30 * 24 * 3600 * 1000;
 const MIN_SECRET_LENGTH = 32;
 
 export interface TokenConfig {
   key: Uint8Array;
   accessTokenTtlS: number;
+  refreshTokenTtlS: number;
 }
 
 /** The signing secret: the configured one, else one generated once and kept in the database. */
@@ -48,12 +49,12 @@ async function signAccessToken(config: TokenConfig, employeeId: number, sessionI
     .sign(config.key);
 }
 
-function storeRefreshToken(db: Db, sessionId: string, now: Date): string {
+function storeRefreshToken(db: Db, config: TokenConfig, sessionId: string, now: Date): string {
   const token = randomBytes(32).toString('base64url');
   db.prepare('INSERT INTO refresh_tokens (token_hash, session_id, expires_at, created_at) VALUES (?, ?, ?, ?)').run(
     sha256(token),
     sessionId,
-    now.getTime() + REFRESH_TOKEN_TTL_MS,
+    now.getTime() + config.refreshTokenTtlS * 1000,
     now.toISOString(),
   );
   return token;
@@ -68,29 +69,47 @@ export async function startSession(db: Db, config: TokenConfig, employeeId: numb
   );
   return {
     access_token: await signAccessToken(config, employeeId, sessionId, now),
-    refresh_token: storeRefreshToken(db, sessionId, now),
+    refresh_token: storeRefreshToken(db, config, sessionId, now),
     expires_in: config.accessTokenTtlS,
   };
 }
 
-/** Trades a refresh token for a new pair; undefined when it is unknown, used, expired or revoked. */
+interface RefreshRow {
+  session_id: string;
+  employee_id: number;
+  used_at: string | null;
+  expires_at: number;
+  revoked_at: string | null;
+}
+
+/**
+ * Trades a refresh token for a new pair; undefined when it is unknown, used, expired or
+ * revoked. A used one ends its session, so the pair issued for it stops working too.
+ */
 export async function renewSession(
   db: Db,
   config: TokenConfig,
   refreshToken: string,
   now: Date,
 ): Promise<IssuedTokens | undefined> {
-  const claimed = db.transaction(() => {
+  const hash = sha256(refreshToken);
+  const claim = db.transaction(() => {
     const row = db
       .prepare(
-        `SELECT s.id AS session_id, s.employee_id FROM refresh_tokens t JOIN sessions s ON s.id = t.session_id
-         WHERE t.token_hash = ? AND t.used_at IS NULL AND t.expires_at > ? AND s.revoked_at IS NULL`,
+        `SELECT s.id AS session_id, s.employee_id, t.used_at, t.expires_at, s.revoked_at
+         FROM refresh_tokens t JOIN sessions s ON s.id = t.session_id WHERE t.token_hash = ?`,
       )
-      .get(sha256(refreshToken), now.getTime()) as { session_id: string; employee_id: number } | undefined;
-    if (!row) return undefined;
-    db.prepare('UPDATE refresh_tokens SET used_at = ? WHERE token_hash = ?').run(now.toISOString(), sha256(refreshToken));
-    return { ...row, refresh_token: storeRefreshToken(db, row.session_id, now) };
-  })();
+      .get(hash) as RefreshRow | undefined;
+    if (!row || row.revoked_at !== null) return undefined;
+    if (row.used_at !== null) {
+      endSession(db, row.session_id, now);
+      return undefined;
+    }
+    if (row.expires_at <= now.getTime()) return undefined;
+    db.prepare('UPDATE refresh_tokens SET used_at = ? WHERE token_hash = ?').run(now.toISOString(), hash);
+    return { ...row, refresh_token: storeRefreshToken(db, config, row.session_id, now) };
+  });
+  const claimed = claim.immediate();
   if (!claimed) return undefined;
   return {
     access_token: await signAccessToken(config, claimed.employee_id, claimed.session_id, now),

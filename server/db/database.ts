@@ -9,6 +9,8 @@ export function openDatabase(databasePath: string, now: Date): Db {
   if (databasePath !== ':memory:') fs.mkdirSync(path.dirname(path.resolve(databasePath)), { recursive: true });
   const db = new Database(databasePath);
   db.pragma('journal_mode = WAL');
+  // In WAL mode NORMAL may lose the last commits at a power loss; FULL syncs every commit.
+  db.pragma('synchronous = FULL');
   db.pragma('foreign_keys = ON');
   db.pragma('busy_timeout = 5000');
   migrate(db, now);

@@ -17,6 +17,8 @@ const SELECT_LEAVE = `
 
 export interface LeaveFilter {
   employeeId?: number;
+  /** Leaves out the requests of this employee (an approver's own). */
+  notEmployeeId?: number;
   /** Requests whose approver or forwarded approver is this employee. */
   addressedTo?: number;
   statuses?: string[];
@@ -32,6 +34,10 @@ export function listLeaves(db: Db, filter: LeaveFilter): LeaveRow[] {
   if (filter.employeeId !== undefined) {
     where.push('r.employee_id = ?');
     params.push(filter.employeeId);
+  }
+  if (filter.notEmployeeId !== undefined) {
+    where.push('r.employee_id <> ?');
+    params.push(filter.notEmployeeId);
   }
   if (filter.addressedTo !== undefined) {
     where.push('(r.approver_id = ? OR r.forwarded_id = ?)');
@@ -59,7 +65,14 @@ export function findLeave(db: Db, leaveId: number): LeaveRow | undefined {
 
 export function insertLeave(
   db: Db,
-  columns: LeaveColumns & { forwarded_id: number | null; created_by: number; created_at: string; request_body: string },
+  columns: LeaveColumns & {
+    forwarded_id: number | null;
+    created_by: number;
+    created_at: string;
+    request_body: string;
+    /** The request a loss-of-pay record splits. */
+    lop_for_leave_id?: number | null;
+  },
 ): number {
   const names = Object.keys(columns);
   const sql = `INSERT INTO leave_requests (${names.join(', ')}) VALUES (${names.map((name) => `@${name}`).join(', ')})`;
@@ -78,6 +91,41 @@ export function decideLeave(
     )
     .run(decision.status, decision.allotedDays, decision.comments, decision.deciderId, decision.at, leaveId, STATUS.waiting);
   return result.changes === 1;
+}
+
+/** The employee's waiting and approved requests, without the loss-of-pay records that split them. */
+export function activeLeavesOf(db: Db, employeeId: number): LeaveRow[] {
+  return db
+    .prepare(`${SELECT_LEAVE} WHERE r.employee_id = ? AND r.leave_status IN (?, ?) AND r.lop_for_leave_id IS NULL`)
+    .all(employeeId, STATUS.waiting, STATUS.approved) as LeaveRow[];
+}
+
+/** The employee's waiting requests that run from start to end, oldest first. */
+export function waitingRequestsOn(db: Db, employeeId: number, start: string, end: string): LeaveRow[] {
+  return db
+    .prepare(`${SELECT_LEAVE} WHERE r.employee_id = ? AND r.leave_status = ? AND r.start_date = ? AND r.end_date = ? ORDER BY r.leave_id`)
+    .all(employeeId, STATUS.waiting, start, end) as LeaveRow[];
+}
+
+export function hasLossOfPayRecord(db: Db, leaveId: number): boolean {
+  return db.prepare('SELECT 1 FROM leave_requests WHERE lop_for_leave_id = ?').get(leaveId) !== undefined;
+}
+
+/** The first holiday of the company from one day to another (yyyy-mm-dd), with all its reasons. */
+export function firstHolidayBetween(
+  db: Db,
+  companyId: number,
+  from: string,
+  to: string,
+): { date: string; reasons: string[] } | undefined {
+  const rows = db
+    .prepare(
+      `SELECT holiday_date, reason FROM holidays WHERE company_id = ? AND holiday_date = (
+         SELECT MIN(holiday_date) FROM holidays WHERE company_id = ? AND holiday_date BETWEEN ? AND ?)
+       ORDER BY id`,
+    )
+    .all(companyId, companyId, from, to) as { holiday_date: string; reason: string }[];
+  return rows.length ? { date: rows[0].holiday_date, reasons: rows.map((row) => row.reason) } : undefined;
 }
 
 export function setLossOfPayDays(db: Db, leaveId: number, lopDays: number): void {
@@ -135,9 +183,14 @@ export function permissionMinutes(db: Db, employeeId: number, month: string): nu
   }).map(requestedMinutes);
 }
 
+/** Requests in one status: an employee's own, or those addressed to an approver (his own left out). */
 export function countLeaves(db: Db, filter: { employeeId?: number; addressedTo?: number; status: string }): number {
-  return listLeaves(db, { employeeId: filter.employeeId, addressedTo: filter.addressedTo, statuses: [filter.status] })
-    .length;
+  return listLeaves(db, {
+    employeeId: filter.employeeId,
+    addressedTo: filter.addressedTo,
+    notEmployeeId: filter.addressedTo,
+    statuses: [filter.status],
+  }).length;
 }
 
 export function hasAttendance(db: Db, employeeId: number, day: string): boolean {

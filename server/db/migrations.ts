@@ -270,6 +270,20 @@ const MIGRATIONS: Migration[] = [
       );
     `,
   },
+  {
+    version: 4,
+    name: 'hardening',
+    sql: `
+      -- A loss-of-pay record names the request it splits; one record per request.
+      ALTER TABLE leave_requests ADD COLUMN lop_for_leave_id INTEGER REFERENCES leave_requests(leave_id);
+      CREATE UNIQUE INDEX leave_requests_one_lop ON leave_requests (lop_for_leave_id) WHERE lop_for_leave_id IS NOT NULL;
+      -- The order lists sort by id within the company, for all orders and for one creator's.
+      CREATE INDEX sales_orders_by_company ON sales_orders (company_id, sales_hdr_id);
+      CREATE INDEX sales_orders_by_creator ON sales_orders (company_id, created_by, sales_hdr_id);
+      -- The sign-in log is pruned by age.
+      CREATE INDEX login_events_by_time ON login_events (created_at);
+    `,
+  },
 ];
 
 export function migrate(db: Database.Database, now: Date): number {

@@ -127,12 +127,16 @@ export function findOrder(db: Db, companyId: number, orderId: number): OrderRow 
     | undefined;
 }
 
-export function pageOfOrders(
-  db: Db,
-  filter: { companyId: number; status?: string; createdBy?: number },
-  page: number,
-  perPage: number,
-): { rows: OrderRow[]; total: number } {
+export interface OrderFilter {
+  companyId: number;
+  status?: string;
+  createdBy?: number;
+  /** Leaves out the orders this employee created (an approver's own). */
+  notCreatedBy?: number;
+}
+
+/** The page and count queries of an order list; newest first, which the indexes on (company_id, ..., sales_hdr_id) serve. */
+export function orderListQueries(filter: OrderFilter): { page: string; count: string; params: (string | number)[] } {
   const where = ['o.company_id = ?'];
   const params: (string | number)[] = [filter.companyId];
   if (filter.status !== undefined) {
@@ -143,11 +147,22 @@ export function pageOfOrders(
     where.push('o.created_by = ?');
     params.push(filter.createdBy);
   }
+  if (filter.notCreatedBy !== undefined) {
+    where.push('o.created_by IS NOT ?');
+    params.push(filter.notCreatedBy);
+  }
   const condition = where.join(' AND ');
-  const total = (db.prepare(`SELECT COUNT(*) AS n FROM sales_orders o WHERE ${condition}`).get(...params) as { n: number }).n;
-  const rows = db
-    .prepare(`${SELECT_ORDER} WHERE ${condition} ORDER BY o.sales_hdr_id DESC LIMIT ? OFFSET ?`)
-    .all(...params, perPage, (page - 1) * perPage) as OrderRow[];
+  return {
+    page: `${SELECT_ORDER} WHERE ${condition} ORDER BY o.sales_hdr_id DESC LIMIT ? OFFSET ?`,
+    count: `SELECT COUNT(*) AS n FROM sales_orders o WHERE ${condition}`,
+    params,
+  };
+}
+
+export function pageOfOrders(db: Db, filter: OrderFilter, page: number, perPage: number): { rows: OrderRow[]; total: number } {
+  const { page: pageSql, count, params } = orderListQueries(filter);
+  const total = (db.prepare(count).get(...params) as { n: number }).n;
+  const rows = db.prepare(pageSql).all(...params, perPage, (page - 1) * perPage) as OrderRow[];
   return { rows, total };
 }
 

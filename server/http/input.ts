@@ -3,6 +3,11 @@ import { badInput } from './errors';
 
 export type JsonRecord = Record<string, unknown>;
 
+/** Longest reason or comment taken, in characters. */
+export const MAX_TEXT_LENGTH = 1000;
+/** Largest quantity of an order line. */
+export const MAX_QUANTITY = 1_000_000;
+
 export function isRecord(value: unknown): value is JsonRecord {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
@@ -47,10 +52,33 @@ export function requireDecimal(record: JsonRecord, field: string): number {
   return value;
 }
 
-export function requireText(record: JsonRecord, field: string, options: { allowEmpty?: boolean } = {}): string {
+/** Refuses a text longer than the bound, counted in characters (code points). */
+export function boundedText(value: string, field: string, max = MAX_TEXT_LENGTH): string {
+  let length = 0;
+  for (const _char of value) {
+    length += 1;
+    if (length > max) throw badInput(`${field} may be at most ${max.toLocaleString('en-US')} characters long`);
+  }
+  return value;
+}
+
+export function requireText(
+  record: JsonRecord,
+  field: string,
+  options: { allowEmpty?: boolean; maxLength?: number } = {},
+): string {
   const value = record[field];
   if (typeof value !== 'string' || (!options.allowEmpty && value.trim() === '')) {
     throw badInput(`${field} is required and must be a non-empty text`);
+  }
+  return options.maxLength === undefined ? value : boundedText(value, field, options.maxLength);
+}
+
+/** A whole quantity from 1 to MAX_QUANTITY; `where` names the line in the refusal. */
+export function requireQuantity(record: JsonRecord, field: string, where = ''): number {
+  const value = parseWhole(record[field]);
+  if (value === undefined || value < 1 || value > MAX_QUANTITY) {
+    throw badInput(`${where}${field} must be a whole number from 1 to ${MAX_QUANTITY.toLocaleString('en-US')}`);
   }
   return value;
 }

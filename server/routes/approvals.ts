@@ -2,9 +2,9 @@
 // update with the loss-of-pay days.
 import type { FastifyInstance } from 'fastify';
 import { callerOf, type AppContext, type Caller } from '../context';
-import { decideLeave, findLeave, listLeaves, setLossOfPayDays } from '../db/leave';
+import { balancesOf, decideLeave, findLeave, leaveTypes, listLeaves, setLossOfPayDays } from '../db/leave';
 import { badInput, conflict, forbidden, notFound } from '../http/errors';
-import { bodyRecord, has, parseDecimal, pathId, requireOneOf } from '../http/input';
+import { bodyRecord, boundedText, has, parseDecimal, pathId, requireOneOf } from '../http/input';
 import { STATUS } from '../rules/leaveCodes';
 import { approvalRecord, requestedDays, type LeaveRow } from '../rules/leaveRecords';
 
@@ -14,21 +14,39 @@ const isAddressedTo = (row: LeaveRow, caller: Caller) =>
 function leaveFor(ctx: AppContext, caller: Caller, leaveId: number, purpose: 'read' | 'decide'): LeaveRow {
   const row = findLeave(ctx.db, leaveId);
   if (!row) throw notFound('Leave request not found');
+  const own = row.employee_id === caller.employee.id;
+  // Nobody decides his own request, a superadmin neither: another approver does.
+  if (purpose === 'decide' && own) throw forbidden('You may not decide your own leave request');
   if (caller.subject.isSuperadmin || isAddressedTo(row, caller)) return row;
-  if (purpose === 'read' && row.employee_id === caller.employee.id) return row;
+  if (purpose === 'read' && own) return row;
   throw forbidden('This leave request is not addressed to you');
 }
 
 function readComments(value: unknown): string | null {
   if (value === undefined || value === null) return null;
   if (typeof value !== 'string') throw badInput('comments must be a text or null');
-  return value.trim() === '' ? null : value;
+  return value.trim() === '' ? null : boundedText(value, 'comments');
+}
+
+/** An approval may not pay more days of a type with a balance than the balance holds. */
+function checkBalance(ctx: AppContext, row: LeaveRow, paid: number): void {
+  const type = leaveTypes(ctx.db).find((each) => each.id === row.leave_type_id);
+  const firstDay = row.start_date ?? row.od_start_date;
+  if (!type || type.keeps_balance !== 1 || !firstDay || paid <= 0) return;
+  const balance = balancesOf(ctx.db, row.employee_id, Number(firstDay.slice(0, 4))).get(type.id) ?? 0;
+  if (paid > balance + 1e-9) {
+    throw conflict(`Insufficient ${type.name} balance to approve ${paid} day(s): ${balance} day(s) available`);
+  }
 }
 
 export function registerApprovalRoutes(app: FastifyInstance, ctx: AppContext): void {
   app.get('/approvals/pending', async (request) => {
     const caller = callerOf(request);
-    const rows = listLeaves(ctx.db, { addressedTo: caller.employee.id, statuses: [STATUS.waiting] });
+    const rows = listLeaves(ctx.db, {
+      addressedTo: caller.employee.id,
+      statuses: [STATUS.waiting],
+      notEmployeeId: caller.employee.id,
+    });
     return { status: true, count: rows.length, data: rows.map(approvalRecord) };
   });
 
@@ -53,16 +71,24 @@ export function registerApprovalRoutes(app: FastifyInstance, ctx: AppContext): v
       allotedDays = value;
     }
     const comments = readComments(body.comments);
-    if (row.leave_status !== STATUS.waiting) throw conflict('This leave request has already been decided');
     const status = decision === 'APPROVE' ? STATUS.approved : STATUS.rejected;
-    const decided = decideLeave(ctx.db, row.leave_id, {
-      status,
-      allotedDays,
-      comments,
-      deciderId: caller.employee.id,
-      at: ctx.now().toISOString(),
-    });
-    if (!decided) throw conflict('This leave request has already been decided');
+    // The balance is read and the decision written in one immediate transaction, so
+    // approvals side by side cannot together pay more than the balance holds.
+    ctx.db
+      .transaction(() => {
+        const current = findLeave(ctx.db, row.leave_id) as LeaveRow;
+        if (current.leave_status !== STATUS.waiting) throw conflict('This leave request has already been decided');
+        if (status === STATUS.approved) checkBalance(ctx, current, allotedDays ?? requestedDays(current));
+        const decided = decideLeave(ctx.db, row.leave_id, {
+          status,
+          allotedDays,
+          comments,
+          deciderId: caller.employee.id,
+          at: ctx.now().toISOString(),
+        });
+        if (!decided) throw conflict('This leave request has already been decided');
+      })
+      .immediate();
     const updated = findLeave(ctx.db, row.leave_id) as LeaveRow;
     return {
       status: true,

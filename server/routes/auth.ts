@@ -1,6 +1,7 @@
 // Sign-in, token renewal, sign-out and the current user.
 import type { FastifyInstance } from 'fastify';
 import { decoyHash, verifyPassword } from '../auth/passwords';
+import { signInGate, tooManyAttemptsMessage } from '../auth/signInLimit';
 import { endSession, renewSession, startSession } from '../auth/tokens';
 import { callerOf, type AppContext } from '../context';
 import { findEmployeeByNumber } from '../db/employees';
@@ -11,6 +12,8 @@ import { userRecord } from '../rules/employeeViews';
 const COMPANY_IDS = ['1', '2', '3'];
 const ADDRESS_KEYS = ['street', 'area', 'city', 'district', 'postal_code', 'country'] as const;
 const BAD_CREDENTIALS = 'Invalid employee number or password';
+/** The sign-in log keeps this much history; older rows go at each sign-in. */
+export const SIGN_IN_LOG = { days: 90, rows: 50_000 } as const;
 
 interface Position {
   latitude: number;
@@ -52,6 +55,9 @@ export function registerPublicAuthRoutes(app: FastifyInstance, ctx: AppContext):
        location_accuracy, street, area, city, district, postal_code, country, created_at)
      VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
   );
+  const pruneByAge = ctx.db.prepare('DELETE FROM login_events WHERE created_at < ?');
+  const pruneByCount = ctx.db.prepare('DELETE FROM login_events WHERE id <= (SELECT MAX(id) FROM login_events) - ?');
+  const enter = signInGate(app);
 
   app.post('/authlogin', async (request, reply) => {
     const body = bodyRecord(request.body);
@@ -59,6 +65,13 @@ export function registerPublicAuthRoutes(app: FastifyInstance, ctx: AppContext):
     const password = requireText(body, 'password');
     const company = readCompany(body);
     const position = readPosition(body);
+    const entry = await enter(request);
+    if (entry.refused) {
+      return reply
+        .status(429)
+        .header('Retry-After', String(entry.refused.retryAfterS))
+        .send({ status: false, message: tooManyAttemptsMessage(entry.refused.retryAfterS) });
+    }
     const employee = findEmployeeByNumber(ctx.db, Number(company), employeeNumber);
     const matches = await verifyPassword(password, employee?.password_hash ?? decoyHash());
     const succeeded = employee !== undefined && matches;
@@ -80,9 +93,12 @@ export function registerPublicAuthRoutes(app: FastifyInstance, ctx: AppContext):
       a.country,
       now.toISOString(),
     );
+    pruneByAge.run(new Date(now.getTime() - SIGN_IN_LOG.days * 24 * 3600 * 1000).toISOString());
+    pruneByCount.run(SIGN_IN_LOG.rows);
     if (!succeeded || !employee) {
       return reply.status(401).send({ status: false, message: BAD_CREDENTIALS });
     }
+    await entry.succeeded();
     const tokens = await startSession(ctx.db, ctx.tokens, employee.id, now);
     return { status: true, message: 'Login successful', ...tokens, token_type: 'Bearer', user: userRecord(employee) };
   });

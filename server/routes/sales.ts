@@ -3,7 +3,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { callerOf, type AppContext, type Caller } from '../context';
 import { catalogueOf, customerOfSite, customersOf, findCustomer, findOrder, linesOf, pageOfOrders, priceFor, productExists, setOrderStatus } from '../db/sales';
-import { badInput, conflict, notFound } from '../http/errors';
+import { badInput, conflict, forbidden, notFound } from '../http/errors';
 import { bodyRecord, parseWhole, pathId, queryText, queryWhole, requireOneOf, requireWhole } from '../http/input';
 import type { SalesEntry } from '../rules/access';
 import { compact } from '../rules/employeeViews';
@@ -99,7 +99,8 @@ export function registerSalesRoutes(app: FastifyInstance, ctx: AppContext): void
     const perPage = queryWhole(request.query, 'per_page', 20, 1, 100);
     const { rows, total } = pageOfOrders(
       ctx.db,
-      { companyId: caller.employee.company_id, status: ORDER_STATUS.pending },
+      // His own orders another approver decides, so his queue does not offer them.
+      { companyId: caller.employee.company_id, status: ORDER_STATUS.pending, notCreatedBy: caller.employee.id },
       page,
       perPage,
     );
@@ -120,6 +121,7 @@ export function registerSalesRoutes(app: FastifyInstance, ctx: AppContext): void
     const action = requireOneOf(body, 'action', ['approve', 'reject'] as const);
     const order = findOrder(ctx.db, caller.employee.company_id, orderId);
     if (!order) throw notFound('Sales order not found');
+    if (order.created_by === caller.employee.id) throw forbidden('You may not decide your own sales order');
     const to = action === 'approve' ? ORDER_STATUS.approved : ORDER_STATUS.rejected;
     const changed = setOrderStatus(ctx.db, orderId, ORDER_STATUS.pending, to, caller.employee.id, ctx.now().toISOString());
     if (!changed) throw conflict(`Only a pending order can be decided; this one is ${order.order_status}`);

@@ -4,7 +4,18 @@ import { callerOf, type AppContext } from '../context';
 import { findCustomer, priceFor, type PriceRow } from '../db/sales';
 import { insertOrder, insertSampleOrder, type NewOrderLine } from '../db/salesWrites';
 import { badInput } from '../http/errors';
-import { bodyRecord, isRecord, optionalWhole, parseDecimal, requireDecimal, requireWhole, type JsonRecord } from '../http/input';
+import {
+  bodyRecord,
+  boundedText,
+  isRecord,
+  optionalText,
+  optionalWhole,
+  parseDecimal,
+  requireDecimal,
+  requireQuantity,
+  requireWhole,
+  type JsonRecord,
+} from '../http/input';
 import { parseYmd } from '../rules/dates';
 import { sameMoney } from '../rules/money';
 import { lineFigures, orderFigures, type LineInput } from '../rules/orderTotals';
@@ -26,12 +37,6 @@ function linesOf(body: JsonRecord): JsonRecord[] {
     if (!isRecord(line)) throw badInput(`so_lines[${index}] must be an object`);
     return line;
   });
-}
-
-/** Whether qty is a whole multiple of the pack quantity, allowing for binary fractions. */
-function isMultiple(qty: number, mpq: number): boolean {
-  const ratio = qty / mpq;
-  return Math.abs(ratio - Math.round(ratio)) < 1e-9;
 }
 
 function checkFigures(given: JsonRecord, expected: Record<string, number>, where: string): void {
@@ -69,8 +74,8 @@ export function registerSalesOrderRoutes(app: FastifyInstance, ctx: AppContext):
       seenNumbers.add(lineNumber);
       const price: PriceRow | undefined = priceFor(ctx.db, customer.customer_id, pricelistId, requireWhole(line, 'product_id'));
       if (!price) throw badInput(`${where}product_id has no price for this customer`);
-      const qty = requireDecimal(line, 'qty');
-      if (qty <= 0 || !isMultiple(qty, price.mpq_qty || 1)) {
+      const qty = requireQuantity(line, 'qty', where);
+      if (qty % (price.mpq_qty || 1) !== 0) {
         throw badInput(`${where}qty must be a positive multiple of the pack quantity ${price.mpq_qty || 1}`);
       }
       if (!sameMoney(requireDecimal(line, 'unit_price'), price.unit_price)) {
@@ -98,7 +103,7 @@ export function registerSalesOrderRoutes(app: FastifyInstance, ctx: AppContext):
         tax_group_id: price.tax_group_id,
         discount_percentage: discountPercentage,
         free_qty: 0,
-        comments: typeof line.comments === 'string' ? line.comments.slice(0, 500) : '',
+        comments: optionalText(line, 'comments') === undefined ? '' : boundedText(line.comments as string, `${where}comments`),
         ...figures,
       });
     });
@@ -145,8 +150,7 @@ export function registerSalesOrderRoutes(app: FastifyInstance, ctx: AppContext):
       const where = `so_lines[${index}].`;
       const productId = requireWhole(line, 'product_id');
       if (!known.get(productId)) throw badInput(`${where}product_id is not a sample product`);
-      const qty = requireWhole(line, 'qty');
-      if (qty < 1) throw badInput(`${where}qty must be at least 1`);
+      const qty = requireQuantity(line, 'qty', where);
       const lineDate = line.delivery_date === undefined ? deliveryDate : dateOf(line, 'delivery_date');
       return { line_no: optionalWhole(line, 'line_no') ?? index + 1, product_id: productId, qty, delivery_date: lineDate };
     });

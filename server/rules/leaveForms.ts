@@ -2,6 +2,7 @@
 // shape is checked here; who may send what is the route's business.
 import { badInput } from '../http/errors';
 import {
+  boundedText,
   has,
   optionalWhole,
   parseDecimal,
@@ -93,7 +94,7 @@ export function readLeaveRequest(body: JsonRecord, catalogue: LeaveCatalogue): {
   if (!catalogue.types.has(typeId)) throw badInput('leave_type_id is not a known leave type');
   const modeId = requireWhole(body, 'leave_mode_id');
   if (!catalogue.modes.has(modeId)) throw badInput('leave_mode_id is not a known leave mode');
-  const reason = requireText(body, 'reason').trim();
+  const reason = boundedText(requireText(body, 'reason').trim(), 'reason');
   const status = body.leave_status;
   if (status !== STATUS.waiting && status !== STATUS.approved) {
     throw badInput(`leave_status must be "${STATUS.waiting}"`);

@@ -12,6 +12,7 @@ export interface LeaveRow extends Omit<LeaveColumns, 'reason'> {
   forwarded_id: number | null;
   alloted_days: number | null;
   lop_days: number | null;
+  lop_for_leave_id: number | null;
   comments: string | null;
   decided_by: number | null;
   decided_at: string | null;

@@ -5,7 +5,8 @@
 //   February (or in the previous year when the current month is January or February),
 //   so that (current month - used) >= 3 from April on; no waiting or approved permission
 //   in the current or the next month; no waiting casual, earned or comp-off request in
-//   the current or the next month; no attendance today or later.
+//   the current or the next month; no waiting or approved request from today on, so
+//   that new leave in the coming days overlaps nothing; no attendance today or later.
 // - MGR01's current queue: EMP02 and SALES02 (current and next month), plus EMP01 and
 //   FIELD05 requests of past months.
 // - Attendance only on working days before today; holidays are the only ineligible days.
@@ -164,7 +165,7 @@ export function seedLeave(db: Db, now: Date): void {
     modes: new Map(MODES.map(([id, , minutes]) => [id, minutes])),
   };
   const busy = new Set<string>();
-  const save = (body: Record<string, unknown>, by: number) => {
+  const save = (body: Record<string, unknown>, by: number, lossOfPayFor: number | null = null) => {
     const { columns } = readLeaveRequest(body, catalogue);
     const approver = columns.approver_id ?? by;
     return insertLeave(db, {
@@ -174,6 +175,7 @@ export function seedLeave(db: Db, now: Date): void {
       created_by: by,
       created_at: now.toISOString(),
       request_body: JSON.stringify(body),
+      lop_for_leave_id: lossOfPayFor,
     });
   };
   for (const planned of plan(now)) {
@@ -199,6 +201,7 @@ export function seedLeave(db: Db, now: Date): void {
           no_of_days: String(lop),
         },
         planned.approver,
+        id,
       );
     }
     const comments = planned.status === STATUS.rejected ? 'Please plan this for another week' : null;
