@@ -53,7 +53,9 @@ export function LeaveManagement({ navigation }: { navigation: Pick<NavigationPro
           <RefreshButton refreshing={refreshing} onRefresh={refresh} />
         </View>
         {failures.length > 0 ? (
-          <FailureNotice title="Some figures could not be loaded" lines={failures} retrying={refreshing} onRetry={refresh} />
+          <View style={styles.cell}>
+            <FailureNotice title="Some figures could not be loaded" lines={failures} retrying={refreshing} onRetry={refresh} />
+          </View>
         ) : null}
         <View style={styles.grid}>
           {cards.map((card) => (

@@ -1,16 +1,17 @@
 // One waiting request, read-only, coloured by its status.
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
 import { Text } from '../../ui/Text';
 import { useTheme } from '../../ui/ThemeProvider';
 import { durationText, getDurationDisplay } from './rules/duration';
 import { fieldText, type RequestEntry } from './rules/entries';
 import { getStatusBgColor, getStatusColor, statusText } from './rules/statusColors';
 
-function Labelled({ label, children }: { label: string; children: React.ReactNode }) {
+function Labelled({ label, wide, children }: { label: string; wide?: boolean; children: React.ReactNode }) {
   const { theme } = useTheme();
+  const width: ViewStyle = wide ? styles.twoThirds : styles.third;
   return (
-    <View style={styles.cell}>
+    <View style={[styles.cell, width]}>
       <Text size={11} color={theme.colors.secondary}>
         {label}
       </Text>
@@ -63,11 +64,9 @@ export function RequestCard({ entry }: { entry: RequestEntry }) {
           <Value text={fieldText(entry.leave_mode_name)} />
         </Labelled>
         {reason !== '' ? (
-          <View style={styles.reason}>
-            <Labelled label="Reason">
-              <Text size={13}>{reason}</Text>
-            </Labelled>
-          </View>
+          <Labelled label="Reason" wide>
+            <Text size={13}>{reason}</Text>
+          </Labelled>
         ) : null}
       </View>
     </View>
@@ -80,7 +79,9 @@ const styles = StyleSheet.create({
   type: { flex: 1, marginRight: 8 },
   badge: { borderRadius: 12, paddingHorizontal: 10, paddingVertical: 2 },
   row: { flexDirection: 'row', marginTop: 6 },
-  cell: { flex: 1, paddingRight: 8 },
-  reason: { flex: 2 },
+  // Fixed shares keep the columns of both rows in line.
+  cell: { paddingRight: 8 },
+  third: { width: '33.33%' },
+  twoThirds: { width: '66.66%' },
   smallBadge: { alignSelf: 'flex-start', borderRadius: 10, paddingHorizontal: 8, marginTop: 2 },
 });
