@@ -23,7 +23,7 @@ type QuotaResult = Awaited<ReturnType<typeof Approval.fetchMonthlyQuota>>;
 /** Answers as the client gives them, read by its own readers from these bodies. */
 const balancesOf = (body: unknown): BalanceResult => ({ ok: true, message: null, status: 200, balances: readBalanceSummary(body) });
 const quotaOf = (body: unknown): QuotaResult => ({ ok: true, message: null, status: 200, quota: readQuotaFigures(body) });
-const refused = (message: string | null) => ({ ok: false, message, status: 500, balances: null, quota: null });
+const refused = (message: string | null, status = 500) => ({ ok: false, message, status, balances: null, quota: null });
 
 const BALANCES = {
   cl_balance_count: '10.00',
@@ -114,7 +114,8 @@ describe('the hub with its answers', () => {
 describe('failures are told, never shown as zeros', () => {
   it.each([
     ['a refused balance load', () => approval.fetchBalanceSummary.mockResolvedValue(refused('Server error')), 'Leave balances could not be loaded: Server error'],
-    ['a refusal without a message', () => approval.fetchBalanceSummary.mockResolvedValue(refused(null)), 'Leave balances could not be loaded: Unknown error'],
+    ['a refusal without a message', () => approval.fetchBalanceSummary.mockResolvedValue(refused(null, 503)), 'Leave balances could not be loaded: The server answered with status 503.'],
+    ['an answer that is no record', () => approval.fetchBalanceSummary.mockResolvedValue(refused(null, 200)), 'Leave balances could not be loaded: The server sent an answer that could not be read.'],
     ['a thrown fault', () => approval.fetchBalanceSummary.mockRejectedValue(new Error('socket hang up')), 'Leave balances could not be loaded: socket hang up'],
   ])('%s', async (_name, arrange, line) => {
     arrange();

@@ -9,7 +9,7 @@ import {
 } from '../../services/ApprovalService';
 import { debugLog } from '../../services/log';
 import { currentMonth } from './rules/figures';
-import { errorText, failed, ready, type LoadState } from './shared/loadState';
+import { errorText, failed, ready, refusalText, type LoadState } from './shared/loadState';
 import { NO_EMPLOYEE_MESSAGE, signedInEmployeeId } from './shared/signedInEmployee';
 import { useLatestTicket } from './shared/useLatestTicket';
 
@@ -22,7 +22,7 @@ async function loadBalances(): Promise<LoadState<BalanceSummary>> {
     const result = await fetchBalanceSummary(employeeId);
     if (result.ok && result.balances) return ready(result.balances);
     debugLog(TAG, 'balances not loaded:', result.status ?? '', result.message ?? '');
-    return failed(result.message);
+    return failed(refusalText(result));
   } catch (error) {
     debugLog(TAG, 'balances failed:', errorText(error));
     return failed(errorText(error));
@@ -36,7 +36,7 @@ async function loadQuota(): Promise<LoadState<QuotaFigures>> {
     const result = await fetchMonthlyQuota(employeeId, currentMonth(new Date()));
     if (result.ok && result.quota) return ready(result.quota);
     debugLog(TAG, 'permission usage not loaded:', result.status ?? '', result.message ?? '');
-    return failed(result.message);
+    return failed(refusalText(result));
   } catch (error) {
     debugLog(TAG, 'permission usage failed:', errorText(error));
     return failed(errorText(error));

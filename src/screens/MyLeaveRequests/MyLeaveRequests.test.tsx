@@ -108,6 +108,16 @@ describe('the list', () => {
     expect(screen.getByText("You haven't applied for any leave yet")).toBeTruthy();
   });
 
+  it('rows of the wrong shape still show as cards', async () => {
+    const odd = { leave_type_name: 5, leave_status: 7, start_date: { day: 1 }, end_date: null, unit: 3, duration: [], leave_reason: null };
+    approval.fetchLeaveHistory.mockResolvedValue(answer({ years: { '2026': { months: { '1': { rows: [odd, 'x', null] } } } } }));
+    await renderList();
+    expect(screen.getByText('Total Requests: 1')).toBeTruthy();
+    expect(screen.getByText('5')).toBeTruthy();
+    expect(screen.getAllByText('-').length).toBeGreaterThanOrEqual(3);
+    expect(backgroundOf('5')).toBe('#F5F5F5');
+  });
+
   it('a long list draws only what is in view', async () => {
     const rows = Array.from({ length: 5000 }, (_, index) => ({ ...CASUAL, leave_id: index, leave_type_name: `Leave ${index}` }));
     approval.fetchLeaveHistory.mockResolvedValue(answer({ years: { '2026': { months: { '1': { rows } } } } }));
@@ -129,7 +139,7 @@ describe('loading, failures and refresh', () => {
 
   it.each([
     ['a refused load', refused('Bad gateway'), 'Bad gateway'],
-    ['a refusal without a message', refused(null), 'Unknown error'],
+    ['a refusal without a message', refused(null), 'The server answered with status 502.'],
   ])('%s is told as a failure, not as an empty list', async (_name, result, line) => {
     approval.fetchLeaveHistory.mockResolvedValue(result);
     await renderList();

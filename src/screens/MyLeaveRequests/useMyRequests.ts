@@ -3,7 +3,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { HISTORY_STATUSES_OWN_PENDING, fetchLeaveHistory } from '../../services/ApprovalService';
 import { debugLog } from '../../services/log';
 import { showAlert } from '../../ui/alert';
-import { errorText, failed, ready, type LoadState } from '../LeaveManagement/shared/loadState';
+import { errorText, failed, ready, refusalText, type LoadState } from '../LeaveManagement/shared/loadState';
 import { NO_EMPLOYEE_MESSAGE, signedInEmployeeId } from '../LeaveManagement/shared/signedInEmployee';
 import { useLatestTicket } from '../LeaveManagement/shared/useLatestTicket';
 import { requestEntries, type RequestEntry } from './rules/entries';
@@ -23,7 +23,7 @@ async function loadRequests(): Promise<Outcome> {
     const result = await fetchLeaveHistory(employeeId, { statuses: HISTORY_STATUSES_OWN_PENDING });
     if (result.ok) return { state: ready(requestEntries(result.months)), raised: false };
     debugLog(TAG, 'requests not loaded:', result.status ?? '', result.message ?? '');
-    return { state: failed(result.message), raised: false };
+    return { state: failed(refusalText(result)), raised: false };
   } catch (error) {
     return { state: failed(`Failed to load leave requests: ${errorText(error)}`), raised: true };
   }

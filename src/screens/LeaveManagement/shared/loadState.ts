@@ -13,6 +13,15 @@ export function failed<T>(message: string | null | undefined): LoadState<T> {
   return { status: 'failed', message: text === '' ? UNKNOWN_ERROR : text };
 }
 
+/** Why a call without an answer failed: its own message, else what its status says. */
+export function refusalText(result: { message: string | null; status?: number }): string {
+  if (result.message && result.message.trim() !== '') return result.message;
+  const { status } = result;
+  if (status !== undefined && status >= 200 && status < 300) return 'The server sent an answer that could not be read.';
+  if (status !== undefined) return `The server answered with status ${status}.`;
+  return UNKNOWN_ERROR;
+}
+
 /** The text of anything thrown. */
 export function errorText(error: unknown): string {
   if (error instanceof Error && error.message.trim() !== '') return error.message;
