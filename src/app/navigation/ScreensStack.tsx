@@ -4,7 +4,9 @@ import React from 'react';
 import { useTranslation } from '../../ui/TranslationProvider';
 import { Home } from '../Home/Home';
 import { Profile } from '../Profile/Profile';
+import { LeaveManagement } from '../../screens/LeaveManagement/LeaveManagement';
 import { LeaveRequest } from '../../screens/LeaveRequest/LeaveRequest';
+import { MyLeaveRequests } from '../../screens/MyLeaveRequests/MyLeaveRequests';
 import { Permission } from '../../screens/Permission/Permission';
 import { NotYetAvailable } from './NotYetAvailable';
 import type { RouteName, ScreensParamList } from './routes';
@@ -14,9 +16,7 @@ const Stack = createStackNavigator<ScreensParamList>();
 
 // Routes whose screens are still to come: they open a notice instead of a dead press.
 const UPCOMING: RouteName[] = [
-  'LeaveManagement',
   'LeaveApprove',
-  'MyLeaveRequests',
   'SalesManagement',
   'SalesOrder',
   'SalesApproval',
@@ -31,8 +31,10 @@ export function ScreensStack() {
     <Stack.Navigator initialRouteName="Home" screenOptions={stack}>
       <Stack.Screen name="Home" component={Home} options={{ title: t('navigation.home') }} />
       <Stack.Screen name="Profile" component={Profile} options={{ headerShown: false, title: 'Profile' }} />
+      <Stack.Screen name="LeaveManagement" component={LeaveManagement} options={{ title: 'Leave Management' }} />
       <Stack.Screen name="LeaveRequest" component={LeaveRequest} options={{ title: 'Leave Request' }} />
       <Stack.Screen name="Permission" component={Permission} options={{ title: 'Permission' }} />
+      <Stack.Screen name="MyLeaveRequests" component={MyLeaveRequests} options={{ title: 'My Leave Requests' }} />
       {UPCOMING.map((name) => (
         <Stack.Screen key={name} name={name} component={NotYetAvailable} />
       ))}
