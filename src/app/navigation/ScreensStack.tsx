@@ -4,6 +4,7 @@ import React from 'react';
 import { useTranslation } from '../../ui/TranslationProvider';
 import { Home } from '../Home/Home';
 import { Profile } from '../Profile/Profile';
+import { LeaveApprove } from '../../screens/LeaveApprove/LeaveApprove';
 import { LeaveRequest } from '../../screens/LeaveRequest/LeaveRequest';
 import { Permission } from '../../screens/Permission/Permission';
 import { NotYetAvailable } from './NotYetAvailable';
@@ -15,7 +16,6 @@ const Stack = createStackNavigator<ScreensParamList>();
 // Routes whose screens are still to come: they open a notice instead of a dead press.
 const UPCOMING: RouteName[] = [
   'LeaveManagement',
-  'LeaveApprove',
   'MyLeaveRequests',
   'SalesManagement',
   'SalesOrder',
@@ -32,6 +32,7 @@ export function ScreensStack() {
       <Stack.Screen name="Home" component={Home} options={{ title: t('navigation.home') }} />
       <Stack.Screen name="Profile" component={Profile} options={{ headerShown: false, title: 'Profile' }} />
       <Stack.Screen name="LeaveRequest" component={LeaveRequest} options={{ title: 'Leave Request' }} />
+      <Stack.Screen name="LeaveApprove" component={LeaveApprove} options={{ title: 'Leave Approval' }} />
       <Stack.Screen name="Permission" component={Permission} options={{ title: 'Permission' }} />
       {UPCOMING.map((name) => (
         <Stack.Screen key={name} name={name} component={NotYetAvailable} />
