@@ -119,23 +119,23 @@ export function DetailsPanel(props: DetailsPanelProps) {
           containerStyle={styles.field}
         />
         <Field label="Reason:" value={fieldText(leave.leave_reason)} />
-        <View style={styles.buttons}>
-          <Button gradient={theme.gradients.secondary} accessibilityLabel="Cancel" onPress={close} disabled={approving} style={styles.half}>
-            <Text white semibold size={14}>
-              Cancel
-            </Text>
-          </Button>
-          <Button gradient={theme.gradients.primary} accessibilityLabel="Approve" onPress={props.onApprove} disabled={approving} style={styles.half}>
-            {approving ? (
-              <ActivityIndicator size="small" color="#FFFFFF" />
-            ) : (
-              <Text white semibold size={14}>
-                Approve
-              </Text>
-            )}
-          </Button>
-        </View>
       </ScrollView>
+      <View style={styles.buttons}>
+        <Button gradient={theme.gradients.secondary} accessibilityLabel="Cancel" onPress={close} disabled={approving} style={styles.half}>
+          <Text white semibold size={14}>
+            Cancel
+          </Text>
+        </Button>
+        <Button gradient={theme.gradients.primary} accessibilityLabel="Approve" onPress={props.onApprove} disabled={approving} style={styles.half}>
+          {approving ? (
+            <ActivityIndicator size="small" color="#FFFFFF" />
+          ) : (
+            <Text white semibold size={14}>
+              Approve
+            </Text>
+          )}
+        </Button>
+      </View>
       {props.children}
     </DialogFrame>
   );
@@ -153,6 +153,7 @@ const styles = StyleSheet.create({
   field: { marginBottom: 12 },
   lopBox: { borderWidth: 1, borderRadius: 8, padding: 10, marginTop: 4, marginBottom: 12 },
   comments: { minHeight: 72, paddingTop: 8 },
-  buttons: { flexDirection: 'row', gap: 12, marginTop: 4 },
+  // The buttons stay in view below the scrolling content.
+  buttons: { flexDirection: 'row', gap: 12, paddingHorizontal: 16, paddingVertical: 12, borderTopWidth: 1, borderTopColor: '#e9ecef' },
   half: { flex: 1, minHeight: 44 },
 });
