@@ -4,6 +4,7 @@ import React from 'react';
 import { useTranslation } from '../../ui/TranslationProvider';
 import { Home } from '../Home/Home';
 import { Profile } from '../Profile/Profile';
+import { LeaveApprove } from '../../screens/LeaveApprove/LeaveApprove';
 import { LeaveManagement } from '../../screens/LeaveManagement/LeaveManagement';
 import { LeaveRequest } from '../../screens/LeaveRequest/LeaveRequest';
 import { MyLeaveRequests } from '../../screens/MyLeaveRequests/MyLeaveRequests';
@@ -16,7 +17,6 @@ const Stack = createStackNavigator<ScreensParamList>();
 
 // Routes whose screens are still to come: they open a notice instead of a dead press.
 const UPCOMING: RouteName[] = [
-  'LeaveApprove',
   'SalesManagement',
   'SalesOrder',
   'SalesApproval',
@@ -33,6 +33,7 @@ export function ScreensStack() {
       <Stack.Screen name="Profile" component={Profile} options={{ headerShown: false, title: 'Profile' }} />
       <Stack.Screen name="LeaveManagement" component={LeaveManagement} options={{ title: 'Leave Management' }} />
       <Stack.Screen name="LeaveRequest" component={LeaveRequest} options={{ title: 'Leave Request' }} />
+      <Stack.Screen name="LeaveApprove" component={LeaveApprove} options={{ title: 'Leave Approval' }} />
       <Stack.Screen name="Permission" component={Permission} options={{ title: 'Permission' }} />
       <Stack.Screen name="MyLeaveRequests" component={MyLeaveRequests} options={{ title: 'My Leave Requests' }} />
       {UPCOMING.map((name) => (

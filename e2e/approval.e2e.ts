@@ -1,0 +1,355 @@
+// EMP01 files a three-day casual leave and a one-day sick leave; MGR01 finds them in his
+// queue, approves two of the three casual days (one day becomes a loss-of-pay record)
+// and rejects the sick leave from its card with the comment typed for it. The stand-in's
+// database must hold each decision as made.
+import type { Browser, Locator, Page } from 'playwright-core';
+import { openReadOnly, type ReadOnlyDatabase } from '../server/testing/readDatabase';
+import { DB_PATH, keepScreenshot, launch, newContext, openApp, signInAndWait } from './support/browser';
+
+let browser: Browser;
+let db: ReadOnlyDatabase;
+
+const pad = (value: number) => String(value).padStart(2, '0');
+const ymd = (day: Date) => `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}`;
+const dmy = (day: Date) => `${pad(day.getDate())}/${pad(day.getMonth() + 1)}/${day.getFullYear()}`;
+const addDays = (day: Date, count: number) => new Date(day.getFullYear(), day.getMonth(), day.getDate() + count);
+const today = () => new Date(new Date().setHours(0, 0, 0, 0));
+const MONTHS = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'];
+
+const CASUAL_REASON = 'Sister wedding at Madurai';
+const SICK_REASON = 'Dental surgery follow-up';
+const APPROVAL_COMMENT = 'Two days paid, one day as loss of pay';
+const REJECTION_COMMENT = 'Please take it after the stock audit';
+
+interface StoredLeave {
+  leave_id: number;
+  leave_type_id: number;
+  leave_status: string;
+  reason: string | null;
+  approver_id: number | null;
+  start_date: string | null;
+  end_date: string | null;
+  no_of_days: string | null;
+  alloted_days: number | null;
+  lop_days: number | null;
+  comments: string | null;
+}
+
+function idOf(employeeNumber: string): number {
+  const row = db.prepare('SELECT id FROM employees WHERE employee_number = ? AND company_id = 1').get(employeeNumber) as { id: number };
+  return row.id;
+}
+
+function holidays(): Set<string> {
+  const rows = db.prepare('SELECT holiday_date FROM holidays WHERE company_id = 1').all() as { holiday_date: string }[];
+  return new Set(rows.map((row) => row.holiday_date));
+}
+
+/** Every day that one of EMP01's requests not refused concerns. */
+function daysHeld(employeeId: number): Set<string> {
+  const rows = db
+    .prepare(
+      `SELECT substr(COALESCE(start_date, start_date_time, od_start_date), 1, 10) AS first,
+              substr(COALESCE(end_date, end_date_time, od_end_date, start_date, start_date_time, od_start_date), 1, 10) AS last
+       FROM leave_requests WHERE employee_id = ? AND leave_status <> 'REJECT'`,
+    )
+    .all(employeeId) as { first: string | null; last: string | null }[];
+  const held = new Set<string>();
+  for (const { first, last } of rows) {
+    if (!first || !last) continue;
+    for (let day = new Date(`${first}T00:00:00`); ymd(day) <= last; day = addDays(day, 1)) held.add(ymd(day));
+  }
+  return held;
+}
+
+/** Casual days held in a month: counted against the one day a month that accrues. */
+function casualDaysBy(employeeId: number, year: number, month: number): number {
+  const row = db
+    .prepare(
+      `SELECT COALESCE(SUM(CAST(no_of_days AS REAL)), 0) AS days FROM leave_requests
+       WHERE employee_id = ? AND leave_type_id = 130 AND leave_status <> 'REJECT' AND start_date >= ? AND start_date < ?`,
+    )
+    .get(employeeId, `${year}-01-01`, month === 12 ? `${year + 1}-01-01` : `${year}-${pad(month + 1)}-01`) as { days: number };
+  return row.days;
+}
+
+/**
+ * Three working days in a row that the casual rules allow, on none of EMP01's days,
+ * and clear of the near days and the first casual pair the leave journeys take.
+ */
+function journeyDays(employeeId: number, balance: number): { casual: Date[]; sick: Date } {
+  const closed = holidays();
+  const held = daysHeld(employeeId);
+  const now = new Date();
+  const working = (day: Date) => day.getDay() !== 0 && day.getDay() !== 6 && !closed.has(ymd(day));
+  const fits = (run: Date[], room: number) => {
+    const [start] = run;
+    const month = start.getMonth() + 1;
+    if (month === 1 || run.some((day) => !working(day) || held.has(ymd(day)) || day.getMonth() !== start.getMonth())) return false;
+    const eligible = start.getFullYear() === now.getFullYear() ? Math.abs(balance - (12 - (now.getMonth() + 1))) : Infinity;
+    return month - casualDaysBy(employeeId, start.getFullYear(), month) >= room && eligible >= room;
+  };
+  const runFrom = (start: Date, length: number) => Array.from({ length }, (_, index) => addDays(start, index));
+  const limit = addDays(today(), 800);
+  // Today, tomorrow and the first working days ahead belong to the leave journeys.
+  let start = addDays(today(), 2);
+  for (let seen = 0; seen < 3; start = addDays(start, 1)) if (working(start)) seen += 1;
+  let pairSkipped = false;
+  for (; start < limit; start = addDays(start, 1)) {
+    if (!pairSkipped && fits(runFrom(start, 2), 2)) {
+      pairSkipped = true;
+      start = addDays(start, 1);
+      continue;
+    }
+    if (!pairSkipped || !fits(runFrom(start, 3), 3)) continue;
+    const casual = runFrom(start, 3);
+    let sick = addDays(casual[2], 1);
+    while (!working(sick) || held.has(ymd(sick))) sick = addDays(sick, 1);
+    return { casual, sick };
+  }
+  throw new Error('no three working days that the casual rules allow');
+}
+
+function stored(employeeId: number, reason: string): StoredLeave {
+  return db.prepare('SELECT * FROM leave_requests WHERE employee_id = ? AND reason = ? ORDER BY leave_id DESC LIMIT 1').get(employeeId, reason) as StoredLeave;
+}
+
+const button = (scope: Page | Locator, name: string | RegExp) => scope.getByRole('button', { name, exact: typeof name === 'string' });
+const alertBox = (page: Page, title: string) => page.getByRole('alertdialog', { name: title });
+const detailsView = (page: Page) => page.getByRole('dialog', { name: 'Leave Details' });
+const historyView = (page: Page) => page.getByRole('dialog', { name: 'Leave History' });
+const card = (page: Page, reason: string) => page.getByLabel(/^Leave request of /).filter({ hasText: reason });
+
+async function openFromMenu(page: Page, item: string): Promise<void> {
+  await page.getByRole('button', { name: 'Menu', exact: true }).filter({ visible: true }).click();
+  const menu = page.getByLabel('Navigation menu');
+  const entry = button(menu, item);
+  if (!(await entry.isVisible())) await button(menu, 'Leave').click();
+  await entry.click();
+}
+
+async function signedIn(employeeNumber: string, phone = false): Promise<Page> {
+  const page = await openApp(await newContext(browser, { phone }));
+  await signInAndWait(page, employeeNumber);
+  return page;
+}
+
+async function pickDay(page: Page, field: string, day: Date): Promise<void> {
+  await button(page, field).click();
+  const dialog = page.getByRole('dialog', { name: field });
+  await dialog.getByLabel(field).fill(ymd(day));
+  await button(dialog, 'OK').click();
+  await dialog.waitFor({ state: 'detached' });
+}
+
+/** Files a full-day leave; its days are chosen once the form shows the type's balance. */
+async function fileLeave(page: Page, type: RegExp, reason: string, chooseDays: (balance: number) => [Date, Date]): Promise<void> {
+  await openFromMenu(page, 'Leave Request');
+  await page.getByText(/^MGR01 - /).waitFor();
+  await button(page, 'Leave Type').click();
+  await button(page, type).click();
+  const badge = await page.getByText(/^LB:/).textContent();
+  const [first, last] = chooseDays(Number(badge?.slice(3)));
+  await button(page, 'Leave Mode').click();
+  await button(page, 'Full Day').click();
+  await pickDay(page, 'Start Date', first);
+  await pickDay(page, 'End Date', last);
+  await page.getByLabel('Reason', { exact: true }).fill(reason);
+  await button(page, 'Submit').click();
+  const success = alertBox(page, 'Success');
+  await success.getByText('Leave request submitted successfully').waitFor();
+  await button(success, 'OK').click();
+  await page.getByText('Submit New Request').waitFor({ state: 'detached' });
+}
+
+/** Opens the queue and tells how many requests it holds. */
+async function openQueue(page: Page): Promise<number> {
+  await openFromMenu(page, 'Approve');
+  const heading = page.getByText(/^Total Approvals: \d+$/);
+  await heading.waitFor();
+  return Number((await heading.textContent())?.replace(/\D/g, ''));
+}
+
+/** The queue reloaded after a decision, one request shorter. */
+async function queueShrunkTo(page: Page, count: number): Promise<void> {
+  await page.getByText(count === 0 ? 'No pending approvals' : `Total Approvals: ${count}`, { exact: true }).waitFor();
+}
+
+/** The queue draws only the cards near the view: scroll down until the card is drawn. */
+async function findCard(page: Page, reason: string): Promise<Locator> {
+  const found = card(page, reason);
+  await page.getByText(/^Total Approvals: \d+$/).hover();
+  for (let step = 0; step < 40 && (await found.count()) === 0; step += 1) {
+    await page.mouse.wheel(0, 600);
+    await page.waitForTimeout(100);
+  }
+  await found.scrollIntoViewIfNeeded();
+  return found;
+}
+
+async function openDetails(page: Page, reason: string): Promise<Locator> {
+  await button(await findCard(page, reason), 'View details').click();
+  await detailsView(page).waitFor();
+  return detailsView(page);
+}
+
+/** Types a comment for one request and leaves its details without deciding. */
+async function commentAndCancel(page: Page, reason: string, comment: string): Promise<void> {
+  const view = await openDetails(page, reason);
+  await expect(view.getByLabel('Comments').inputValue()).resolves.toBe('');
+  await view.getByLabel('Comments').fill(comment);
+  await button(view, 'Cancel').click();
+  await view.waitFor({ state: 'detached' });
+}
+
+let employee: number;
+let manager: number;
+let days: { casual: Date[]; sick: Date };
+let casualBalance: number;
+
+beforeAll(async () => {
+  browser = await launch();
+  db = openReadOnly(DB_PATH);
+  employee = idOf('EMP01');
+  manager = idOf('MGR01');
+  const filer = await signedIn('EMP01');
+  await fileLeave(filer, /^Casual Leave/, CASUAL_REASON, (balance) => {
+    casualBalance = balance;
+    days = journeyDays(employee, balance);
+    return [days.casual[0], days.casual[2]];
+  });
+  await fileLeave(filer, /^Sick Leave/, SICK_REASON, () => [days.sick, days.sick]);
+  await filer.context().close();
+  expect(stored(employee, CASUAL_REASON)).toMatchObject({ leave_status: 'INITIATED', no_of_days: '3' });
+  expect(stored(employee, SICK_REASON)).toMatchObject({ leave_status: 'INITIATED', no_of_days: '1' });
+});
+
+afterAll(async () => {
+  db?.close();
+  await browser?.close();
+});
+
+interface MonthRows {
+  title: string;
+  rows: StoredLeave[];
+}
+
+/** EMP01's latest month of this year in the history the approver is shown. */
+function latestHistoryMonth(employeeId: number): MonthRows | null {
+  const year = new Date().getFullYear();
+  const rows = db
+    .prepare(
+      `SELECT *, substr(COALESCE(start_date, start_date_time, od_start_date), 1, 7) AS month FROM leave_requests
+       WHERE employee_id = ? AND leave_status IN ('APPROVE', 'REJECT', 'INITIATED')
+       AND substr(COALESCE(start_date, start_date_time, od_start_date), 1, 4) = ? ORDER BY month DESC, leave_id`,
+    )
+    .all(employeeId, String(year)) as (StoredLeave & { month: string })[];
+  if (rows.length === 0) return null;
+  const latest = rows[0].month;
+  return { title: `${MONTHS[Number(latest.slice(5)) - 1]} ${year}`, rows: rows.filter((row) => row.month === latest) };
+}
+
+/** The history of the reviewed employee: the latest month first, its tiles and its records. */
+async function checkHistory(page: Page, details: Locator, screenshot: string): Promise<void> {
+  await button(details, '📋 History').click();
+  const expected = latestHistoryMonth(employee);
+  if (!expected) {
+    await alertBox(page, 'No Data').waitFor();
+    await button(alertBox(page, 'No Data'), 'OK').click();
+    return;
+  }
+  const view = historyView(page);
+  await view.getByText(`Leave History ${new Date().getFullYear()}`).waitFor();
+  const month = view.getByLabel(/^Month /).first();
+  await expect(month.getAttribute('aria-label')).resolves.toBe(`Month ${expected.title}`);
+  const approved = (type: number) => String(expected.rows.filter((row) => row.leave_status === 'APPROVE' && row.leave_type_id === type).length);
+  for (const [tile, type] of [['CL', 130], ['EL', 132], ['LOP', 276]] as const) {
+    await month.getByLabel(`${tile}: ${approved(type)}`, { exact: true }).waitFor();
+  }
+  await button(month, expected.title).click();
+  await month.getByText('📝 Detailed Records').waitFor();
+  for (const row of expected.rows.slice(0, 4)) if (row.reason) await month.getByText(`💬 ${row.reason}`).first().waitFor();
+  await keepScreenshot(page, screenshot);
+}
+
+describe('leave approval', () => {
+  it('approves two of three casual days: one loss-of-pay record, the allotment, then the days on the request (desktop)', async () => {
+    const page = await signedIn('MGR01');
+    const waiting = await openQueue(page);
+    const casualCard = await findCard(page, CASUAL_REASON);
+    await casualCard.getByText(`${dmy(days.casual[0])} to ${dmy(days.casual[2])} (3 days)`).waitFor();
+    await casualCard.getByText('CASUAL LEAVE').waitFor();
+    await keepScreenshot(page, 'approval-queue-desktop');
+
+    await commentAndCancel(page, SICK_REASON, 'Typed for the sick leave only');
+    const view = await openDetails(page, CASUAL_REASON);
+    await expect(view.getByLabel('Comments').inputValue()).resolves.toBe('');
+    await view.getByLabel(`CL Days: ${casualBalance}`, { exact: true }).waitFor();
+    await checkHistory(page, view, 'approval-history-desktop');
+    if (await historyView(page).isVisible()) {
+      await button(historyView(page), 'Close history').click();
+      await historyView(page).waitFor({ state: 'detached' });
+    }
+
+    await view.getByLabel('Alloted Days').fill('2');
+    await view.getByText('1 day ⚠️').waitFor();
+    await view.getByText('Warning: 1 day(s) will be unpaid').waitFor();
+    await view.getByLabel('Comments').fill(APPROVAL_COMMENT);
+    await keepScreenshot(page, 'approval-details-desktop');
+    await button(view, 'Approve').click();
+    const confirm = alertBox(page, 'Confirm Approval');
+    await confirm.getByText(/^Approve 2 of 3 days\?\s+This will result in 1 day\(s\) as Leave Without Pay \(LOP\)\.$/).waitFor();
+    await button(confirm, 'Approve').click();
+    const success = alertBox(page, 'Success');
+    await success.getByText(/^Leave partially approved!/).waitFor();
+    await keepScreenshot(page, 'approval-partial-success-desktop');
+    await button(success, 'OK').click();
+    await view.waitFor({ state: 'detached' });
+    await queueShrunkTo(page, waiting - 1);
+
+    const casual = stored(employee, CASUAL_REASON);
+    expect(casual).toMatchObject({ leave_status: 'APPROVE', alloted_days: 2, lop_days: 1, comments: APPROVAL_COMMENT });
+    const lossOfPay = db
+      .prepare('SELECT * FROM leave_requests WHERE employee_id = ? AND leave_type_id = 276 AND start_date = ? AND end_date = ?')
+      .all(employee, ymd(days.casual[0]), ymd(days.casual[2])) as StoredLeave[];
+    expect(lossOfPay).toHaveLength(1);
+    expect(lossOfPay[0]).toMatchObject({ leave_status: 'APPROVE', no_of_days: '1', approver_id: manager, reason: 'LOP for CASUAL LEAVE' });
+    await page.context().close();
+  });
+
+  it('a rejection from a card stores the comment typed for that request only; the panels close by keyboard (phone)', async () => {
+    const page = await signedIn('MGR01', true);
+    const waiting = await openQueue(page);
+    const other = page.getByLabel(/^Leave request of /).filter({ hasNotText: SICK_REASON }).first();
+    await button(other, 'View details').click();
+    await detailsView(page).getByLabel('Comments').fill('Typed for another request');
+    await button(detailsView(page), 'Cancel').click();
+    await detailsView(page).waitFor({ state: 'detached' });
+
+    const view = await openDetails(page, SICK_REASON);
+    await expect(view.getByLabel('Comments').inputValue()).resolves.toBe('');
+    await view.getByLabel('Comments').fill(REJECTION_COMMENT);
+    await keepScreenshot(page, 'approval-details-phone');
+    await checkHistory(page, view, 'approval-history-phone');
+    // Escape takes off the top panel only: the history, then the details.
+    if (await historyView(page).isVisible()) {
+      await page.keyboard.press('Escape');
+      await historyView(page).waitFor({ state: 'detached' });
+      await view.waitFor();
+    }
+    await page.keyboard.press('Escape');
+    await view.waitFor({ state: 'detached' });
+
+    await button(await findCard(page, SICK_REASON), 'Reject').click();
+    await button(alertBox(page, 'Reject Leave'), 'Reject').click();
+    const success = alertBox(page, 'Success');
+    await success.getByText('Leave rejected successfully').waitFor();
+    await keepScreenshot(page, 'approval-rejected-phone');
+    await button(success, 'OK').click();
+    await queueShrunkTo(page, waiting - 1);
+
+    expect(stored(employee, SICK_REASON)).toMatchObject({ leave_status: 'REJECT', comments: REJECTION_COMMENT, alloted_days: null });
+    expect(stored(employee, CASUAL_REASON).comments).toBe(APPROVAL_COMMENT);
+    await page.context().close();
+  });
+});

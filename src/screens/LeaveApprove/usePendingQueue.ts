@@ -1,0 +1,89 @@
+// The approver's queue: loaded on first show and after each decision; a rejection
+// straight from a card.
+import { useCallback, useEffect, useRef, useState } from 'react';
+import * as Approvals from '../../services/ApprovalService';
+import type { ApprovalLeave } from '../../services/ApprovalService';
+import { showAlert } from '../../ui/alert';
+import { errorText } from './errors';
+import type { Loadable } from './rules/figures';
+import { isGivenField } from './rules/fields';
+import { leaveKeyOf, type CommentApi } from './useComment';
+
+export interface PendingQueue {
+  queue: Loadable<ApprovalLeave[]>;
+  rejecting: boolean;
+  fetchPendingApprovals: () => Promise<void>;
+  handleReject: (leave: ApprovalLeave) => void;
+}
+
+export const MISSING_LEAVE_ID = 'Leave ID not found in leave data';
+
+export function usePendingQueue(comment: CommentApi): PendingQueue {
+  const [queue, setQueue] = useState<Loadable<ApprovalLeave[]>>({ state: 'loading' });
+  const [rejecting, setRejecting] = useState(false);
+  const latestLoad = useRef(0);
+
+  const load = useCallback(async () => {
+    const token = ++latestLoad.current;
+    let next: Loadable<ApprovalLeave[]>;
+    try {
+      const result = await Approvals.fetchPendingApprovals();
+      next = result.ok
+        ? { state: 'loaded', value: result.leaves }
+        : { state: 'failed', message: result.message ?? 'Unknown error' };
+    } catch (error) {
+      next = { state: 'failed', message: errorText(error) };
+    }
+    // Only the last load started may fill the queue.
+    if (token === latestLoad.current) setQueue(next);
+  }, []);
+
+  const fetchPendingApprovals = useCallback(() => {
+    setQueue({ state: 'loading' });
+    return load();
+  }, [load]);
+
+  // The queue starts in its loading state.
+  useEffect(() => {
+    void load();
+  }, [load]);
+
+  const reject = useCallback(
+    async (leaveId: string | number, text: string) => {
+      setRejecting(true);
+      try {
+        const result = await Approvals.sendDecision(leaveId, 'REJECT', text);
+        if (result.ok) {
+          showAlert('Success', 'Leave rejected successfully');
+          comment.clear();
+          void fetchPendingApprovals();
+        } else {
+          showAlert('Error', result.message ?? 'Failed to reject leave');
+        }
+      } catch (error) {
+        showAlert('Error', `Failed to reject leave: ${errorText(error)}`);
+      } finally {
+        setRejecting(false);
+      }
+    },
+    [comment, fetchPendingApprovals],
+  );
+
+  const handleReject = useCallback(
+    (leave: ApprovalLeave) => {
+      const leaveId = leave.leave_id;
+      if (!isGivenField(leaveId) || leaveId === null || leaveId === undefined) {
+        showAlert('Error', MISSING_LEAVE_ID);
+        return;
+      }
+      showAlert('Reject Leave', 'Are you sure you want to reject this leave request?', [
+        { text: 'Cancel', style: 'cancel' },
+        // Only a comment typed for this very request goes with its rejection.
+        { text: 'Reject', style: 'destructive', onPress: () => void reject(leaveId, comment.textFor(leaveKeyOf(leaveId))) },
+      ]);
+    },
+    [comment, reject],
+  );
+
+  return { queue, rejecting, fetchPendingApprovals, handleReject };
+}
