@@ -64,7 +64,7 @@ async function pressEscape(page: Page): Promise<void> {
 }
 
 describe('pages', () => {
-  it('login, dashboard, drawer and leave form: no serious finding, one main landmark and one top heading', async () => {
+  it('login, dashboard, drawer, leave form and profile: no serious finding, one main landmark and one top heading', async () => {
     const context = await newContext(browser);
     const page = await openApp(context);
     await expect(page.evaluate(() => document.documentElement.lang)).resolves.toBe('en-IN');
@@ -92,6 +92,14 @@ describe('pages', () => {
     expect(await outline(page)).toEqual({ main: 1, headings: ['Hi, Arjun'] });
     await page.getByRole('button', { name: 'Leave Type: Select leave type', exact: true }).waitFor();
     await keepScreenshot(page, 'a11y-leave-form');
+
+    // The profile draws its own header: the employee's name is its top heading.
+    await openDrawer(page);
+    await page.getByRole('navigation', { name: 'Navigation menu' }).getByRole('button', { name: 'Profile', exact: true }).click();
+    await page.getByText('Personal Information').waitFor();
+    await page.waitForTimeout(400);
+    expect(await seriousFindings(page)).toEqual([]);
+    expect(await outline(page)).toEqual({ main: 1, headings: ['Arjun Nair'] });
     await context.close();
   });
 
