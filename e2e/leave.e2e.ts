@@ -138,7 +138,11 @@ async function signedInOnLeaveRequest(phone = false): Promise<Page> {
   return page;
 }
 
-const button = (page: Page, name: string | RegExp) => page.getByRole('button', { name, exact: typeof name === 'string' });
+const literal = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+/** A button by its whole name, or a field's button ("Leave Type: Sick Leave") by its label. */
+const button = (page: Page, name: string | RegExp) =>
+  page.getByRole('button', { name: typeof name === 'string' ? new RegExp(`^${literal(name)}(: |$)`) : name });
 
 async function choose(page: Page, field: string, row: string | RegExp): Promise<void> {
   await button(page, field).click();

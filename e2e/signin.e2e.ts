@@ -39,8 +39,8 @@ async function menuButtons(page: Page): Promise<string[]> {
 async function dashboardCards(page: Page): Promise<string[]> {
   const present: string[] = [];
   for (const title of CARD_TITLES) {
-    // The profile card and the menu's Profile entry share a name; the card is the one with a description.
-    const card = page.getByRole('button', { name: title, exact: true }).filter({ hasText: /View|Create/ });
+    // A card is named by its title and its description; the menu's Profile entry by its label alone.
+    const card = page.getByRole('button', { name: new RegExp(`^${title} (View|Create)`) });
     if ((await card.count()) > 0) present.push(title);
   }
   return present;
@@ -62,7 +62,7 @@ describe('each demo account sees exactly its menu and cards', () => {
     await signInAndWait(page, account);
 
     await page.getByText(/^Hi, /).first().waitFor();
-    await page.getByRole('button', { name: 'Profile', exact: true }).filter({ hasText: 'View employee details' }).waitFor();
+    await page.getByRole('button', { name: /^Profile View employee details/ }).waitFor();
     // The leave and sales cards appear once the rules have been asked.
     await page.waitForTimeout(300);
     expect(await dashboardCards(page)).toEqual(expected.cards);
@@ -113,7 +113,7 @@ describe('profile and sign-out', () => {
     await signInAndWait(page, 'EMP01');
 
     const profileResponse = page.waitForResponse((r) => /\/api\/employee\/\d+$/.test(r.url()));
-    await page.getByRole('button', { name: 'Profile', exact: true }).filter({ hasText: 'View employee details' }).click();
+    await page.getByRole('button', { name: /^Profile View employee details/ }).click();
     const details = await (await profileResponse).json();
     const employee = details.employee;
     await page.getByText(`${employee.first_name} ${employee.last_name}`).waitFor();

@@ -49,9 +49,11 @@ it('a remembered session opens the shell with the greeting, the allowed cards an
   await rememberSession({ is_superadmin: false, is_manager: false }, { id: 3, group_type: 14, position_details: { position_name: 'L2' } });
   render(<App />);
   expect(await screen.findByText('Hi, Asha', {}, { timeout: 20000 })).toBeTruthy();
-  expect(await screen.findByLabelText('Sales Management')).toBeTruthy();
-  expect(screen.getAllByLabelText('Profile').length).toBeGreaterThan(0);
-  expect(screen.queryByLabelText('Leave Management')).toBeNull();
+  expect(await screen.findByRole('button', { name: /^Sales Management/ })).toBeTruthy();
+  expect(screen.getByRole('button', { name: /View employee details/ })).toBeTruthy();
+  expect(screen.queryByRole('button', { name: /^Leave Management/ })).toBeNull();
+  // The closed drawer is hidden from screen readers: open it first.
+  fireEvent.press(screen.getByRole('button', { name: 'Menu' }));
 
   const logout = screen.getByLabelText('Logout');
   fireEvent.press(logout);

@@ -44,11 +44,11 @@ describe('blockStyle', () => {
 describe('Block', () => {
   it('given scroll and gradient scrolls and has no gradient', () => {
     render(
-      <Block scroll gradient={gradients.primary} row>
+      <Block scroll gradient={gradients.primary} row testID="area">
         <Text>inside</Text>
       </Block>,
     );
-    const block = screen.getByLabelText('Block');
+    const block = screen.getByTestId('area');
     expect(block.type).toBe('RCTScrollView');
     expect(JSON.stringify(screen.toJSON())).not.toContain('LinearGradient');
     expect(screen.getByText('inside')).toBeTruthy();

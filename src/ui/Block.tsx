@@ -184,7 +184,8 @@ export function Block(props: BlockProps) {
   const { theme } = useTheme();
   const { options, rest } = splitProps(props);
   const { style, contentContainerStyle, children, accessibilityLabel, ...other } = rest;
-  const label = accessibilityLabel ?? options.id ?? 'Block';
+  // A box is no control: it carries a label only where one is given.
+  const label = accessibilityLabel ?? options.id;
   const own = blockStyle(options, theme);
   const form = blockForm(options);
 

@@ -77,7 +77,7 @@ describe('Button', () => {
     ['color wins over the flags', { primary: true, danger: true, color: '#123456' }, '#123456'],
   ])('%s', (_case, flags, expected) => {
     render(<Button {...flags} />);
-    expect(screen.getByLabelText('Button')).toHaveStyle({ backgroundColor: expected });
+    expect(screen.getByRole('button')).toHaveStyle({ backgroundColor: expected });
   });
 
   it('runs the action, then the vibration, then the haptic', () => {
@@ -89,7 +89,7 @@ describe('Button', () => {
       return Promise.resolve();
     });
     render(<Button onPress={onPress} vibrate={[0, 50]} vibrateRepeat />);
-    fireEvent.press(screen.getByLabelText('Button'));
+    fireEvent.press(screen.getByRole('button'));
     expect(order).toEqual(['press', 'vibrate', 'haptic']);
     expect(Vibration.vibrate).toHaveBeenCalledWith([0, 50], true);
   });
@@ -97,7 +97,7 @@ describe('Button', () => {
   it('gives no haptic when haptic is false and does not vibrate without a pattern', () => {
     const onPress = jest.fn();
     render(<Button onPress={onPress} haptic={false} />);
-    fireEvent.press(screen.getByLabelText('Button'));
+    fireEvent.press(screen.getByRole('button'));
     expect(onPress).toHaveBeenCalledTimes(1);
     expect(Haptics.selectionAsync).not.toHaveBeenCalled();
     expect(Vibration.vibrate).not.toHaveBeenCalled();
@@ -106,12 +106,22 @@ describe('Button', () => {
   it('when disabled shows at half opacity and runs neither action nor haptics', () => {
     const onPress = jest.fn();
     render(<Button disabled onPress={onPress} vibrate={100} primary />);
-    const button = screen.getByLabelText('Button');
+    const button = screen.getByRole('button');
     expect(button).toHaveStyle({ opacity: 0.5 });
     fireEvent.press(button);
     expect(onPress).not.toHaveBeenCalled();
     expect(Haptics.selectionAsync).not.toHaveBeenCalled();
     expect(Vibration.vibrate).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['its content', <Button key="c"><Text>Save</Text></Button>, 'Save'],
+    ['its network when it shows only a logo', <Button key="f" social="facebook" />, 'Facebook'],
+    ['dribbble for another network', <Button key="m" social="mastodon" />, 'Dribbble'],
+  ])('without a label is named by %s', async (_case, element, name) => {
+    render(element);
+    // The logo's font loads after the first draw.
+    expect(await screen.findByRole('button', { name })).toBeTruthy();
   });
 
   it('is found by id, or by the accessibility label and test id given', () => {

@@ -1,6 +1,7 @@
 // Button: at least 48 by 48, content centred. A press runs the action, then the
 // vibration pattern, then a short selection haptic.
-import { Ionicons } from '@expo/vector-icons';
+// The one icon family it draws, by its own path: the package index pulls in every family.
+import Ionicons from '@expo/vector-icons/Ionicons';
 import * as Haptics from 'expo-haptics';
 import { LinearGradient } from 'expo-linear-gradient';
 import React from 'react';
@@ -38,6 +39,8 @@ export type ButtonOptions = ButtonColorFlags & {
 export type ButtonProps = ButtonOptions & Omit<TouchableOpacityProps, 'id'>;
 
 const SOCIAL_ICONS = { facebook: 'logo-facebook', twitter: 'logo-twitter', dribbble: 'logo-dribbble' } as const;
+// A social button shows only a logo, so it is named by its network.
+const SOCIAL_NAMES = { facebook: 'Facebook', twitter: 'Twitter', dribbble: 'Dribbble' } as const;
 
 function socialNetwork(name: string): keyof typeof SOCIAL_ICONS {
   return name === 'facebook' || name === 'twitter' ? name : 'dribbble';
@@ -99,6 +102,9 @@ export function Button({
     theme,
   );
 
+  // Without a given label it is named by its content, as voice control reads it.
+  const label = accessibilityLabel ?? id ?? (social ? SOCIAL_NAMES[socialNetwork(social)] : undefined);
+
   const handlePress = (event: GestureResponderEvent) => {
     if (disabled) return;
     onPress?.(event);
@@ -110,7 +116,7 @@ export function Button({
   return (
     <TouchableOpacity
       {...rest}
-      accessibilityLabel={accessibilityLabel ?? id ?? 'Button'}
+      accessibilityLabel={label}
       accessibilityRole={accessibilityRole ?? 'button'}
       accessibilityState={{ ...accessibilityState, disabled: Boolean(disabled) }}
       activeOpacity={activeOpacity}

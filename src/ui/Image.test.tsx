@@ -25,11 +25,11 @@ describe('imageStyle', () => {
 describe('Image', () => {
   it('draws the picture behind its children with background', () => {
     render(
-      <Image background source={light.assets.background} radius={12}>
+      <Image background source={light.assets.background} radius={12} testID="header">
         <Text>Profile</Text>
       </Image>,
     );
-    const picture = screen.getByLabelText('Image');
+    const picture = screen.getByTestId('header');
     expect(picture.props.source).toBe(light.assets.background);
     expect(picture).toHaveStyle({ borderRadius: 12 });
     expect(screen.getByText('Profile')).toBeTruthy();

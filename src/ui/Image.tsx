@@ -36,7 +36,8 @@ export function Image({
 }: ImageProps) {
   const { theme } = useTheme();
   const own = imageStyle({ radius, rounded, color, avatar, shadow }, theme);
-  const label = accessibilityLabel ?? id ?? 'Image';
+  // Without a given label the picture is decoration.
+  const label = accessibilityLabel ?? id;
 
   if (background) {
     const { borderRadius, tintColor } = own;

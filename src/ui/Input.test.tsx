@@ -1,5 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { Image } from './Image';
 import { Input } from './Input';
 import { light } from './theme';
 
@@ -10,16 +11,16 @@ describe('Input', () => {
     const onFocus = jest.fn();
     const onBlur = jest.fn();
     render(<Input placeholder="Reason" onFocus={onFocus} onBlur={onBlur} />);
-    const field = screen.getByLabelText('Input');
+    const field = screen.getByPlaceholderText('Reason');
     expect(field).toHaveStyle({ borderWidth: 1, borderColor: colors.gray, minHeight: 36, borderRadius: 6 });
     expect(field.props.placeholderTextColor).toBe(colors.gray);
 
     fireEvent(field, 'focus', { nativeEvent: {} });
-    expect(screen.getByLabelText('Input')).toHaveStyle({ borderWidth: 2, borderColor: '#E293D3' });
+    expect(screen.getByPlaceholderText('Reason')).toHaveStyle({ borderWidth: 2, borderColor: '#E293D3' });
     expect(onFocus).toHaveBeenCalledTimes(1);
 
     fireEvent(field, 'blur', { nativeEvent: {} });
-    expect(screen.getByLabelText('Input')).toHaveStyle({ borderWidth: 1, borderColor: colors.gray });
+    expect(screen.getByPlaceholderText('Reason')).toHaveStyle({ borderWidth: 1, borderColor: colors.gray });
     expect(onBlur).toHaveBeenCalledTimes(1);
   });
 
@@ -27,8 +28,8 @@ describe('Input', () => {
     ['a colour flag', { success: true }, colors.success],
     ['color over the flags', { danger: true, color: '#112233' }, '#112233'],
   ])('borders and placeholders in %s', (_case, options, expected) => {
-    render(<Input {...options} />);
-    const field = screen.getByLabelText('Input');
+    render(<Input {...options} placeholder="Reason" />);
+    const field = screen.getByPlaceholderText('Reason');
     expect(field).toHaveStyle({ borderColor: expected });
     expect(field.props.placeholderTextColor).toBe(expected);
   });
@@ -39,18 +40,18 @@ describe('Input', () => {
   ])('with disabled %p passes typing on as %p', (disabled, calls) => {
     const onChangeText = jest.fn();
     render(<Input value="Fever" onChangeText={onChangeText} disabled={disabled} />);
-    const field = screen.getByLabelText('Input');
+    const field = screen.getByDisplayValue('Fever');
     expect(field.props.value).toBe('Fever');
     fireEvent.changeText(field, 'Cold');
     expect(onChangeText.mock.calls.map(([text]) => text)).toEqual(calls);
   });
 
-  it('shows the label in bold and the pictures at its edges', () => {
-    render(<Input id="reason" label="Reason" search danger />);
-    expect(screen.getByLabelText('reason')).toBeTruthy();
+  it('shows the label in bold, named by it, and the pictures at its edges', () => {
+    render(<Input label="Reason" placeholder="Why" search danger />);
+    expect(screen.getByLabelText('Reason')).toBe(screen.getByPlaceholderText('Why'));
     expect(screen.getByText('Reason')).toHaveStyle({ fontFamily: 'OpenSans-Bold' });
-    const pictures = screen.getAllByLabelText('Image');
+    const pictures = screen.UNSAFE_getAllByType(Image);
     expect(pictures.map((picture) => picture.props.source)).toEqual([light.assets.search, light.assets.warning]);
-    expect(pictures[1]).toHaveStyle({ tintColor: colors.danger });
+    expect(pictures[1].props.color).toBe(colors.danger);
   });
 });

@@ -73,6 +73,9 @@ export function Input({
   const { assets, colors } = theme;
   const leftPicture = search ? assets.search : icon !== undefined ? assets[icon] : undefined;
 
+  // Named by the label shown above it; without one the placeholder names it.
+  const name = accessibilityLabel ?? id ?? label;
+
   const handleFocus = (event: FocusEvent) => {
     setFocused(true);
     onFocus?.(event);
@@ -93,7 +96,7 @@ export function Input({
         <TextInput
           placeholderTextColor={placeholderColor(options, theme)}
           {...rest}
-          accessibilityLabel={accessibilityLabel ?? id ?? 'Input'}
+          accessibilityLabel={name}
           editable={disabled ? false : rest.editable}
           onFocus={handleFocus}
           onBlur={handleBlur}

@@ -25,7 +25,7 @@ describe('textStyle', () => {
 });
 
 describe('Text', () => {
-  it('is labelled by its kind or its id and applies the caller style last', () => {
+  it('is read by its content unless given a label or an id, and applies the caller style last', () => {
     render(
       <>
         <Text h4>Title</Text>
@@ -34,12 +34,15 @@ describe('Text', () => {
         </Text>
       </>,
     );
-    expect(screen.getByLabelText('Text')).toHaveStyle({ fontSize: 18 });
+    expect(screen.getByText('Title')).toHaveStyle({ fontSize: 18 });
+    expect(screen.getByText('Title').props.accessibilityLabel).toBeUndefined();
     expect(screen.getByLabelText('note')).toHaveStyle({ fontSize: 30 });
   });
 
   it('draws gradient text as a mask over the colour run', () => {
     const { UNSAFE_getByType } = render(<Text gradient={light.gradients.primary}>Shine</Text>);
-    expect(UNSAFE_getByType(MaskedView).props.maskElement.props.children).toBe('Shine');
+    const mask = UNSAFE_getByType(MaskedView);
+    expect(mask.props.maskElement.props.children).toBe('Shine');
+    expect(mask.props.accessibilityLabel).toBeUndefined();
   });
 });

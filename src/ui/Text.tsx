@@ -77,7 +77,8 @@ export function Text({
     },
     theme,
   );
-  const label = accessibilityLabel ?? id ?? 'Text';
+  // Read by its content unless a label is given.
+  const label = accessibilityLabel ?? id;
 
   if (gradient) {
     const text = (

@@ -40,14 +40,14 @@ export function Home({ navigation }: { navigation: NavigationProp<ParamListBase>
 function Card({ card, onPress }: { card: DashboardCard; onPress: () => void }) {
   const { colors } = card;
   return (
+    // Named by its title and description, as shown; the icons are decoration.
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={card.title}
       onPress={onPress}
       style={({ pressed }) => [styles.card, { backgroundColor: colors.card }, pressed && styles.pressed]}
     >
       <View style={[styles.iconBox, { backgroundColor: colors.icon }]}>
-        <Ionicons name={card.icon} size={28} color="#FFFFFF" />
+        <Ionicons name={card.icon} size={28} color="#FFFFFF" aria-hidden />
       </View>
       <View style={styles.texts}>
         <Text size={18} semibold color={colors.title}>
@@ -57,7 +57,7 @@ function Card({ card, onPress }: { card: DashboardCard; onPress: () => void }) {
           {card.description}
         </Text>
       </View>
-      <Ionicons name="chevron-forward" size={22} color={colors.title} />
+      <Ionicons name="chevron-forward" size={22} color={colors.title} aria-hidden />
     </Pressable>
   );
 }

@@ -50,14 +50,14 @@ export function Profile({ navigation }: { navigation: NavigationProp<ParamListBa
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content}>
       <ImageBackground source={theme.assets.background} resizeMode="cover" style={styles.header} imageStyle={styles.headerImage}>
-        <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={() => navigation.goBack()} style={styles.back}>
+        <Pressable accessibilityRole="button" accessibilityLabel="Back from Profile" onPress={() => navigation.goBack()} style={styles.back}>
           <Image source={theme.icons.arrow} style={styles.backArrow} />
           <Text color="#FFFFFF" size={16} semibold>
             Profile
           </Text>
         </Pressable>
         <Image source={{ uri: view.avatarUrl }} style={styles.avatar} accessibilityLabel="Avatar" />
-        <Text h4 color="#FFFFFF" center>
+        <Text h4 color="#FFFFFF" center role="heading" aria-level={1}>
           {view.fullName}
         </Text>
         <Text color="#FFFFFF" center>

@@ -1,9 +1,10 @@
 // The screen stack as the drawer shows it: smaller and rounded while the drawer is open.
 import { useDrawerStatus } from '@react-navigation/drawer';
 import React, { useEffect } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { useTheme } from '../../ui/ThemeProvider';
+import { useInert } from './useInert';
 
 const FRAME_MS = 200;
 
@@ -11,6 +12,7 @@ export function AnimatedScreens({ children }: { children: React.ReactNode }) {
   const open = useDrawerStatus() === 'open';
   const { theme } = useTheme();
   const progress = useSharedValue(0);
+  const behindDrawer = useInert<View>(open);
 
   useEffect(() => {
     progress.value = withTiming(open ? 1 : 0, { duration: FRAME_MS });
@@ -25,11 +27,14 @@ export function AnimatedScreens({ children }: { children: React.ReactNode }) {
     <Animated.View
       style={[styles.frame, frame, open && { borderWidth: 1, borderColor: theme.colors.card }]}
     >
-      {children}
+      <View {...behindDrawer} style={styles.fill}>
+        {children}
+      </View>
     </Animated.View>
   );
 }
 
 const styles = StyleSheet.create({
   frame: { flex: 1, overflow: 'hidden' },
+  fill: { flex: 1 },
 });

@@ -1,14 +1,15 @@
 // The drawer's contents: logo and name, the entries the access rules allow, sign-out.
-import type { DrawerContentComponentProps } from '@react-navigation/drawer';
+import { useDrawerStatus, type DrawerContentComponentProps } from '@react-navigation/drawer';
 import { LinearGradient } from 'expo-linear-gradient';
 import React, { useEffect, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { PermissionService } from '../../services/PermissionService';
 import { Text } from '../../ui/Text';
 import { useTheme } from '../../ui/ThemeProvider';
 import { useTranslation } from '../../ui/TranslationProvider';
 import { useData } from '../DataProvider';
 import { buildMenu, hasItems, nextExpanded, type MenuEntry } from './menu';
+import { useInert } from './useInert';
 
 function IconBox({ entry, active }: { entry: { icon: MenuEntry['icon'] | 'settings' }; active: boolean }) {
   const { theme } = useTheme();
@@ -29,6 +30,9 @@ export function DrawerMenu({ navigation }: DrawerContentComponentProps) {
   const [active, setActive] = useState('Home');
   const [expanded, setExpanded] = useState<string | null>(null);
   const [, setLoaded] = useState(0);
+  const closed = useDrawerStatus() === 'closed';
+  const frame = useInert<ScrollView>(closed);
+  const { ref } = frame;
 
   // Start the load and draw again when it ends; the rules answer from memory meanwhile.
   useEffect(() => {
@@ -38,6 +42,13 @@ export function DrawerMenu({ navigation }: DrawerContentComponentProps) {
       live = false;
     };
   }, []);
+
+  // The button that opened the menu is behind the drawer now: take the focus along.
+  useEffect(() => {
+    if (closed || Platform.OS !== 'web') return;
+    const node = ref.current as unknown as HTMLElement | null;
+    node?.querySelector<HTMLElement>('[role="button"]')?.focus({ preventScroll: true });
+  }, [closed, ref]);
 
   const go = (target: string) => {
     setActive(target);
@@ -59,7 +70,7 @@ export function DrawerMenu({ navigation }: DrawerContentComponentProps) {
   const entries = buildMenu(PermissionService);
 
   return (
-    <ScrollView contentContainerStyle={styles.menu} accessibilityLabel="Navigation menu">
+    <ScrollView {...frame} role="navigation" contentContainerStyle={styles.menu} accessibilityLabel="Navigation menu">
       <View style={styles.brand}>
         <Image source={theme.assets.logo} style={[styles.logo, { tintColor: theme.colors.text }]} />
         <View>

@@ -40,4 +40,6 @@ export function DrawerNavigator() {
   );
 }
 
-const styles = StyleSheet.create({ fill: { flex: 1 } });
+// Clipped: the screen slid aside must not widen the page, which on a phone's browser
+// zooms the whole window out.
+const styles = StyleSheet.create({ fill: { flex: 1, overflow: 'hidden' } });

@@ -1,6 +1,7 @@
 // The stack of named routes; it starts at the dashboard.
 import { createStackNavigator } from '@react-navigation/stack';
 import React from 'react';
+import { StyleSheet, View } from 'react-native';
 import { useTranslation } from '../../ui/TranslationProvider';
 import { Home } from '../Home/Home';
 import { Profile } from '../Profile/Profile';
@@ -24,11 +25,20 @@ const UPCOMING: RouteName[] = [
   'SampleOrderCreate',
 ];
 
+// Each screen's body is the page's main landmark; the header above it is not.
+function MainLandmark({ children }: { children: React.ReactNode }) {
+  return (
+    <View role="main" style={styles.main}>
+      {children}
+    </View>
+  );
+}
+
 export function ScreensStack() {
   const { stack } = useScreenOptions();
   const { t } = useTranslation();
   return (
-    <Stack.Navigator initialRouteName="Home" screenOptions={stack}>
+    <Stack.Navigator initialRouteName="Home" screenOptions={stack} screenLayout={MainLandmark}>
       <Stack.Screen name="Home" component={Home} options={{ title: t('navigation.home') }} />
       <Stack.Screen name="Profile" component={Profile} options={{ headerShown: false, title: 'Profile' }} />
       <Stack.Screen name="LeaveManagement" component={LeaveManagement} options={{ title: 'Leave Management' }} />
@@ -42,3 +52,5 @@ export function ScreensStack() {
     </Stack.Navigator>
   );
 }
+
+const styles = StyleSheet.create({ main: { flex: 1 } });

@@ -21,6 +21,10 @@ export function useScreenOptions(): { stack: OptionsFor } {
         headerTitleStyle: { fontSize: 24, fontWeight: '600', color: '#000000' },
         headerLeft: () => <MenuButton navigation={navigation} />,
         headerRight: () => <BellButton />,
+        // On web a card as large as the window is laid out as a page for the document to
+        // scroll; here the document never scrolls, so the card keeps the window's height
+        // and the screen's own scroll view scrolls under the header.
+        cardStyle: { flex: 1 },
         gestureDirection: 'horizontal',
         cardStyleInterpolator: CardStyleInterpolators.forHorizontalIOS,
       }),

@@ -19,7 +19,7 @@ interface ChoiceListProps<T> {
 
 export function ChoiceList<T>({ title, choices, emptyText, onChoose, onClose }: ChoiceListProps<T>) {
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={onClose}>
+    <Modal transparent visible animationType="fade" onRequestClose={onClose} aria-label={title}>
       <Pressable style={styles.backdrop} onPress={onClose} accessibilityLabel="Close list">
         {/* A tap on the panel itself must not reach the backdrop. */}
         <Pressable style={styles.panel} onPress={() => undefined} accessibilityLabel={title}>

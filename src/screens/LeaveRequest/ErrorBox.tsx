@@ -11,9 +11,9 @@ export function ErrorBox({ visible, message, opacity, scale, dismissError }: Pro
   const danger = theme.colors.danger;
   if (!visible) return null;
   return (
-    <Modal transparent visible animationType="none" onRequestClose={dismissError}>
+    <Modal transparent visible animationType="none" onRequestClose={dismissError} aria-label="Error">
       <Animated.View style={[styles.backdrop, { opacity }]}>
-        <Pressable style={StyleSheet.absoluteFill} onPress={dismissError} accessibilityLabel="Close error" />
+        <Pressable style={StyleSheet.absoluteFill} onPress={dismissError} accessibilityRole="button" accessibilityLabel="Close error" />
         <Animated.View
           style={[styles.box, { transform: [{ scale }] }]}
           accessibilityRole="alert"

@@ -35,7 +35,7 @@ interface FieldBoxProps {
   value: string;
   /** The value is a hint (placeholder-like) rather than a chosen value. */
   placeholder?: boolean;
-  /** Pressable boxes get a button role named by the label. */
+  /** Pressable boxes get a button role named by the label and the value shown. */
   onPress?: () => void;
   chevron?: boolean;
   busy?: boolean;
@@ -55,7 +55,7 @@ export function FieldBox({ label, note, value, placeholder, onPress, chevron, bu
         {value}
       </Text>
       {busy ? <ActivityIndicator size="small" /> : null}
-      {chevron ? <Ionicons name="chevron-down" size={18} color={FIELD_COLORS.hint} /> : null}
+      {chevron ? <Ionicons name="chevron-down" size={18} color={FIELD_COLORS.hint} aria-hidden /> : null}
     </>
   );
   return (
@@ -64,7 +64,7 @@ export function FieldBox({ label, note, value, placeholder, onPress, chevron, bu
       {onPress ? (
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={label.trim()}
+          accessibilityLabel={`${label.trim()}: ${value}`}
           onPress={onPress}
           style={({ pressed }) => [...boxStyle, pressed && styles.pressed]}
         >

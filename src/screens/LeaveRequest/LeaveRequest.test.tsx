@@ -65,8 +65,14 @@ async function renderScreen() {
   return { goBack };
 }
 
+/** A field's button is named by its label and the value it shows: "Leave Type: OD". */
+function named(name: string): RegExp {
+  const literal = name.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+  return new RegExp(`^${literal}(: |$)`);
+}
+
 async function press(name: string) {
-  fireEvent.press(screen.getByRole('button', { name }));
+  fireEvent.press(screen.getByRole('button', { name: named(name) }));
   await settle();
 }
 
@@ -191,7 +197,7 @@ describe('the bodies sent, key order included', () => {
     await renderScreen();
     await choose('Leave Type', 'OD');
     await choose('Leave Mode', 'Half Day');
-    expect(screen.queryByRole('button', { name: 'Leave Mode' })).toBeNull();
+    expect(screen.queryByRole('button', { name: named('Leave Mode') })).toBeNull();
     await press('OD Start Date & Time');
     await pick(at(11), at(11, 9, 0));
     await press('OD End Date & Time');

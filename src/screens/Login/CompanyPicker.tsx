@@ -14,7 +14,7 @@ interface Props {
 
 export function CompanyPicker({ visible, selectedId, onSelect, onClose }: Props) {
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose} aria-label="Select Company">
       <Pressable testID="company-picker-backdrop" style={styles.backdrop} onPress={onClose} accessible={false}>
         {/* Presses inside the dialog must not reach the dimmed area behind it. */}
         <Pressable style={styles.dialog} onPress={() => undefined} accessible={false}>

@@ -106,13 +106,14 @@ describe('before the location checks', () => {
   it('sends the fields as typed, untrimmed, with the chosen company and the position', async () => {
     renderLogin();
     fillIn(' emp01 ', '   ');
-    fireEvent.press(screen.getByRole('button', { name: 'Company' }));
+    fireEvent.press(screen.getByRole('button', { name: "Company: Dr.Veskor's Research and Pharma" }));
     expect(screen.getByText('Select Company')).toBeTruthy();
     expect(screen.getByRole('button', { name: "Dr.Veskor's Research and Pharma", selected: true })).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Company 2' })).not.toBeSelected();
     fireEvent.press(screen.getByRole('button', { name: 'Company 3' }));
     expect(screen.queryByText('Select Company')).toBeNull();
-    expect(screen.getByText('Company 3')).toBeTruthy();
+    // The button's name carries the company it shows.
+    expect(screen.getByRole('button', { name: 'Company: Company 3' })).toBeTruthy();
     await pressSignIn();
     expect(api.login).toHaveBeenCalledWith({
       employee_number: ' emp01 ',
@@ -126,7 +127,7 @@ describe('before the location checks', () => {
 
   it('closes the picker without a change from the dimmed area', () => {
     renderLogin();
-    fireEvent.press(screen.getByRole('button', { name: 'Company' }));
+    fireEvent.press(screen.getByRole('button', { name: "Company: Dr.Veskor's Research and Pharma" }));
     fireEvent.press(screen.getByTestId('company-picker-backdrop'));
     expect(screen.queryByText('Select Company')).toBeNull();
     expect(screen.getByText("Dr.Veskor's Research and Pharma")).toBeTruthy();

@@ -135,15 +135,15 @@ export default function Login({ onLoginSuccess }: { onLoginSuccess: () => void }
 
   return (
     <KeyboardAvoidingView style={styles.page} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+      <ScrollView role="main" contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <Image source={logo} style={styles.logo} accessibilityIgnoresInvertColors />
-        <Text style={styles.title} accessibilityRole="header">
+        <Text style={styles.title} accessibilityRole="header" aria-level={1}>
           Welcome
         </Text>
         <Text style={styles.subtitle}>Corvela</Text>
 
         <View style={styles.field}>
-          <Ionicons name="person-outline" size={20} color={ICON_GREY} style={styles.fieldIcon} />
+          <Ionicons name="person-outline" size={20} color={ICON_GREY} style={styles.fieldIcon} aria-hidden />
           <TextInput
             style={styles.input}
             placeholder="Employee Number"
@@ -156,7 +156,7 @@ export default function Login({ onLoginSuccess }: { onLoginSuccess: () => void }
         </View>
 
         <View style={styles.field}>
-          <Ionicons name="lock-closed-outline" size={20} color={ICON_GREY} style={styles.fieldIcon} />
+          <Ionicons name="lock-closed-outline" size={20} color={ICON_GREY} style={styles.fieldIcon} aria-hidden />
           <TextInput
             style={styles.input}
             placeholder="Password"
@@ -180,15 +180,15 @@ export default function Login({ onLoginSuccess }: { onLoginSuccess: () => void }
 
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Company"
+          accessibilityLabel={`Company: ${company.name}`}
           onPress={() => setPickerOpen(true)}
           style={styles.field}
         >
-          <Ionicons name="business-outline" size={20} color={ICON_GREY} style={styles.fieldIcon} />
+          <Ionicons name="business-outline" size={20} color={ICON_GREY} style={styles.fieldIcon} aria-hidden />
           <Text style={styles.companyName} numberOfLines={1}>
             {company.name}
           </Text>
-          <Ionicons name="chevron-down" size={20} color={ICON_GREY} />
+          <Ionicons name="chevron-down" size={20} color={ICON_GREY} aria-hidden />
         </Pressable>
 
         <SignInButton busy={busy} scale={buttonScale} onPress={() => void handleLoginPress()} />

@@ -17,7 +17,7 @@ interface DurationListProps {
 export function DurationList({ modes, hoursUsed, chosenId, onChoose, onClose }: DurationListProps) {
   const { theme } = useTheme();
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={onClose}>
+    <Modal transparent visible animationType="fade" onRequestClose={onClose} aria-label="Select Duration">
       <View style={styles.backdrop}>
         <View style={styles.panel} accessibilityLabel="Select Duration">
           <View style={styles.header}>

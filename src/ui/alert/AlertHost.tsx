@@ -2,7 +2,7 @@
 import React, { useEffect, useState } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { DialogFrame } from '../DialogFrame';
-import { answerAlert, subscribeAlerts, type AlertRequest } from './showAlert';
+import { answerAlert, dismissButton, subscribeAlerts, type AlertRequest } from './showAlert';
 
 export function AlertHost() {
   const [queue, setQueue] = useState<AlertRequest[]>([]);
@@ -10,7 +10,12 @@ export function AlertHost() {
   const current = queue[0];
   if (Platform.OS !== 'web' || !current) return null;
   return (
-    <DialogFrame role="alertdialog" label={current.title} onRequestClose={() => undefined} style={styles.dialog}>
+    <DialogFrame
+      role="alertdialog"
+      label={current.title}
+      onRequestClose={() => answerAlert(current.id, dismissButton(current.buttons))}
+      style={styles.dialog}
+    >
       <Text style={styles.title}>{current.title}</Text>
       {current.message ? <Text style={styles.message}>{current.message}</Text> : null}
       <View style={styles.buttons}>

@@ -40,6 +40,14 @@ export function answerAlert(id: number, button?: AlertButton): void {
   button?.onPress?.();
 }
 
+/**
+ * The button that Escape (or the back key) stands for: the cancel button, else the only
+ * button. With several buttons and none to cancel, the alert closes without an action.
+ */
+export function dismissButton(buttons: readonly AlertButton[]): AlertButton | undefined {
+  return buttons.find((button) => button.style === 'cancel') ?? (buttons.length === 1 ? buttons[0] : undefined);
+}
+
 export function showAlert(title: string, message?: string, buttons?: AlertButton[]): void {
   const given = buttons && buttons.length > 0 ? buttons : [{ text: 'OK' }];
   if (Platform.OS !== 'web') {
