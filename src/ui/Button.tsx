@@ -1,6 +1,6 @@
 // Button: at least 48 by 48, content centred. A press runs the action, then the
 // vibration pattern, then a short selection haptic.
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import * as Haptics from 'expo-haptics';
 import { LinearGradient } from 'expo-linear-gradient';
 import React from 'react';
