@@ -18,11 +18,6 @@ const here = path.dirname(fileURLToPath(import.meta.url));
 const LOOPBACK = ['127.0.0.1', '::1', 'localhost'];
 const WILDCARD = ['0.0.0.0', '::'];
 
-// The stand-in keeps its own packages (a phone build never installs them): set them up once.
-if (!existsSync('server/node_modules/.bin/tsx')) {
-  execFileSync('npm', ['ci', '--prefix', 'server', '--no-audit', '--no-fund'], { stdio: 'inherit' });
-}
-
 /** This machine's first IPv4 address on a network, the one a phone on the same network reaches. */
 function networkAddress() {
   for (const entries of Object.values(networkInterfaces())) {
@@ -119,6 +114,12 @@ async function main() {
       ports: [webPort, apiPort],
     }),
   );
+
+  // The stand-in keeps its own packages (a phone build never installs them): set them up once.
+  if (!existsSync('server/node_modules/.bin/tsx')) {
+    process.stdout.write("Installing the stand-in's own packages (first start only)\n");
+    execFileSync('npm', ['ci', '--prefix', 'server', '--no-audit', '--no-fund'], { stdio: 'inherit' });
+  }
 
   const children = [
     spawn('server/node_modules/.bin/tsx', ['server/main.ts'], { stdio: 'inherit', env }),
