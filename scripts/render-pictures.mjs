@@ -1,17 +1,20 @@
 // Renders the SVG sources in src/assets/svg to the PNGs the app bundles.
-// Pictures (logo, header, app icon) go to src/assets/images, everything else is an icon
-// and goes to src/assets/icons. The output size is the SVG's own width and height.
+// Pictures (logo, header, app icon, adaptive icon layers, splash mark, favicon) go to
+// src/assets/images, everything else is an icon and goes to src/assets/icons. The output size
+// is the SVG's own width and height. Pictures are then cut to a 256-colour palette with
+// pngquant when it is on PATH (apt-get install -y pngquant): the gradients stay smooth at a
+// quarter of the size. Without it they stay full-colour PNGs.
 //
 //   node scripts/render-pictures.mjs            (chromium on PATH, or CHROMIUM_PATH)
 import { execFileSync } from 'node:child_process';
-import { readdir, readFile } from 'node:fs/promises';
+import { readdir, readFile, stat } from 'node:fs/promises';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const sourceDir = path.join(root, 'src/assets/svg');
-const PICTURES = new Set(['icon', 'logo', 'header']);
+const PICTURES = new Set(['icon', 'logo', 'header', 'adaptive-icon', 'adaptive-icon-mono', 'splash-icon', 'favicon']);
 
 function findChromium() {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -19,6 +22,25 @@ function findChromium() {
     return execFileSync('sh', ['-c', 'command -v chromium'], { encoding: 'utf8' }).trim();
   } catch {
     throw new Error('chromium not found: install it (apt-get install -y chromium) or set CHROMIUM_PATH');
+  }
+}
+
+function onPath(command) {
+  try {
+    execFileSync('sh', ['-c', `command -v ${command}`], { stdio: 'ignore' });
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+// Keeps the palette version only where it meets the quality floor; pngquant leaves the file
+// alone (exit 99) where it cannot.
+function quantise(file) {
+  try {
+    execFileSync('pngquant', ['--quality=85-100', '--speed=1', '--strip', '--force', '--skip-if-larger', '--ext', '.png', file]);
+  } catch (error) {
+    if (error?.status !== 98 && error?.status !== 99) throw error;
   }
 }
 
@@ -34,6 +56,8 @@ async function main() {
   const args = ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--no-first-run', '--disable-sync'];
   // Chromium refuses to start as root with its sandbox on.
   if (process.getuid?.() === 0) args.push('--no-sandbox');
+  const palette = onPath('pngquant');
+  if (!palette) process.stdout.write('pngquant not on PATH: pictures stay full-colour\n');
   const browser = await chromium.launch({ executablePath: findChromium(), args });
   try {
     const page = await browser.newPage();
@@ -49,7 +73,9 @@ async function main() {
       const folder = PICTURES.has(name) ? 'images' : 'icons';
       const target = path.join(root, 'src/assets', folder, `${name}.png`);
       await page.locator('svg').first().screenshot({ path: target, omitBackground: true });
-      process.stdout.write(`${path.relative(root, target)} ${width}x${height}\n`);
+      if (palette && folder === 'images') quantise(target);
+      const { size } = await stat(target);
+      process.stdout.write(`${path.relative(root, target)} ${width}x${height} ${Math.round(size / 1024)} KB\n`);
     }
   } finally {
     await browser.close();
