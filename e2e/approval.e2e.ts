@@ -115,6 +115,9 @@ function stored(employeeId: number, reason: string): StoredLeave {
 }
 
 const button = (scope: Page | Locator, name: string | RegExp) => scope.getByRole('button', { name, exact: typeof name === 'string' });
+const literal = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+/** A field's box of the leave form, named "{label}: {value}". */
+const field = (page: Page, label: string) => page.getByRole('button', { name: new RegExp(`^${literal(label)}: `) });
 const alertBox = (page: Page, title: string) => page.getByRole('alertdialog', { name: title });
 const detailsView = (page: Page) => page.getByRole('dialog', { name: 'Leave Details' });
 const historyView = (page: Page) => page.getByRole('dialog', { name: 'Leave History' });
@@ -134,10 +137,10 @@ async function signedIn(employeeNumber: string, phone = false): Promise<Page> {
   return page;
 }
 
-async function pickDay(page: Page, field: string, day: Date): Promise<void> {
-  await button(page, field).click();
-  const dialog = page.getByRole('dialog', { name: field });
-  await dialog.getByLabel(field).fill(ymd(day));
+async function pickDay(page: Page, label: string, day: Date): Promise<void> {
+  await field(page, label).click();
+  const dialog = page.getByRole('dialog', { name: label });
+  await dialog.getByLabel(label).fill(ymd(day));
   await button(dialog, 'OK').click();
   await dialog.waitFor({ state: 'detached' });
 }
@@ -146,11 +149,11 @@ async function pickDay(page: Page, field: string, day: Date): Promise<void> {
 async function fileLeave(page: Page, type: RegExp, reason: string, chooseDays: (balance: number) => [Date, Date]): Promise<void> {
   await openFromMenu(page, 'Leave Request');
   await page.getByText(/^MGR01 - /).waitFor();
-  await button(page, 'Leave Type').click();
+  await field(page, 'Leave Type').click();
   await button(page, type).click();
   const badge = await page.getByText(/^LB:/).textContent();
   const [first, last] = chooseDays(Number(badge?.slice(3)));
-  await button(page, 'Leave Mode').click();
+  await field(page, 'Leave Mode').click();
   await button(page, 'Full Day').click();
   await pickDay(page, 'Start Date', first);
   await pickDay(page, 'End Date', last);

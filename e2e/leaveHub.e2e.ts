@@ -91,9 +91,12 @@ function shownHours(hmm: string): string {
 }
 
 const button = (page: Page, name: string | RegExp) => page.getByRole('button', { name, exact: typeof name === 'string' });
+const literal = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+/** A field's box of the leave form, named "{label}: {value}". */
+const field = (page: Page, label: string) => page.getByRole('button', { name: new RegExp(`^${literal(label)}: `) });
 
 async function openHub(page: Page): Promise<void> {
-  await button(page, 'Leave Management').filter({ hasText: 'View leave balances' }).click();
+  await button(page, /^Leave Management View leave balances/).click();
   await page.getByText('Leave Balance', { exact: true }).waitFor();
 }
 
@@ -121,21 +124,21 @@ function requestCardOf(page: Page, text: string) {
   });
 }
 
-const myRequestsCard = (page: Page, count: number | string) => button(page, `My Requests, ${count} Initiated Requests`);
+const myRequestsCard = (page: Page, count: number | string) => button(page, `My Requests ${count} Initiated Requests`);
 
 async function fileSickDay(page: Page, day: Date, reason: string): Promise<void> {
-  await button(page, 'Leave Request / Permission, Apply for Leave').click();
+  await button(page, 'Leave Request / Permission Apply for Leave').click();
   await page.getByText('Submit New Request').waitFor();
   await page.getByText(/^EMP01 - /).waitFor();
   await page.getByText(/^MGR01 - /).waitFor();
-  await button(page, 'Leave Type').click();
+  await field(page, 'Leave Type').click();
   await button(page, /^Sick Leave/).click();
-  await button(page, 'Leave Mode').click();
+  await field(page, 'Leave Mode').click();
   await button(page, 'Full Day').click();
-  for (const field of ['Start Date', 'End Date']) {
-    await button(page, field).click();
-    const dialog = page.getByRole('dialog', { name: field });
-    await dialog.getByLabel(field).fill(ymd(day));
+  for (const label of ['Start Date', 'End Date']) {
+    await field(page, label).click();
+    const dialog = page.getByRole('dialog', { name: label });
+    await dialog.getByLabel(label).fill(ymd(day));
     await dialog.getByRole('button', { name: 'OK' }).click();
     await dialog.waitFor({ state: 'detached' });
   }
@@ -232,7 +235,7 @@ describe('failed loads are told, and Retry recovers', () => {
     await notice.waitFor({ state: 'detached' });
     expect(await linesOf(page.getByTestId('hub-card-balance'))).not.toContain('—');
 
-    await button(page, /^My Requests, \d+ Initiated Requests$/).click();
+    await button(page, /^My Requests \d+ Initiated Requests$/).click();
     const failure = page.getByRole('alert').filter({ hasText: 'Your leave requests could not be loaded' });
     await failure.waitFor();
     await expect(page.getByText('No Leave Requests').count()).resolves.toBe(0);
@@ -253,7 +256,7 @@ describe('MGR01 on the leave hub', () => {
     const page = await openApp(await newContext(browser));
     await signInAndWait(page, 'MGR01');
     await openHub(page);
-    const approvals = button(page, `Leave Approvals, ${pending} Pending Approvals`);
+    const approvals = button(page, `Leave Approvals ${pending} Pending Approvals`);
     await approvals.waitFor();
     await keepScreenshot(page, 'hub-MGR01-desktop');
 
@@ -263,7 +266,7 @@ describe('MGR01 on the leave hub', () => {
       await page.keyboard.press('Tab');
       focused = await page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? '');
     }
-    expect(focused).toBe(`Leave Approvals, ${pending} Pending Approvals`);
+    expect(focused).toBe(`Leave Approvals ${pending} Pending Approvals`);
     await keepScreenshot(page, 'hub-MGR01-focused');
     await page.keyboard.press('Enter');
     await page.getByText('Leave Balance', { exact: true }).waitFor({ state: 'hidden' });

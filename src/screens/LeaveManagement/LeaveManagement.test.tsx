@@ -71,15 +71,15 @@ describe('the hub with its answers', () => {
     expect(approval.fetchBalanceSummary).toHaveBeenCalledWith(7);
     expect(approval.fetchMonthlyQuota).toHaveBeenCalledWith(7, '2026-03');
     for (const figure of ['10', '4.5', '0']) expect(within(balanceRow()).getByText(figure)).toBeTruthy();
-    expect(card(/^Leave Approvals, 3 Pending Approvals$/)).toBeTruthy();
-    expect(card(/^My Requests, 2 Initiated Requests$/)).toBeTruthy();
+    expect(card(/^Leave Approvals 3 Pending Approvals$/)).toBeTruthy();
+    expect(card(/^My Requests 2 Initiated Requests$/)).toBeTruthy();
     expect(screen.getByText('Hours: 1h 30m/3h')).toBeTruthy();
     expect(screen.getByText('Requests: 1/2')).toBeTruthy();
     expect(screen.queryByText('Some figures could not be loaded')).toBeNull();
   });
 
   it.each([
-    [/^Leave Request \/ Permission, Apply for Leave$/, 'LeaveRequest'],
+    [/^Leave Request \/ Permission Apply for Leave$/, 'LeaveRequest'],
     [/^Leave Approvals/, 'LeaveApprove'],
     [/^My Requests/, 'MyLeaveRequests'],
   ])('%s opens %s without parameters', async (name, route) => {
@@ -124,9 +124,9 @@ describe('failures are told, never shown as zeros', () => {
     expect(screen.getByText(line)).toBeTruthy();
     expect(within(balanceRow()).getAllByText('—')).toHaveLength(3);
     expect(within(balanceRow()).queryByText('0')).toBeNull();
-    expect(card(/^My Requests, — Initiated Requests$/)).toBeTruthy();
+    expect(card(/^My Requests — Initiated Requests$/)).toBeTruthy();
     // The approver keeps the way to his queue: no count says it is empty.
-    expect(card(/^Leave Approvals, — Pending Approvals$/)).toBeTruthy();
+    expect(card(/^Leave Approvals — Pending Approvals$/)).toBeTruthy();
     expect(screen.getByText('Hours: 1h 30m/3h')).toBeTruthy();
   });
 

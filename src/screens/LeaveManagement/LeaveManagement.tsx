@@ -71,14 +71,15 @@ export function LeaveManagement({ navigation }: { navigation: Pick<NavigationPro
   );
 }
 
+/** A pressable card is named by what it shows, in the order shown. */
 function cardLabel(card: HubCard, { balances }: HubData): string {
   switch (card.key) {
     case 'request':
-      return `${REQUEST_TEXTS.title}, ${REQUEST_TEXTS.note}`;
+      return `${REQUEST_TEXTS.title} ${REQUEST_TEXTS.note}`;
     case 'approvals':
-      return `${APPROVAL_TEXTS.title.join('')}, ${balanceFigure(balances, 'report_approve_pending')} ${APPROVAL_TEXTS.note}`;
+      return `${APPROVAL_TEXTS.title.join('')} ${balanceFigure(balances, 'report_approve_pending')} ${APPROVAL_TEXTS.note}`;
     case 'myRequests':
-      return `${MY_REQUEST_TEXTS.title}, ${balanceFigure(balances, 'leave_initiated')} ${MY_REQUEST_TEXTS.note}`;
+      return `${MY_REQUEST_TEXTS.title} ${balanceFigure(balances, 'leave_initiated')} ${MY_REQUEST_TEXTS.note}`;
     default:
       return '';
   }
