@@ -254,7 +254,7 @@ function latestHistoryMonth(employeeId: number): MonthRows | null {
 
 /** The history of the reviewed employee: the latest month first, its tiles and its records. */
 async function checkHistory(page: Page, details: Locator, screenshot: string): Promise<void> {
-  await button(details, '📋 History').click();
+  await button(details, 'History').click();
   const expected = latestHistoryMonth(employee);
   if (!expected) {
     await alertBox(page, 'No Data').waitFor();

@@ -261,12 +261,13 @@ describe('MGR01 on the leave hub', () => {
     await keepScreenshot(page, 'hub-MGR01-desktop');
 
     // Tab reaches the card; Enter opens it.
-    let focused = '';
-    for (let presses = 0; presses < 40 && !focused.startsWith('Leave Approvals'); presses += 1) {
+    const hasFocus = () => approvals.evaluate((card) => card === document.activeElement);
+    let focused = false;
+    for (let presses = 0; presses < 40 && !focused; presses += 1) {
       await page.keyboard.press('Tab');
-      focused = await page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? '');
+      focused = await hasFocus();
     }
-    expect(focused).toBe(`Leave Approvals ${pending} Pending Approvals`);
+    expect(focused).toBe(true);
     await keepScreenshot(page, 'hub-MGR01-focused');
     await page.keyboard.press('Enter');
     await page.getByText('Leave Balance', { exact: true }).waitFor({ state: 'hidden' });

@@ -34,6 +34,7 @@ export function PendingCard({ leave, opening, onOpen, onReject }: PendingCardPro
   const name = fieldText(leave.employee_name);
   return (
     <View
+      role="group"
       accessibilityLabel={`Leave request of ${name}`}
       style={[styles.card, softShadow(theme), { backgroundColor: theme.colors.card, borderRadius: theme.sizes.cardRadius }]}
     >
