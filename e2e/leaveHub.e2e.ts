@@ -4,7 +4,8 @@
 // stand-in's own answers.
 import type { Browser, Locator, Page } from 'playwright-core';
 import { openReadOnly, type ReadOnlyDatabase } from '../server/testing/readDatabase';
-import { API_URL, DB_PATH, OFFICE, PASSWORD, keepScreenshot, launch, newContext, openApp, signInAndWait } from './support/browser';
+import { apiSession } from './support/api';
+import { DB_PATH, keepScreenshot, launch, newContext, openApp, signInAndWait } from './support/browser';
 
 let browser: Browser;
 let db: ReadOnlyDatabase;
@@ -17,8 +18,6 @@ afterAll(async () => {
   db?.close();
   await browser?.close();
 });
-
-type Json = Record<string, unknown>;
 
 const pad = (value: number) => String(value).padStart(2, '0');
 const ymd = (day: Date) => `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}`;
@@ -50,37 +49,6 @@ function freeDayAhead(employeeId: number): Date {
     const text = ymd(day);
     if (day.getDay() !== 0 && day.getDay() !== 6 && !holidays.has(text) && !held(text)) return day;
   }
-}
-
-/** The stand-in's own answers, asked over HTTP as the employee himself. */
-async function apiSession(employeeNumber: string) {
-  const call = async (method: string, path: string, token?: string, body?: Json): Promise<Json> => {
-    const response = await fetch(`${API_URL}${path}`, {
-      method,
-      headers: { 'Content-Type': 'application/json', ...(token ? { Authorization: `Bearer ${token}` } : {}) },
-      body: body === undefined ? undefined : JSON.stringify(body),
-    });
-    if (!response.ok) throw new Error(`${method} ${path} answered ${response.status}`);
-    return (await response.json()) as Json;
-  };
-  const login = await call('POST', '/authlogin', undefined, {
-    employee_number: employeeNumber,
-    password: PASSWORD,
-    company_id: '1',
-    latitude: OFFICE.latitude,
-    longitude: OFFICE.longitude,
-    location_accuracy: OFFICE.accuracy,
-  });
-  const token = String(login.access_token);
-  const id = idOf(employeeNumber);
-  return {
-    balances: () => call('POST', '/leave-balances', token, { employee_id: id }),
-    quota: async () => {
-      const now = new Date();
-      const answer = await call('GET', `/employee/${id}/permission-quota?month=${now.getFullYear()}-${pad(now.getMonth() + 1)}`, token);
-      return answer.data as { permission_hours: { remaining_hours: string }; permission_requests: { remaining: number } };
-    },
-  };
 }
 
 /** h.mm as the hub shows it: "1h 30m", "45m", "3h", "0m". */
