@@ -1,5 +1,6 @@
 // The app as a screen reader and a keyboard meet it: axe on the pages and dialogs, one
 // main landmark and one top heading per page, the drawer's focus, and Escape.
+// Colour contrast is left out: the theme's colours are the company's own (support/axe.ts).
 import type { Browser, Page } from 'playwright-core';
 import { openReadOnly } from '../server/testing/readDatabase';
 import { seriousFindings } from './support/axe';
@@ -199,6 +200,76 @@ describe('Escape closes the dialogs', () => {
     await pressEscape(page);
     await errorBox.waitFor({ state: 'detached' });
     await page.getByRole('button', { name: 'Start Date: Select start date', exact: true }).waitFor();
+    await context.close();
+  });
+});
+
+describe('the leave screens', () => {
+  it('the hub and My Requests: no serious finding, one main landmark and one top heading', async () => {
+    const context = await newContext(browser);
+    const page = await openApp(context);
+    await signInAndWait(page, 'EMP01');
+    await page.getByRole('button', { name: /^Leave Management View leave balances/ }).click();
+    await page.getByText('Leave Balance', { exact: true }).waitFor();
+    await page.getByRole('button', { name: /^My Requests \d+ Initiated Requests$/ }).waitFor();
+    await settle(page);
+    expect(await seriousFindings(page)).toEqual([]);
+    expect(await outline(page)).toEqual({ main: 1, headings: ['Hi, Priya'] });
+
+    await page.getByRole('button', { name: /^My Requests / }).click();
+    await page.getByText(/^Total Requests: \d+$/).waitFor();
+    await settle(page);
+    expect(await seriousFindings(page)).toEqual([]);
+    // The hub under it is neither read nor counted.
+    expect(await outline(page)).toEqual({ main: 1, headings: ['Hi, Priya'] });
+    await context.close();
+  });
+
+  it('the approval queue, the details and the history over it: named dialogs, no serious finding, Escape closes the top one', async () => {
+    const context = await newContext(browser);
+    const page = await openApp(context);
+    await signInAndWait(page, 'MGR01');
+    await openDrawer(page);
+    const menu = page.getByRole('navigation', { name: 'Navigation menu' });
+    await menu.getByRole('button', { name: 'Leave', exact: true }).click();
+    await menu.getByRole('button', { name: 'Approve', exact: true }).click();
+    await page.getByText(/^Total Approvals: \d+$/).waitFor();
+    await settle(page);
+    expect(await seriousFindings(page)).toEqual([]);
+    expect(await outline(page)).toEqual({ main: 1, headings: ['Hi, Rahul'] });
+
+    // EMP02 has requests in the current month: his history of this year is not empty.
+    const card = page.getByRole('group', { name: 'Leave request of Arjun Nair' }).first();
+    await card.getByRole('button', { name: 'View details', exact: true }).click();
+    const details = page.getByRole('dialog', { name: 'Leave Details' });
+    await details.waitFor();
+    await details.getByRole('heading', { name: 'Leave Details' }).waitFor();
+    expect(await dialogFindings(page)).toEqual([]);
+    await keepScreenshot(page, 'a11y-approval-details');
+
+    await details.getByRole('button', { name: 'History', exact: true }).click();
+    const history = page.getByRole('dialog', { name: 'Leave History' });
+    await history.getByRole('heading', { name: `Leave History ${new Date().getFullYear()}` }).waitFor();
+    await history.getByRole('button', { name: /^[A-Z][a-z]+ \d{4}$/ }).first().click();
+    expect(await dialogFindings(page)).toEqual([]);
+    await keepScreenshot(page, 'a11y-approval-history');
+
+    await pressEscape(page);
+    await history.waitFor({ state: 'detached' });
+    await details.waitFor();
+
+    // An alert over the details: the same, and Escape answers it without deciding.
+    await details.getByRole('button', { name: 'Approve', exact: true }).click();
+    const alert = page.getByRole('alertdialog');
+    await alert.waitFor();
+    expect(await dialogFindings(page)).toEqual([]);
+    await pressEscape(page);
+    await alert.waitFor({ state: 'detached' });
+    await details.waitFor();
+
+    await pressEscape(page);
+    await details.waitFor({ state: 'detached' });
+    await card.waitFor();
     await context.close();
   });
 });

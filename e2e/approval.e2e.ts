@@ -1,9 +1,11 @@
 // EMP01 files a three-day casual leave and a one-day sick leave; MGR01 finds them in his
 // queue, approves two of the three casual days (one day becomes a loss-of-pay record)
 // and rejects the sick leave from its card with the comment typed for it. The stand-in's
-// database must hold each decision as made.
+// database must hold each decision as made, and EMP01's hub and own requests show it
+// once he refreshes.
 import type { Browser, Locator, Page } from 'playwright-core';
 import { openReadOnly, type ReadOnlyDatabase } from '../server/testing/readDatabase';
+import { apiSession } from './support/api';
 import { DB_PATH, keepScreenshot, launch, newContext, openApp, signInAndWait } from './support/browser';
 
 let browser: Browser;
@@ -115,6 +117,9 @@ function stored(employeeId: number, reason: string): StoredLeave {
 }
 
 const button = (scope: Page | Locator, name: string | RegExp) => scope.getByRole('button', { name, exact: typeof name === 'string' });
+const literal = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+/** A field's box of the leave form, named "{label}: {value}". */
+const field = (page: Page, label: string) => page.getByRole('button', { name: new RegExp(`^${literal(label)}: `) });
 const alertBox = (page: Page, title: string) => page.getByRole('alertdialog', { name: title });
 const detailsView = (page: Page) => page.getByRole('dialog', { name: 'Leave Details' });
 const historyView = (page: Page) => page.getByRole('dialog', { name: 'Leave History' });
@@ -134,10 +139,10 @@ async function signedIn(employeeNumber: string, phone = false): Promise<Page> {
   return page;
 }
 
-async function pickDay(page: Page, field: string, day: Date): Promise<void> {
-  await button(page, field).click();
-  const dialog = page.getByRole('dialog', { name: field });
-  await dialog.getByLabel(field).fill(ymd(day));
+async function pickDay(page: Page, label: string, day: Date): Promise<void> {
+  await field(page, label).click();
+  const dialog = page.getByRole('dialog', { name: label });
+  await dialog.getByLabel(label).fill(ymd(day));
   await button(dialog, 'OK').click();
   await dialog.waitFor({ state: 'detached' });
 }
@@ -146,11 +151,11 @@ async function pickDay(page: Page, field: string, day: Date): Promise<void> {
 async function fileLeave(page: Page, type: RegExp, reason: string, chooseDays: (balance: number) => [Date, Date]): Promise<void> {
   await openFromMenu(page, 'Leave Request');
   await page.getByText(/^MGR01 - /).waitFor();
-  await button(page, 'Leave Type').click();
+  await field(page, 'Leave Type').click();
   await button(page, type).click();
   const badge = await page.getByText(/^LB:/).textContent();
   const [first, last] = chooseDays(Number(badge?.slice(3)));
-  await button(page, 'Leave Mode').click();
+  await field(page, 'Leave Mode').click();
   await button(page, 'Full Day').click();
   await pickDay(page, 'Start Date', first);
   await pickDay(page, 'End Date', last);
@@ -202,6 +207,25 @@ async function commentAndCancel(page: Page, reason: string, comment: string): Pr
   await view.waitFor({ state: 'detached' });
 }
 
+/** The employee's hub: its balance card's lines and the name of its My Requests card. */
+async function openHub(page: Page): Promise<void> {
+  await button(page, /^Leave Management View leave balances/).click();
+  await page.getByText('Leave Balance', { exact: true }).waitFor();
+}
+
+const myRequestsCard = (page: Page, count: unknown) => button(page, `My Requests ${String(count)} Initiated Requests`);
+
+async function hubFigures(page: Page): Promise<string[]> {
+  const text = await page.getByTestId('hub-card-balance').innerText();
+  return text
+    .split('\n')
+    .map((line) => line.trim())
+    .filter((line) => /^[\d.—-]+$/.test(line));
+}
+
+const figuresOf = (balances: Record<string, unknown>) =>
+  [balances.cl_balance_count, balances.el_balance_count, balances.compoff_balance_count].map(String);
+
 let employee: number;
 let manager: number;
 let days: { casual: Date[]; sick: Date };
@@ -251,7 +275,7 @@ function latestHistoryMonth(employeeId: number): MonthRows | null {
 
 /** The history of the reviewed employee: the latest month first, its tiles and its records. */
 async function checkHistory(page: Page, details: Locator, screenshot: string): Promise<void> {
-  await button(details, '📋 History').click();
+  await button(details, 'History').click();
   const expected = latestHistoryMonth(employee);
   if (!expected) {
     await alertBox(page, 'No Data').waitFor();
@@ -273,7 +297,15 @@ async function checkHistory(page: Page, details: Locator, screenshot: string): P
 }
 
 describe('leave approval', () => {
-  it('approves two of three casual days: one loss-of-pay record, the allotment, then the days on the request (desktop)', async () => {
+  it('approves two of three casual days: one loss-of-pay record, the allotment, then the days on the request (desktop); the employee sees it after a refresh (phone)', async () => {
+    // EMP01 has his hub open before the decision.
+    const employeeApi = await apiSession('EMP01');
+    const before = await employeeApi.balances();
+    const hub = await signedIn('EMP01', true);
+    await openHub(hub);
+    await myRequestsCard(hub, before.leave_initiated).waitFor();
+    expect(await hubFigures(hub)).toEqual(figuresOf(before));
+
     const page = await signedIn('MGR01');
     const waiting = await openQueue(page);
     const casualCard = await findCard(page, CASUAL_REASON);
@@ -315,6 +347,31 @@ describe('leave approval', () => {
     expect(lossOfPay).toHaveLength(1);
     expect(lossOfPay[0]).toMatchObject({ leave_status: 'APPROVE', no_of_days: '1', approver_id: manager, reason: 'LOP for CASUAL LEAVE' });
     await page.context().close();
+
+    // The hub keeps what it loaded until EMP01 refreshes it; then it shows the stand-in's new figures.
+    const after = await employeeApi.balances();
+    expect(after.leave_initiated).toBe(Number(before.leave_initiated) - 1);
+    expect(await hubFigures(hub)).toEqual(figuresOf(before));
+    await button(hub, 'Refresh').click();
+    await myRequestsCard(hub, after.leave_initiated).waitFor();
+    expect(await hubFigures(hub)).toEqual(figuresOf(after));
+    await keepScreenshot(hub, 'approval-hub-refreshed-phone');
+
+    // The approved request has left his waiting requests; the sick leave still waits.
+    await myRequestsCard(hub, after.leave_initiated).click();
+    await hub.getByText(`Total Requests: ${String(after.leave_initiated)}`, { exact: true }).waitFor();
+    // The list draws the cards near the view: scroll to the sick leave, whose days follow
+    // the casual ones, so that the casual card would be drawn too if it were listed.
+    const sick = hub.getByText(SICK_REASON, { exact: true });
+    await hub.getByText(/^Total Requests: /).hover();
+    for (let step = 0; step < 40 && (await sick.count()) === 0; step += 1) {
+      await hub.mouse.wheel(0, 600);
+      await hub.waitForTimeout(100);
+    }
+    await sick.scrollIntoViewIfNeeded();
+    await expect(hub.getByText(CASUAL_REASON, { exact: true }).count()).resolves.toBe(0);
+    await keepScreenshot(hub, 'approval-my-requests-after-phone');
+    await hub.context().close();
   });
 
   it('a rejection from a card stores the comment typed for that request only; the panels close by keyboard (phone)', async () => {

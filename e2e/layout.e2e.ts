@@ -168,8 +168,14 @@ describe('phone-sized browser', () => {
     const context = await phoneContext();
     const page = await openApp(context);
     await signInAndWait(page, 'EMP02');
-    await page.getByRole('button', { name: /^Leave Management/ }).click();
-    await page.getByText('This screen is not available yet.').waitFor();
+    await page.getByRole('button', { name: /^Leave Management View leave balances/ }).click();
+    await page.getByText('Leave Balance', { exact: true }).waitFor();
+    await wheelUntilShown(page, page.getByTestId('hub-card-permission'), 300);
+    expect(await pageMetrics(page)).toEqual(AT_WINDOW_SIZE);
+    await keepScreenshot(page, 'layout-phone-hub');
+
+    await page.getByRole('button', { name: /^My Requests / }).click();
+    await page.getByText(/^Total Requests: \d+$|^No Leave Requests$/).waitFor();
     expect(await pageMetrics(page)).toEqual(AT_WINDOW_SIZE);
 
     await page.getByRole('button', { name: 'Menu', exact: true }).click();

@@ -4,7 +4,8 @@
 // stand-in's own answers.
 import type { Browser, Locator, Page } from 'playwright-core';
 import { openReadOnly, type ReadOnlyDatabase } from '../server/testing/readDatabase';
-import { API_URL, DB_PATH, OFFICE, PASSWORD, keepScreenshot, launch, newContext, openApp, signInAndWait } from './support/browser';
+import { apiSession } from './support/api';
+import { DB_PATH, keepScreenshot, launch, newContext, openApp, signInAndWait } from './support/browser';
 
 let browser: Browser;
 let db: ReadOnlyDatabase;
@@ -17,8 +18,6 @@ afterAll(async () => {
   db?.close();
   await browser?.close();
 });
-
-type Json = Record<string, unknown>;
 
 const pad = (value: number) => String(value).padStart(2, '0');
 const ymd = (day: Date) => `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}`;
@@ -52,37 +51,6 @@ function freeDayAhead(employeeId: number): Date {
   }
 }
 
-/** The stand-in's own answers, asked over HTTP as the employee himself. */
-async function apiSession(employeeNumber: string) {
-  const call = async (method: string, path: string, token?: string, body?: Json): Promise<Json> => {
-    const response = await fetch(`${API_URL}${path}`, {
-      method,
-      headers: { 'Content-Type': 'application/json', ...(token ? { Authorization: `Bearer ${token}` } : {}) },
-      body: body === undefined ? undefined : JSON.stringify(body),
-    });
-    if (!response.ok) throw new Error(`${method} ${path} answered ${response.status}`);
-    return (await response.json()) as Json;
-  };
-  const login = await call('POST', '/authlogin', undefined, {
-    employee_number: employeeNumber,
-    password: PASSWORD,
-    company_id: '1',
-    latitude: OFFICE.latitude,
-    longitude: OFFICE.longitude,
-    location_accuracy: OFFICE.accuracy,
-  });
-  const token = String(login.access_token);
-  const id = idOf(employeeNumber);
-  return {
-    balances: () => call('POST', '/leave-balances', token, { employee_id: id }),
-    quota: async () => {
-      const now = new Date();
-      const answer = await call('GET', `/employee/${id}/permission-quota?month=${now.getFullYear()}-${pad(now.getMonth() + 1)}`, token);
-      return answer.data as { permission_hours: { remaining_hours: string }; permission_requests: { remaining: number } };
-    },
-  };
-}
-
 /** h.mm as the hub shows it: "1h 30m", "45m", "3h", "0m". */
 function shownHours(hmm: string): string {
   const [hours, minutes] = hmm.split('.').map(Number);
@@ -91,9 +59,12 @@ function shownHours(hmm: string): string {
 }
 
 const button = (page: Page, name: string | RegExp) => page.getByRole('button', { name, exact: typeof name === 'string' });
+const literal = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+/** A field's box of the leave form, named "{label}: {value}". */
+const field = (page: Page, label: string) => page.getByRole('button', { name: new RegExp(`^${literal(label)}: `) });
 
 async function openHub(page: Page): Promise<void> {
-  await button(page, 'Leave Management').filter({ hasText: 'View leave balances' }).click();
+  await button(page, /^Leave Management View leave balances/).click();
   await page.getByText('Leave Balance', { exact: true }).waitFor();
 }
 
@@ -121,21 +92,21 @@ function requestCardOf(page: Page, text: string) {
   });
 }
 
-const myRequestsCard = (page: Page, count: number | string) => button(page, `My Requests, ${count} Initiated Requests`);
+const myRequestsCard = (page: Page, count: number | string) => button(page, `My Requests ${count} Initiated Requests`);
 
 async function fileSickDay(page: Page, day: Date, reason: string): Promise<void> {
-  await button(page, 'Leave Request / Permission, Apply for Leave').click();
+  await button(page, 'Leave Request / Permission Apply for Leave').click();
   await page.getByText('Submit New Request').waitFor();
   await page.getByText(/^EMP01 - /).waitFor();
   await page.getByText(/^MGR01 - /).waitFor();
-  await button(page, 'Leave Type').click();
+  await field(page, 'Leave Type').click();
   await button(page, /^Sick Leave/).click();
-  await button(page, 'Leave Mode').click();
+  await field(page, 'Leave Mode').click();
   await button(page, 'Full Day').click();
-  for (const field of ['Start Date', 'End Date']) {
-    await button(page, field).click();
-    const dialog = page.getByRole('dialog', { name: field });
-    await dialog.getByLabel(field).fill(ymd(day));
+  for (const label of ['Start Date', 'End Date']) {
+    await field(page, label).click();
+    const dialog = page.getByRole('dialog', { name: label });
+    await dialog.getByLabel(label).fill(ymd(day));
     await dialog.getByRole('button', { name: 'OK' }).click();
     await dialog.waitFor({ state: 'detached' });
   }
@@ -232,7 +203,7 @@ describe('failed loads are told, and Retry recovers', () => {
     await notice.waitFor({ state: 'detached' });
     expect(await linesOf(page.getByTestId('hub-card-balance'))).not.toContain('—');
 
-    await button(page, /^My Requests, \d+ Initiated Requests$/).click();
+    await button(page, /^My Requests \d+ Initiated Requests$/).click();
     const failure = page.getByRole('alert').filter({ hasText: 'Your leave requests could not be loaded' });
     await failure.waitFor();
     await expect(page.getByText('No Leave Requests').count()).resolves.toBe(0);
@@ -253,17 +224,18 @@ describe('MGR01 on the leave hub', () => {
     const page = await openApp(await newContext(browser));
     await signInAndWait(page, 'MGR01');
     await openHub(page);
-    const approvals = button(page, `Leave Approvals, ${pending} Pending Approvals`);
+    const approvals = button(page, `Leave Approvals ${pending} Pending Approvals`);
     await approvals.waitFor();
     await keepScreenshot(page, 'hub-MGR01-desktop');
 
     // Tab reaches the card; Enter opens it.
-    let focused = '';
-    for (let presses = 0; presses < 40 && !focused.startsWith('Leave Approvals'); presses += 1) {
+    const hasFocus = () => approvals.evaluate((card) => card === document.activeElement);
+    let focused = false;
+    for (let presses = 0; presses < 40 && !focused; presses += 1) {
       await page.keyboard.press('Tab');
-      focused = await page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? '');
+      focused = await hasFocus();
     }
-    expect(focused).toBe(`Leave Approvals, ${pending} Pending Approvals`);
+    expect(focused).toBe(true);
     await keepScreenshot(page, 'hub-MGR01-focused');
     await page.keyboard.press('Enter');
     await page.getByText('Leave Balance', { exact: true }).waitFor({ state: 'hidden' });

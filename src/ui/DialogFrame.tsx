@@ -1,8 +1,8 @@
 // The frame of our own small dialogs: a Modal over the whole window, a dimmed backdrop
 // and a white card. Modal matters on web: it escapes the drawer's scaled frame, keeps the
 // focus inside and closes on Escape through `onRequestClose`.
-import React from 'react';
-import { Modal, StyleSheet, View, type ViewStyle } from 'react-native';
+import React, { useEffect, useRef, useState } from 'react';
+import { Modal, Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 
 interface DialogFrameProps {
   role: 'dialog' | 'alertdialog';
@@ -12,11 +12,50 @@ interface DialogFrameProps {
   children: React.ReactNode;
 }
 
+// The open frames, the top one last. On web a Modal under another one loses its dialog
+// role but keeps aria-modal and its buttons in the tab order: a covered frame is taken
+// away from screen readers and the keyboard until it is on top again.
+const openFrames: number[] = [];
+const onStackChange = new Set<() => void>();
+let lastFrame = 0;
+
+function useCovered(): boolean {
+  const [id] = useState(() => (lastFrame += 1));
+  const [covered, setCovered] = useState(false);
+  useEffect(() => {
+    const update = () => setCovered(openFrames[openFrames.length - 1] !== id);
+    openFrames.push(id);
+    onStackChange.add(update);
+    onStackChange.forEach((notify) => notify());
+    return () => {
+      openFrames.splice(openFrames.indexOf(id), 1);
+      onStackChange.delete(update);
+      onStackChange.forEach((notify) => notify());
+    };
+  }, [id]);
+  return covered;
+}
+
 export function DialogFrame({ role, label, onRequestClose, style, children }: DialogFrameProps) {
+  const covered = useCovered();
+  const frame = useRef<Modal>(null);
+  useEffect(() => {
+    // On web the Modal's ref is its element.
+    const element = frame.current as unknown as HTMLElement | null;
+    if (Platform.OS === 'web' && element) element.inert = covered;
+  }, [covered]);
   return (
     // On web the Modal itself is the dialog: it carries the name. An alert says so
     // on its card as well.
-    <Modal transparent visible animationType="none" onRequestClose={onRequestClose} aria-label={label}>
+    <Modal
+      ref={frame}
+      transparent
+      visible
+      animationType="none"
+      onRequestClose={onRequestClose}
+      aria-label={label}
+      aria-hidden={Platform.OS === 'web' && covered ? true : undefined}
+    >
       <View style={styles.backdrop}>
         <View
           style={[styles.dialog, style]}

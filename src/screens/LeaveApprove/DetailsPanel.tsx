@@ -39,7 +39,12 @@ function LopBox({ lopDays }: { lopDays: number }) {
   const look = lopDays > 0 ? LOOKS.unpaid : LOOKS.paid;
   const texts = lopBoxTexts(lopDays);
   return (
-    <View style={[styles.lopBox, { backgroundColor: look.backgroundColor, borderColor: look.borderColor }]} accessibilityLabel="LOP days">
+    // Told again as the allotment is typed.
+    <View
+      role="status"
+      accessibilityLabel="Leave Without Pay (LOP)"
+      style={[styles.lopBox, { backgroundColor: look.backgroundColor, borderColor: look.borderColor }]}
+    >
       <Text semibold size={15} color={look.color}>
         {texts.line}
       </Text>
@@ -64,10 +69,10 @@ export function DetailsPanel(props: DetailsPanelProps) {
   return (
     <DialogFrame role="dialog" label="Leave Details" onRequestClose={close} style={styles.panel}>
       <View style={styles.header}>
-        <Text bold size={18} style={styles.title}>
+        <Text bold size={18} style={styles.title} role="heading" aria-level={2}>
           Leave Details
         </Text>
-        <Button gradient={theme.gradients.info} accessibilityLabel="📋 History" onPress={props.onHistory} disabled={approving} style={styles.history}>
+        <Button gradient={theme.gradients.info} accessibilityLabel="History" onPress={props.onHistory} disabled={approving} style={styles.history}>
           <Text white semibold size={13}>
             📋 History
           </Text>
@@ -107,7 +112,7 @@ export function DetailsPanel(props: DetailsPanelProps) {
         ) : null}
         <Input
           label="Comments (Optional):"
-          accessibilityLabel="Comments"
+          accessibilityLabel="Comments (Optional)"
           value={props.comment}
           onChangeText={props.onComment}
           placeholder="Enter approval comments..."

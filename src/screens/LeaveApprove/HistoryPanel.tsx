@@ -11,7 +11,7 @@ export function HistoryPanel({ history }: { history: LeaveHistory }) {
   return (
     <DialogFrame role="dialog" label="Leave History" onRequestClose={history.hide} style={styles.panel}>
       <View style={styles.header}>
-        <Text bold size={18} style={styles.title}>
+        <Text bold size={18} style={styles.title} role="heading" aria-level={2}>
           {history.title}
         </Text>
         <CloseMark label="Close history" onPress={history.close} />

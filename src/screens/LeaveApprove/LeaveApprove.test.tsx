@@ -75,7 +75,7 @@ describe('the queue', () => {
 
 async function approveCasual(allotted: string, comment?: string) {
   fireEvent.changeText(within(details()).getByLabelText('Alloted Days'), allotted);
-  if (comment !== undefined) fireEvent.changeText(within(details()).getByLabelText('Comments'), comment);
+  if (comment !== undefined) fireEvent.changeText(within(details()).getByLabelText('Comments (Optional)'), comment);
   await press(details(), 'Approve');
   await answer('Confirm Approval', 'Approve');
 }
@@ -96,7 +96,7 @@ describe('approving with an allotment', () => {
     fireEvent.changeText(within(details()).getByLabelText('Alloted Days'), '2');
     expect(within(details()).getByText('1 day ⚠️')).toBeTruthy();
     expect(within(details()).getByText('Warning: 1 day(s) will be unpaid')).toBeTruthy();
-    fireEvent.changeText(within(details()).getByLabelText('Comments'), 'One day unpaid');
+    fireEvent.changeText(within(details()).getByLabelText('Comments (Optional)'), 'One day unpaid');
     await press(details(), 'Approve');
     expect(alerts()).toContainEqual(['Confirm Approval', 'Approve 2 of 3 days?\n\nThis will result in 1 day(s) as Leave Without Pay (LOP).']);
     await answer('Confirm Approval', 'Approve');

@@ -35,7 +35,7 @@ beforeEach(() => {
 
 async function typeComment(name: string, text: string) {
   await openDetails(name);
-  fireEvent.changeText(within(details()).getByLabelText('Comments'), text);
+  fireEvent.changeText(within(details()).getByLabelText('Comments (Optional)'), text);
   await press(details(), 'Cancel');
 }
 
@@ -61,11 +61,11 @@ describe('a comment belongs to its request', () => {
     await renderScreen();
     await typeComment('Priya Sharma', 'Kept for this one');
     await openDetails('Priya Sharma');
-    expect(within(details()).getByLabelText('Comments').props.value).toBe('Kept for this one');
+    expect(within(details()).getByLabelText('Comments (Optional)').props.value).toBe('Kept for this one');
     await press(details(), 'Cancel');
     await openDetails('Arun Rao');
-    expect(within(details()).getByLabelText('Comments').props.value).toBe('');
-    fireEvent.changeText(within(details()).getByLabelText('Comments'), 'Approved');
+    expect(within(details()).getByLabelText('Comments (Optional)').props.value).toBe('');
+    fireEvent.changeText(within(details()).getByLabelText('Comments (Optional)'), 'Approved');
     await press(details(), 'Approve');
     await answer('Confirm Approval', 'Approve');
     await rejectFromCard('Arun Rao');
@@ -143,7 +143,7 @@ describe('the history view', () => {
     api.fetchLeaveHistory.mockResolvedValueOnce({ ...done(), months: [march, { ...march, month: '12', rows: [] }] });
     await renderScreen();
     await openDetails('Priya Sharma');
-    await press(details(), '📋 History');
+    await press(details(), 'History');
     expect(api.fetchLeaveHistory).toHaveBeenCalledWith(3, { statuses: ['APPROVE', 'REJECT', 'INITIATE'], year: new Date().getFullYear() });
     const months = within(history()).getAllByLabelText(/^Month /).map((each) => each.props.accessibilityLabel);
     expect(months).toEqual(['Month December 2026', 'Month March 2026']);
@@ -160,7 +160,7 @@ describe('the history view', () => {
     api.fetchLeaveHistory.mockResolvedValueOnce(result);
     await renderScreen();
     await openDetails('Priya Sharma');
-    await press(details(), '📋 History');
+    await press(details(), 'History');
     expect(alerts().at(-1)).toEqual(shown);
     expect(screen.queryByLabelText('Leave History')).toBeNull();
     expect(details()).toBeTruthy();

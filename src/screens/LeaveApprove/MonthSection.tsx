@@ -44,7 +44,7 @@ export function MonthSection({ entry, expanded, onToggle }: MonthSectionProps) {
   const tiles = monthTiles(entry);
   const title = titleCase(entry.display_name);
   return (
-    <View style={styles.month} accessibilityLabel={`Month ${title}`}>
+    <View style={styles.month} role="group" accessibilityLabel={`Month ${title}`}>
       <Pressable
         role="button"
         accessibilityLabel={title}
@@ -55,7 +55,9 @@ export function MonthSection({ entry, expanded, onToggle }: MonthSectionProps) {
         <Text semibold size={15}>
           {title}
         </Text>
-        <Text size={14}>{expanded ? '▼' : '▶'}</Text>
+        <Text size={14} aria-hidden>
+          {expanded ? '▼' : '▶'}
+        </Text>
       </Pressable>
       <View style={styles.grid}>
         {TILES.map((tile) => (

@@ -1,4 +1,5 @@
 // One request of the queue: who, what, when, and the buttons that open it or reject it.
+import Ionicons from '@expo/vector-icons/Ionicons';
 import React from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import type { ApprovalLeave } from '../../services/ApprovalService';
@@ -34,6 +35,7 @@ export function PendingCard({ leave, opening, onOpen, onReject }: PendingCardPro
   const name = fieldText(leave.employee_name);
   return (
     <View
+      role="group"
       accessibilityLabel={`Leave request of ${name}`}
       style={[styles.card, softShadow(theme), { backgroundColor: theme.colors.card, borderRadius: theme.sizes.cardRadius }]}
     >
@@ -42,7 +44,8 @@ export function PendingCard({ leave, opening, onOpen, onReject }: PendingCardPro
           {name}
         </Text>
         <Button accessibilityLabel="View details" onPress={() => onOpen(leave)} disabled={opening} style={styles.eye} shadow={false}>
-          {opening ? <ActivityIndicator color={theme.colors.primary} /> : <Text size={20}>👁</Text>}
+          {/* The eye from the icon font: an emoji eye is not drawn where no emoji font is installed. */}
+          {opening ? <ActivityIndicator color={theme.colors.primary} /> : <Ionicons name="eye-outline" size={24} color={theme.colors.primary} aria-hidden />}
         </Button>
       </View>
       <Line label="Type: " value={fieldText(leave.leave_type_name)} />

@@ -29,7 +29,8 @@ export function LoadingState({ text }: { text: string }) {
   const { theme } = useTheme();
   return (
     <View style={styles.centre}>
-      <ActivityIndicator size="large" color={theme.colors.primary} />
+      {/* The text below says what is loading. */}
+      <ActivityIndicator size="large" color={theme.colors.primary} aria-hidden />
       <Text size={14} style={styles.below}>
         {text}
       </Text>

@@ -6,6 +6,13 @@ import * as Approvals from '../../services/ApprovalService';
 import type { ApprovalLeave, BalanceSummary, CallResult } from '../../services/ApprovalService';
 import { LeaveApprove } from './LeaveApprove';
 
+// The queue's list draws further rows on a 50 ms timer. On a busy machine that timer
+// fires after a test's last step, outside act, before the cleanup takes the list away:
+// on a fake clock it never fires by itself. Promises and setImmediate stay real.
+jest.useFakeTimers({
+  doNotFake: ['Date', 'hrtime', 'nextTick', 'performance', 'queueMicrotask', 'requestAnimationFrame', 'cancelAnimationFrame', 'requestIdleCallback', 'cancelIdleCallback', 'setImmediate', 'clearImmediate'],
+});
+
 export const api = jest.mocked(Approvals);
 export const alertSpy = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
 

@@ -14,18 +14,16 @@ const FIGURE_COLOUR = '#252F40';
 
 interface FrameProps {
   card: HubCard;
-  /** The accessible name of a pressable card: its visible texts. */
-  label: string;
   onPress: () => void;
   children: React.ReactNode;
 }
 
-export function CardFrame({ card, label, onPress, children }: FrameProps) {
+export function CardFrame({ card, onPress, children }: FrameProps) {
   const { theme } = useTheme();
   const look = [styles.card, softShadow(theme), { backgroundColor: theme.colors.card }];
   const badge = (
     <View style={styles.badge}>
-      <Ionicons name={card.icon} size={20} color={theme.colors.primary} />
+      <Ionicons name={card.icon} size={20} color={theme.colors.primary} aria-hidden />
     </View>
   );
   if (!card.route) {
@@ -37,9 +35,9 @@ export function CardFrame({ card, label, onPress, children }: FrameProps) {
     );
   }
   return (
+    // Named by the texts it shows, in their order; the badge is decoration.
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={label}
       onPress={onPress}
       testID={`hub-card-${card.key}`}
       style={({ pressed }) => [...look, pressed && styles.pressed]}
@@ -105,9 +103,9 @@ export function BalanceContent({ figures }: { figures: { cl: string; el: string;
   );
 }
 
-export const REQUEST_TEXTS = { title: 'Leave Request / Permission', note: 'Apply for Leave' } as const;
-export const APPROVAL_TEXTS = { title: ['Leave ', 'Approvals'], note: 'Pending Approvals' } as const;
-export const MY_REQUEST_TEXTS = { title: 'My Requests', note: 'Initiated Requests' } as const;
+const REQUEST_TEXTS = { title: 'Leave Request / Permission', note: 'Apply for Leave' } as const;
+const APPROVAL_TEXTS = { title: ['Leave ', 'Approvals'], note: 'Pending Approvals' } as const;
+const MY_REQUEST_TEXTS = { title: 'My Requests', note: 'Initiated Requests' } as const;
 
 export function RequestContent() {
   return (

@@ -49,7 +49,14 @@ async function renderHub() {
   return { navigate, ...view };
 }
 
-const card = (name: RegExp) => screen.getByRole('button', { name });
+// A card is named by the texts it shows; the test renderer matches a name against
+// each of them, so a card is found by its title and its figure is looked for inside.
+const APPROVALS = /^Leave\s+Approvals$/;
+const card = (title: string | RegExp) => screen.getByRole('button', { name: title });
+const figureOn = (title: string | RegExp, figure: string, note: string) => {
+  expect(within(card(title)).getByText(note)).toBeTruthy();
+  return within(card(title)).getByText(figure);
+};
 const balanceRow = () => screen.getByTestId('hub-card-balance');
 
 beforeEach(() => {
@@ -71,17 +78,17 @@ describe('the hub with its answers', () => {
     expect(approval.fetchBalanceSummary).toHaveBeenCalledWith(7);
     expect(approval.fetchMonthlyQuota).toHaveBeenCalledWith(7, '2026-03');
     for (const figure of ['10', '4.5', '0']) expect(within(balanceRow()).getByText(figure)).toBeTruthy();
-    expect(card(/^Leave Approvals, 3 Pending Approvals$/)).toBeTruthy();
-    expect(card(/^My Requests, 2 Initiated Requests$/)).toBeTruthy();
+    expect(figureOn(APPROVALS, '3', 'Pending Approvals')).toBeTruthy();
+    expect(figureOn('My Requests', '2', 'Initiated Requests')).toBeTruthy();
     expect(screen.getByText('Hours: 1h 30m/3h')).toBeTruthy();
     expect(screen.getByText('Requests: 1/2')).toBeTruthy();
     expect(screen.queryByText('Some figures could not be loaded')).toBeNull();
   });
 
   it.each([
-    [/^Leave Request \/ Permission, Apply for Leave$/, 'LeaveRequest'],
-    [/^Leave Approvals/, 'LeaveApprove'],
-    [/^My Requests/, 'MyLeaveRequests'],
+    ['Leave Request / Permission', 'LeaveRequest'],
+    [APPROVALS, 'LeaveApprove'],
+    ['My Requests', 'MyLeaveRequests'],
   ])('%s opens %s without parameters', async (name, route) => {
     const { navigate } = await renderHub();
     fireEvent.press(card(name));
@@ -95,8 +102,8 @@ describe('the hub with its answers', () => {
     canApprove.mockReturnValue(allowed);
     approval.fetchBalanceSummary.mockResolvedValue(balancesOf({ ...BALANCES, report_approve_pending: pending }));
     await renderHub();
-    expect(screen.queryByRole('button', { name: /Leave Approvals/ })).toBeNull();
-    expect(card(/^My Requests/)).toBeTruthy();
+    expect(screen.queryByRole('button', { name: APPROVALS })).toBeNull();
+    expect(card('My Requests')).toBeTruthy();
   });
 
   it.each([
@@ -124,9 +131,9 @@ describe('failures are told, never shown as zeros', () => {
     expect(screen.getByText(line)).toBeTruthy();
     expect(within(balanceRow()).getAllByText('—')).toHaveLength(3);
     expect(within(balanceRow()).queryByText('0')).toBeNull();
-    expect(card(/^My Requests, — Initiated Requests$/)).toBeTruthy();
+    expect(figureOn('My Requests', '—', 'Initiated Requests')).toBeTruthy();
     // The approver keeps the way to his queue: no count says it is empty.
-    expect(card(/^Leave Approvals, — Pending Approvals$/)).toBeTruthy();
+    expect(figureOn(APPROVALS, '—', 'Pending Approvals')).toBeTruthy();
     expect(screen.getByText('Hours: 1h 30m/3h')).toBeTruthy();
   });
 

@@ -5,17 +5,7 @@ import React from 'react';
 import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { PermissionService } from '../../services/PermissionService';
 import { useTheme } from '../../ui/ThemeProvider';
-import {
-  APPROVAL_TEXTS,
-  ApprovalsContent,
-  BalanceContent,
-  CardFrame,
-  MY_REQUEST_TEXTS,
-  MyRequestsContent,
-  PermissionContent,
-  REQUEST_TEXTS,
-  RequestContent,
-} from './HubCards';
+import { ApprovalsContent, BalanceContent, CardFrame, MyRequestsContent, PermissionContent, RequestContent } from './HubCards';
 import { balanceFigure, failureLines, permissionLines } from './rules/figures';
 import { hubCards, type HubCard } from './rules/hubCards';
 import { FailureNotice } from './shared/FailureNotice';
@@ -60,7 +50,7 @@ export function LeaveManagement({ navigation }: { navigation: Pick<NavigationPro
         <View style={styles.grid}>
           {cards.map((card) => (
             <View key={card.key} style={[styles.cell, card.wide ? styles.wide : styles.half]}>
-              <CardFrame card={card} label={cardLabel(card, data)} onPress={() => card.route && handleCardPress(card.route)}>
+              <CardFrame card={card} onPress={() => card.route && handleCardPress(card.route)}>
                 <CardContent card={card} data={data} />
               </CardFrame>
             </View>
@@ -69,19 +59,6 @@ export function LeaveManagement({ navigation }: { navigation: Pick<NavigationPro
       </View>
     </ScrollView>
   );
-}
-
-function cardLabel(card: HubCard, { balances }: HubData): string {
-  switch (card.key) {
-    case 'request':
-      return `${REQUEST_TEXTS.title}, ${REQUEST_TEXTS.note}`;
-    case 'approvals':
-      return `${APPROVAL_TEXTS.title.join('')}, ${balanceFigure(balances, 'report_approve_pending')} ${APPROVAL_TEXTS.note}`;
-    case 'myRequests':
-      return `${MY_REQUEST_TEXTS.title}, ${balanceFigure(balances, 'leave_initiated')} ${MY_REQUEST_TEXTS.note}`;
-    default:
-      return '';
-  }
 }
 
 function CardContent({ card, data }: { card: HubCard; data: HubData }) {

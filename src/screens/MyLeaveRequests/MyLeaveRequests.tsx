@@ -18,7 +18,8 @@ export function MyLeaveRequests() {
   if (requests.status === 'loading') {
     return (
       <View style={[styles.page, styles.centred]}>
-        <ActivityIndicator size="large" color={theme.colors.primary} />
+        {/* The text below says what is loading. */}
+        <ActivityIndicator size="large" color={theme.colors.primary} aria-hidden />
         <Text size={14} style={styles.gap}>
           Loading your leave requests...
         </Text>

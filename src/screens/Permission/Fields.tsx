@@ -34,9 +34,10 @@ export function FieldBox({ label, value, placeholder, onPress }: FieldBoxProps) 
   return (
     <View style={styles.field}>
       <FieldLabel label={label} />
+      {/* Named by the label and the value shown, as the leave form's boxes are. */}
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={label}
+        accessibilityLabel={`${label}: ${value}`}
         onPress={onPress}
         style={({ pressed }) => [styles.box, pressed && styles.pressed]}
       >

@@ -72,12 +72,15 @@ function answerAlert(title: string, button: string) {
   act(() => found.onPress?.());
 }
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
+/** A field's box, named by its label and the value it shows: "Permission Duration: 1.00 Hour". */
+const field = (label: string) => screen.getByRole('button', { name: new RegExp(`^${label}: `) });
+const pressField = (label: string) => fireEvent.press(field(label));
 
 async function fillForm(mode = '1.30 Hours', reason = '  Doctor visit ') {
-  press('Permission Duration');
+  pressField('Permission Duration');
   press(mode);
   mockPicked = new Date('2025-03-07T09:00:00Z');
-  press('Start Date & Time');
+  pressField('Start Date & Time');
   press('Pick Start Date & Time');
   fireEvent.changeText(screen.getByLabelText('Reason'), reason);
 }
@@ -117,7 +120,7 @@ describe('duration list', () => {
   it('refuses a row that would pass 3 hours and takes one that fits', async () => {
     arrange({ hours: ['2.00'] });
     await open({ employeeId: 7 });
-    press('Permission Duration');
+    pressField('Permission Duration');
     press('1.30 Hours (Exceeds limit)');
     expect(lastAlert()).toEqual([
       'Insufficient Hours',
@@ -128,13 +131,13 @@ describe('duration list', () => {
 
     press('1.00 Hour');
     expect(screen.queryByText('Select Duration')).toBeNull();
-    expect(screen.getByRole('button', { name: 'Permission Duration' })).toHaveTextContent('1.00 Hour');
+    expect(screen.getByRole('button', { name: 'Permission Duration: 1.00 Hour' })).toHaveTextContent('1.00 Hour');
   });
 
   it('closes with the × without choosing', async () => {
     arrange();
     await open({ employeeId: 7 });
-    press('Permission Duration');
+    pressField('Permission Duration');
     press('Close');
     expect(screen.queryByText('Select Duration')).toBeNull();
     expect(screen.getByText('Select duration')).toBeTruthy();
@@ -150,7 +153,7 @@ describe('submitting', () => {
       return lastAlert().slice(0, 2);
     };
     expect(submit()).toEqual(['Validation Error', 'Please select permission duration']);
-    press('Permission Duration');
+    pressField('Permission Duration');
     press('1.00 Hour');
     expect(submit()).toEqual(['Validation Error', 'Please provide a reason for permission']);
     fireEvent.changeText(screen.getByLabelText('Reason'), 'Bank');

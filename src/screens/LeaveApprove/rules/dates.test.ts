@@ -1,4 +1,5 @@
 import type { ApprovalLeave } from '../../../services/ApprovalService';
+import { evaluateInTimeZone } from '../../LeaveRequest/rules/timeZone.testing';
 import { formatDateTimeString, isInvalidDateString, rangeText } from './dates';
 
 describe('placeholder dates', () => {
@@ -24,8 +25,6 @@ function local(iso: string): string {
   return `${pad(at.getDate())}/${pad(at.getMonth() + 1)}/${at.getFullYear()} ${pad(at.getHours())}:${pad(at.getMinutes())}`;
 }
 
-// Dates alone and wall-clock times must read the same in every zone (west of UTC a
-// date read as UTC midnight falls on the day before); run with TZ=America/New_York.
 describe('shown dates', () => {
   it.each([
     ['a date alone stays on its calendar day', '2025-03-04', '04/03/2025'],
@@ -42,6 +41,41 @@ describe('shown dates', () => {
     ['absent gives none', undefined, null],
   ])('%s', (_name, value, shown) => {
     expect(formatDateTimeString(value)).toBe(shown);
+  });
+});
+
+// West of UTC a date read as UTC midnight falls on the day before; east of it a local
+// midnight written out as UTC does. The jest worker keeps the zone it started in, so
+// each zone gets a Node process of its own.
+describe.each([
+  ['America/New_York', '04/03/2025 05:00', '03/03/2025 21:00'],
+  ['Asia/Kolkata', '04/03/2025 15:30', '04/03/2025 07:30'],
+])('in %s', (zone, tenUtc, twoUtc) => {
+  it('date-only text shows as that calendar day with no time-zone shift; only an offset moves the clock', () => {
+    const shown = evaluateInTimeZone(
+      zone,
+      require.resolve('./dates'),
+      `[
+        m.formatDateTimeString('2025-03-04'),
+        m.formatDateTimeString('2025-01-01'),
+        m.formatDateTimeString('2025-12-31'),
+        m.rangeText({ start_date: '2025-03-04', end_date: '2025-03-05' }, ' (2 days)', 'card'),
+        m.formatDateTimeString('2025-03-04 00:00:00'),
+        m.formatDateTimeString('2025-03-04 23:59:00'),
+        m.formatDateTimeString('2025-03-04T10:00:00Z'),
+        m.formatDateTimeString('2025-03-04T02:00:00Z'),
+      ]`,
+    );
+    expect(shown).toEqual([
+      '04/03/2025',
+      '01/01/2025',
+      '31/12/2025',
+      '04/03/2025 to 05/03/2025 (2 days)',
+      '04/03/2025 00:00',
+      '04/03/2025 23:59',
+      tenUtc,
+      twoUtc,
+    ]);
   });
 });
 

@@ -17,7 +17,7 @@ export function FailureNotice({ title, lines, retrying, onRetry }: Props) {
   return (
     <View accessibilityRole="alert" style={styles.box}>
       <View style={styles.head}>
-        <Ionicons name="alert-circle-outline" size={22} color={theme.colors.danger} />
+        <Ionicons name="alert-circle-outline" size={22} color={theme.colors.danger} aria-hidden />
         <Text semibold size={15} color={theme.colors.danger} style={styles.title}>
           {title}
         </Text>

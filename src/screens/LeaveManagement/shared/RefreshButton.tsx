@@ -18,7 +18,7 @@ export function RefreshButton({ refreshing, onRefresh }: { refreshing: boolean; 
       onPress={onRefresh}
       style={({ pressed }) => [styles.button, { borderColor: color }, pressed && styles.pressed]}
     >
-      {refreshing ? <ActivityIndicator size="small" color={color} /> : <Ionicons name="refresh" size={16} color={color} />}
+      {refreshing ? <ActivityIndicator size="small" color={color} /> : <Ionicons name="refresh" size={16} color={color} aria-hidden />}
       <Text semibold size={13} color={color}>
         Refresh
       </Text>

@@ -18,8 +18,10 @@ export function evaluateInTimeZone(timeZone: string, modulePath: string, express
       module._compile(code, filename);
     };
     const m = require(${JSON.stringify(modulePath)});
-    if (new Date(2025, 0, 1).getTimezoneOffset() === new Date(2025, 6, 1).getTimezoneOffset()) {
-      throw new Error(${JSON.stringify(`the zone ${timeZone} keeps one offset all year here`)});
+    // An unknown zone leaves the clock on UTC without a word: make sure it took.
+    const zone = ${JSON.stringify(timeZone)};
+    if (Intl.DateTimeFormat().resolvedOptions().timeZone !== new Intl.DateTimeFormat('en', { timeZone: zone }).resolvedOptions().timeZone) {
+      throw new Error('the zone ' + zone + ' is not in use here');
     }
     process.stdout.write(JSON.stringify(${expression}));
   `;
