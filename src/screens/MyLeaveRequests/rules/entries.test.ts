@@ -35,6 +35,12 @@ describe('request entries', () => {
     ['days and hours fall back to the duration', { no_of_days: 0, no_of_hrs: '', duration: 2 }, { no_of_days: 2, no_of_hrs: 2, unit: 'days' }],
     ['given figures stay', { no_of_days: '0.5', no_of_hrs: '1.30', duration: 9, unit: 'hours' }, { no_of_days: '0.5', no_of_hrs: '1.30', unit: 'hours' }],
     ['an empty unit counts as days', { unit: '' }, { unit: 'days' }],
+    ['a leave shows its own dates', { start_date: '2026-03-02', end_date: '2026-03-03', od_start_date: '2026-01-01' },
+      { start_date: '2026-03-02', end_date: '2026-03-03' }],
+    ['an OD shows its OD dates as they came', { start_date: '0000-00-00', od_start_date: '2026-03-02 09:00:00', od_end_date: '2026-03-02 17:30:00' },
+      { start_date: '2026-03-02 09:00:00', end_date: '2026-03-02 17:30:00' }],
+    ['a permission shows its times', { start_date_time: '2026-03-02 10:00:00', end_date_time: '2026-03-02 11:30:00' },
+      { start_date: '2026-03-02 10:00:00', end_date: '2026-03-02 11:30:00' }],
   ])('%s', (_name, row, expected) => {
     expect(requestEntry(row)).toMatchObject(expected);
   });

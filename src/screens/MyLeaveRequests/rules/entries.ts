@@ -17,14 +17,25 @@ export interface RequestEntry {
   leave_status: FieldValue;
 }
 
+// A placeholder such as "0000-00-00" counts as no date.
+function isDateText(value: FieldValue): boolean {
+  return typeof value === 'string' && value.trim() !== '' && !value.trim().startsWith('0000-00-00');
+}
+
+/** The first key holding a date: an OD or a permission carries its own keys instead of the leave's. */
+function firstDate(row: HistoryRow, keys: readonly ('start_date' | 'end_date' | 'od_start_date' | 'od_end_date' | 'start_date_time' | 'end_date_time')[]): FieldValue {
+  const key = keys.find((name) => isDateText(row[name]));
+  return key === undefined ? row[keys[0]] : row[key];
+}
+
 export function requestEntry(row: HistoryRow): RequestEntry {
   const unit = typeof row.unit === 'string' && row.unit !== '' ? row.unit : 'days';
   return {
     leave_id: row.leave_id,
     leave_type_name: row.leave_type_name,
     leave_mode_name: row.leave_mode_name,
-    start_date: row.start_date,
-    end_date: row.end_date,
+    start_date: firstDate(row, ['start_date', 'od_start_date', 'start_date_time']),
+    end_date: firstDate(row, ['end_date', 'od_end_date', 'end_date_time']),
     no_of_days: isGiven(row.no_of_days) ? row.no_of_days : row.duration,
     no_of_hrs: isGiven(row.no_of_hrs) ? row.no_of_hrs : row.duration,
     duration: row.duration,
