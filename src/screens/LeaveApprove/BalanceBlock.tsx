@@ -4,7 +4,8 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { BalanceSummary, QuotaFigures } from '../../services/ApprovalService';
 import { Text, useTheme } from '../../ui';
-import { balanceTexts, quotaTexts, type Loadable } from './rules/figures';
+import type { LoadState } from '../shared/loadState';
+import { balanceTexts, quotaTexts } from './rules/figures';
 
 function Figure({ value, label, extra }: { value: string; label: string; extra?: string }) {
   return (
@@ -24,7 +25,7 @@ function Figure({ value, label, extra }: { value: string; label: string; extra?:
   );
 }
 
-export function BalanceBlock({ balances, quota }: { balances: Loadable<BalanceSummary>; quota: Loadable<QuotaFigures> }) {
+export function BalanceBlock({ balances, quota }: { balances: LoadState<BalanceSummary>; quota: LoadState<QuotaFigures> }) {
   const { theme } = useTheme();
   const days = balanceTexts(balances);
   const hours = quotaTexts(quota);

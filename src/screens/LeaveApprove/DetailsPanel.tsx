@@ -10,13 +10,14 @@ import { lopBoxTexts, needsAllotedDays } from './rules/allotment';
 import { detailDates } from './rules/details';
 import { requestedAmount } from './rules/durations';
 import { fieldText } from './rules/fields';
-import { sessionText, type Loadable } from './rules/figures';
+import type { LoadState } from '../shared/loadState';
+import { sessionText } from './rules/figures';
 import { CloseMark, Field } from './parts';
 
 export interface DetailsPanelProps {
   leave: ApprovalLeave;
-  balances: Loadable<BalanceSummary>;
-  quota: Loadable<QuotaFigures>;
+  balances: LoadState<BalanceSummary>;
+  quota: LoadState<QuotaFigures>;
   allottedText: string;
   onAllottedText: (text: string) => void;
   lopDays: number;

@@ -44,8 +44,8 @@ export function LeaveApprove() {
   );
 
   let body: React.ReactNode;
-  if (queue.state === 'loading' || rejecting) body = <LoadingState text="Loading pending approvals..." />;
-  else if (queue.state === 'failed') {
+  if (queue.status === 'loading' || rejecting) body = <LoadingState text="Loading pending approvals..." />;
+  else if (queue.status === 'failed') {
     body = <FailureState title="Failed to load pending approvals" message={queue.message} onRetry={() => void fetchPendingApprovals()} />;
   } else if (queue.value.length === 0) body = <EmptyState text="No pending approvals" />;
   else {

@@ -5,7 +5,7 @@ import type { ApprovalLeave } from '../../services/ApprovalService';
 import type { Id } from '../../services/LeaveService';
 import { shortNumber } from '../../services/json';
 import { showAlert } from '../../ui/alert';
-import { errorText } from './errors';
+import { errorText } from '../shared/loadState';
 import {
   fullApprovalMessage,
   lopDaysUnsavedMessage,

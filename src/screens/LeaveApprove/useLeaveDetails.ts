@@ -6,10 +6,11 @@ import * as Approvals from '../../services/ApprovalService';
 import type { ApprovalLeave, BalanceSummary, QuotaFigures } from '../../services/ApprovalService';
 import type { Id } from '../../services/LeaveService';
 import { showAlert } from '../../ui/alert';
-import { errorText } from './errors';
+import { currentMonth } from '../shared/currentMonth';
+import { errorText, failed, ready, type LoadState } from '../shared/loadState';
 import { initialAllottedText, lopDaysFor } from './rules/allotment';
 import { isGivenField } from './rules/fields';
-import { LOADING, type Loadable } from './rules/figures';
+import { LOADING } from './rules/figures';
 import { leaveKeyOf, type CommentApi } from './useComment';
 
 export interface LeaveDetails {
@@ -20,8 +21,8 @@ export interface LeaveDetails {
   allottedText: string;
   setAllottedText: (text: string) => void;
   lopDays: number;
-  balances: Loadable<BalanceSummary>;
-  quota: Loadable<QuotaFigures>;
+  balances: LoadState<BalanceSummary>;
+  quota: LoadState<QuotaFigures>;
   fetchLeaveDetails: (leaveId: Id) => Promise<void>;
   close: () => void;
   /** The view's current opening; a later opening or closing makes older ones stale. */
@@ -31,35 +32,30 @@ export interface LeaveDetails {
 
 export const EMPLOYEE_ID_MISSING = 'Employee ID not found in leave data';
 
-const pad = (value: number) => String(value).padStart(2, '0');
-export const currentMonth = (now = new Date()) => `${now.getFullYear()}-${pad(now.getMonth() + 1)}`;
-
 export function useLeaveDetails(comment: CommentApi): LeaveDetails {
   const [selected, setSelected] = useState<ApprovalLeave | null>(null);
   const [visible, setVisible] = useState(false);
   const [openingKey, setOpeningKey] = useState<string | null>(null);
   const [allottedText, setAllottedText] = useState('');
-  const [balances, setBalances] = useState<Loadable<BalanceSummary>>(LOADING);
-  const [quota, setQuota] = useState<Loadable<QuotaFigures>>(LOADING);
+  const [balances, setBalances] = useState<LoadState<BalanceSummary>>(LOADING);
+  const [quota, setQuota] = useState<LoadState<QuotaFigures>>(LOADING);
   const opening = useRef(0);
   const isCurrent = useCallback((token: number) => token === opening.current, []);
   const currentOpening = useCallback(() => opening.current, []);
 
   const fetchEmployeeBalances = useCallback(async (employeeId: ApprovalLeave['employee_id'], token: number) => {
     if (!isGivenField(employeeId) || employeeId === null || employeeId === undefined) {
-      setBalances({ state: 'failed', message: EMPLOYEE_ID_MISSING });
-      setQuota({ state: 'failed', message: EMPLOYEE_ID_MISSING });
+      setBalances(failed(EMPLOYEE_ID_MISSING));
+      setQuota(failed(EMPLOYEE_ID_MISSING));
       return;
     }
     const balanceLoad = Approvals.fetchBalanceSummary(employeeId).then(
-      (result): Loadable<BalanceSummary> =>
-        result.balances ? { state: 'loaded', value: result.balances } : { state: 'failed', message: result.message ?? 'Unknown error' },
-      (error: unknown): Loadable<BalanceSummary> => ({ state: 'failed', message: errorText(error) }),
+      (result): LoadState<BalanceSummary> => (result.balances ? ready(result.balances) : failed(result.message)),
+      (error: unknown): LoadState<BalanceSummary> => failed(errorText(error)),
     );
     const quotaLoad = Approvals.fetchMonthlyQuota(employeeId, currentMonth()).then(
-      (result): Loadable<QuotaFigures> =>
-        result.quota ? { state: 'loaded', value: result.quota } : { state: 'failed', message: result.message ?? 'Unknown error' },
-      (error: unknown): Loadable<QuotaFigures> => ({ state: 'failed', message: errorText(error) }),
+      (result): LoadState<QuotaFigures> => (result.quota ? ready(result.quota) : failed(result.message)),
+      (error: unknown): LoadState<QuotaFigures> => failed(errorText(error)),
     );
     const [nextBalances, nextQuota] = await Promise.all([balanceLoad, quotaLoad]);
     if (token !== opening.current) return;

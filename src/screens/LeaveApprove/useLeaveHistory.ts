@@ -4,7 +4,7 @@ import { useCallback, useRef, useState } from 'react';
 import * as Approvals from '../../services/ApprovalService';
 import { HISTORY_STATUSES_FOR_APPROVER, type FieldValue } from '../../services/ApprovalService';
 import { showAlert } from '../../ui/alert';
-import { errorText } from './errors';
+import { errorText } from '../shared/loadState';
 import { isGivenField } from './rules/fields';
 import { monthEntries, type MonthEntry } from './rules/monthSummary';
 import { EMPLOYEE_ID_MISSING } from './useLeaveDetails';

@@ -4,13 +4,12 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import * as Approvals from '../../services/ApprovalService';
 import type { ApprovalLeave } from '../../services/ApprovalService';
 import { showAlert } from '../../ui/alert';
-import { errorText } from './errors';
-import type { Loadable } from './rules/figures';
+import { errorText, failed, ready, type LoadState } from '../shared/loadState';
 import { isGivenField } from './rules/fields';
 import { leaveKeyOf, type CommentApi } from './useComment';
 
 export interface PendingQueue {
-  queue: Loadable<ApprovalLeave[]>;
+  queue: LoadState<ApprovalLeave[]>;
   rejecting: boolean;
   fetchPendingApprovals: () => Promise<void>;
   handleReject: (leave: ApprovalLeave) => void;
@@ -19,27 +18,25 @@ export interface PendingQueue {
 export const MISSING_LEAVE_ID = 'Leave ID not found in leave data';
 
 export function usePendingQueue(comment: CommentApi): PendingQueue {
-  const [queue, setQueue] = useState<Loadable<ApprovalLeave[]>>({ state: 'loading' });
+  const [queue, setQueue] = useState<LoadState<ApprovalLeave[]>>({ status: 'loading' });
   const [rejecting, setRejecting] = useState(false);
   const latestLoad = useRef(0);
 
   const load = useCallback(async () => {
     const token = ++latestLoad.current;
-    let next: Loadable<ApprovalLeave[]>;
+    let next: LoadState<ApprovalLeave[]>;
     try {
       const result = await Approvals.fetchPendingApprovals();
-      next = result.ok
-        ? { state: 'loaded', value: result.leaves }
-        : { state: 'failed', message: result.message ?? 'Unknown error' };
+      next = result.ok ? ready(result.leaves) : failed(result.message);
     } catch (error) {
-      next = { state: 'failed', message: errorText(error) };
+      next = failed(errorText(error));
     }
     // Only the last load started may fill the queue.
     if (token === latestLoad.current) setQueue(next);
   }, []);
 
   const fetchPendingApprovals = useCallback(() => {
-    setQueue({ state: 'loading' });
+    setQueue({ status: 'loading' });
     return load();
   }, [load]);
 

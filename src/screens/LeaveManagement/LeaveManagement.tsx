@@ -8,9 +8,9 @@ import { useTheme } from '../../ui/ThemeProvider';
 import { ApprovalsContent, BalanceContent, CardFrame, MyRequestsContent, PermissionContent, RequestContent } from './HubCards';
 import { balanceFigure, failureLines, permissionLines } from './rules/figures';
 import { hubCards, type HubCard } from './rules/hubCards';
-import { FailureNotice } from './shared/FailureNotice';
-import { valueOf } from './shared/loadState';
-import { RefreshButton } from './shared/RefreshButton';
+import { FailureNotice } from '../shared/FailureNotice';
+import { valueOf } from '../shared/loadState';
+import { RefreshButton } from '../shared/RefreshButton';
 import { useHubData, type HubData } from './useHubData';
 
 export function LeaveManagement({ navigation }: { navigation: Pick<NavigationProp<ParamListBase>, 'navigate'> }) {

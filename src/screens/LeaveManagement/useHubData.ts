@@ -8,10 +8,10 @@ import {
   type QuotaFigures,
 } from '../../services/ApprovalService';
 import { debugLog } from '../../services/log';
-import { currentMonth } from './rules/figures';
-import { errorText, failed, ready, refusalText, type LoadState } from './shared/loadState';
-import { NO_EMPLOYEE_MESSAGE, signedInEmployeeId } from './shared/signedInEmployee';
-import { useLatestTicket } from './shared/useLatestTicket';
+import { currentMonth } from '../shared/currentMonth';
+import { errorText, failed, ready, refusalText, type LoadState } from '../shared/loadState';
+import { NO_EMPLOYEE_MESSAGE, signedInEmployeeId } from '../shared/signedInEmployee';
+import { useLatestTicket } from '../shared/useLatestTicket';
 
 const TAG = '[LeaveManagement]';
 

@@ -3,9 +3,9 @@ import { useCallback, useEffect, useState } from 'react';
 import { HISTORY_STATUSES_OWN_PENDING, fetchLeaveHistory } from '../../services/ApprovalService';
 import { debugLog } from '../../services/log';
 import { showAlert } from '../../ui/alert';
-import { errorText, failed, ready, refusalText, type LoadState } from '../LeaveManagement/shared/loadState';
-import { NO_EMPLOYEE_MESSAGE, signedInEmployeeId } from '../LeaveManagement/shared/signedInEmployee';
-import { useLatestTicket } from '../LeaveManagement/shared/useLatestTicket';
+import { errorText, failed, ready, refusalText, type LoadState } from '../shared/loadState';
+import { NO_EMPLOYEE_MESSAGE, signedInEmployeeId } from '../shared/signedInEmployee';
+import { useLatestTicket } from '../shared/useLatestTicket';
 import { requestEntries, type RequestEntry } from './rules/entries';
 
 const TAG = '[MyLeaveRequests]';

@@ -19,7 +19,7 @@ describe('half-day session', () => {
 describe('balance block figures', () => {
   const quota = (value: Partial<Record<'minutesUsed' | 'minutesRemaining' | 'requestsMade' | 'requestsRemaining', number | null>>) =>
     quotaTexts({
-      state: 'loaded',
+      status: 'ready',
       value: { minutesUsed: null, minutesRemaining: null, requestsMade: null, requestsRemaining: null, ...value },
     });
 
@@ -32,21 +32,21 @@ describe('balance block figures', () => {
   });
 
   it('a quota that did not load is unknown, never the defaults', () => {
-    expect(quotaTexts({ state: 'failed', message: 'Forbidden' })).toEqual({
+    expect(quotaTexts({ status: 'failed', message: 'Forbidden' })).toEqual({
       remaining: '—',
       used: 'unknown',
       remainingRequests: '—',
       requestsMade: 'unknown',
       note: 'Permission quota could not be loaded: Forbidden',
     });
-    expect(quotaTexts({ state: 'loading' }).used).toBe('unknown');
+    expect(quotaTexts({ status: 'loading' }).used).toBe('unknown');
   });
 
   it.each([
-    [{ state: 'failed', message: 'Network request failed' } as const, ['—', '—', '—'], 'Balances could not be loaded: Network request failed'],
-    [{ state: 'loading' } as const, ['—', '—', '—'], 'Loading balances...'],
+    [{ status: 'failed', message: 'Network request failed' } as const, ['—', '—', '—'], 'Balances could not be loaded: Network request failed'],
+    [{ status: 'loading' } as const, ['—', '—', '—'], 'Loading balances...'],
     [
-      { state: 'loaded', value: { cl_balance_count: 0, el_balance_count: 12.5, compoff_balance_count: 2, leave_initiated: 0, report_approve_pending: 0 } } as const,
+      { status: 'ready', value: { cl_balance_count: 0, el_balance_count: 12.5, compoff_balance_count: 2, leave_initiated: 0, report_approve_pending: 0 } } as const,
       ['0', '12.5', '2'],
       null,
     ],

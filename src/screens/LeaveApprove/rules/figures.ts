@@ -3,10 +3,9 @@
 import type { BalanceSummary, QuotaFigures } from '../../../services/ApprovalService';
 import { formatMinutesAsDuration } from '../../../services/hmm';
 import { shortNumber } from '../../../services/json';
+import type { LoadState } from '../../shared/loadState';
 
-export type Loadable<T> = { state: 'loading' } | { state: 'failed'; message: string } | { state: 'loaded'; value: T };
-
-export const LOADING = { state: 'loading' } as const;
+export const LOADING = { status: 'loading' } as const;
 
 /** Monthly limits when the answer leaves a figure out. */
 export const QUOTA_DEFAULTS = { minutes: 180, requests: 2 } as const;
@@ -14,14 +13,14 @@ export const QUOTA_DEFAULTS = { minutes: 180, requests: 2 } as const;
 const NO_FIGURE = '—';
 const UNKNOWN = 'unknown';
 
-function note(what: string, figures: Loadable<unknown>): string | null {
-  if (figures.state === 'loading') return `Loading ${what}...`;
-  if (figures.state === 'failed') return `${what[0].toUpperCase()}${what.slice(1)} could not be loaded: ${figures.message}`;
+function note(what: string, figures: LoadState<unknown>): string | null {
+  if (figures.status === 'loading') return `Loading ${what}...`;
+  if (figures.status === 'failed') return `${what[0].toUpperCase()}${what.slice(1)} could not be loaded: ${figures.message}`;
   return null;
 }
 
-export function balanceTexts(balances: Loadable<BalanceSummary>): { cl: string; el: string; co: string; note: string | null } {
-  if (balances.state !== 'loaded') return { cl: NO_FIGURE, el: NO_FIGURE, co: NO_FIGURE, note: note('balances', balances) };
+export function balanceTexts(balances: LoadState<BalanceSummary>): { cl: string; el: string; co: string; note: string | null } {
+  if (balances.status !== 'ready') return { cl: NO_FIGURE, el: NO_FIGURE, co: NO_FIGURE, note: note('balances', balances) };
   const { cl_balance_count: cl, el_balance_count: el, compoff_balance_count: co } = balances.value;
   return { cl: shortNumber(cl), el: shortNumber(el), co: shortNumber(co), note: null };
 }
@@ -35,8 +34,8 @@ export interface QuotaTexts {
 }
 
 /** A figure of 0 reads as 0; the monthly limits stand in only for a figure left out. */
-export function quotaTexts(quota: Loadable<QuotaFigures>): QuotaTexts {
-  if (quota.state !== 'loaded') {
+export function quotaTexts(quota: LoadState<QuotaFigures>): QuotaTexts {
+  if (quota.status !== 'ready') {
     return { remaining: NO_FIGURE, used: UNKNOWN, remainingRequests: NO_FIGURE, requestsMade: UNKNOWN, note: note('permission quota', quota) };
   }
   const { minutesRemaining, minutesUsed, requestsRemaining, requestsMade } = quota.value;

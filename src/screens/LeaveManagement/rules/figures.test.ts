@@ -1,6 +1,7 @@
 import type { BalanceSummary, QuotaFigures } from '../../../services/ApprovalService';
-import { failed, ready, type LoadState } from '../shared/loadState';
-import { balanceFigure, currentMonth, failureLines, permissionLines } from './figures';
+import { failed, ready, type LoadState } from '../../shared/loadState';
+import { currentMonth } from '../../shared/currentMonth';
+import { balanceFigure, failureLines, permissionLines } from './figures';
 
 const quota = (figures: Partial<QuotaFigures>): LoadState<QuotaFigures> =>
   ready({ minutesUsed: null, minutesRemaining: null, requestsMade: null, requestsRemaining: null, ...figures });

@@ -3,7 +3,7 @@
 import type { BalanceSummary, QuotaFigures } from '../../../services/ApprovalService';
 import { formatMinutesAsDuration } from '../../../services/hmm';
 import { shortNumber } from '../../../services/json';
-import type { LoadState } from '../shared/loadState';
+import type { LoadState } from '../../shared/loadState';
 
 export const UNKNOWN_FIGURE = '—';
 
@@ -39,9 +39,4 @@ export function failureLines(balances: LoadState<BalanceSummary>, quota: LoadSta
   if (balances.status === 'failed') lines.push(`Leave balances could not be loaded: ${balances.message}`);
   if (quota.status === 'failed') lines.push(`Permission usage could not be loaded: ${quota.message}`);
   return lines;
-}
-
-/** The device's month as yyyy-mm. */
-export function currentMonth(now: Date): string {
-  return `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}`;
 }

@@ -2,8 +2,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import React from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
-import { Text } from '../../../ui/Text';
-import { useTheme } from '../../../ui/ThemeProvider';
+import { Text } from '../../ui/Text';
+import { useTheme } from '../../ui/ThemeProvider';
 
 interface Props {
   title: string;

@@ -1,6 +1,6 @@
 // The signed-in employee is the `id` of the stored user record.
-import type { Id } from '../../../services/LeaveService';
-import { TokenService } from '../../../services/TokenService';
+import type { Id } from '../../services/LeaveService';
+import { TokenService } from '../../services/TokenService';
 
 export const NO_EMPLOYEE_MESSAGE = 'No signed-in employee was found. Please sign in again.';
 
