@@ -145,7 +145,8 @@ function readLabel(value: unknown): string {
   return '';
 }
 
-function readCode(value: unknown): number | null {
+/** A leave code as the back-end sends it: a whole number, or a text of digits. */
+export function readCode(value: unknown): number | null {
   if (typeof value === 'number') return Number.isInteger(value) ? value : null;
   if (typeof value === 'string' && /^\s*\d+\s*$/.test(value)) return Number(value);
   return null;

@@ -9,7 +9,7 @@ import { BalanceBlock } from './BalanceBlock';
 import { lopBoxTexts, needsAllotedDays } from './rules/allotment';
 import { detailDates } from './rules/details';
 import { requestedAmount } from './rules/durations';
-import { fieldText } from './rules/fields';
+import { fieldText } from '../shared/fields';
 import type { LoadState } from '../shared/loadState';
 import { sessionText } from './rules/figures';
 import { CloseMark, Field } from './parts';

@@ -9,7 +9,7 @@ import { DetailsPanel } from './DetailsPanel';
 import { HistoryPanel } from './HistoryPanel';
 import { PendingCard } from './PendingCard';
 import { EmptyState, FailureState, LoadingState } from './parts';
-import { isGivenField } from './rules/fields';
+import { isGivenField } from '../shared/fields';
 import { useApproval } from './useApproval';
 import { leaveKeyOf, useComment } from './useComment';
 import { useLeaveDetails } from './useLeaveDetails';

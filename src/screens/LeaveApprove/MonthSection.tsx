@@ -6,7 +6,7 @@ import type { HistoryRow } from '../../services/ApprovalService';
 import { Text } from '../../ui';
 import { rangeText } from './rules/dates';
 import { formatDurationSuffix, historyLengthText } from './rules/durations';
-import { fieldText } from './rules/fields';
+import { fieldText } from '../shared/fields';
 import { monthTiles, TILES, titleCase, type MonthEntry } from './rules/monthSummary';
 import { historyStatusColor } from './rules/statusColors';
 

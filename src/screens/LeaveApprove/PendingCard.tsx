@@ -7,7 +7,7 @@ import { Button, Text, useTheme } from '../../ui';
 import { softShadow } from '../../ui/colorFlags';
 import { rangeText } from './rules/dates';
 import { formatDurationSuffix } from './rules/durations';
-import { fieldText } from './rules/fields';
+import { fieldText } from '../shared/fields';
 import { cardStatusColor } from './rules/statusColors';
 
 interface PendingCardProps {

@@ -11,7 +11,7 @@ import {
   lopDaysUnsavedMessage,
   partialApprovalMessage,
 } from './rules/allotment';
-import { fieldText, isGivenField, isWaitingStatus } from './rules/fields';
+import { fieldText, isGivenField, isWaitingStatus } from '../shared/fields';
 import { buildLossOfPayBody } from './rules/lopBody';
 import { leaveKeyOf } from './useComment';
 

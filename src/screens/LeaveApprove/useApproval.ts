@@ -3,7 +3,7 @@
 import { useCallback, useRef, useState } from 'react';
 import { showAlert } from '../../ui/alert';
 import { allotmentConfirmation, checkAllotment, needsAllotedDays } from './rules/allotment';
-import { fieldText, isGivenField } from './rules/fields';
+import { fieldText, isGivenField } from '../shared/fields';
 import { runApproval, type ApprovalPlan, type LopMemory } from './decisionSequence';
 import { leaveKeyOf, type CommentApi } from './useComment';
 import type { LeaveDetails } from './useLeaveDetails';

@@ -2,7 +2,7 @@
 // request starts empty, and a decision clears it.
 import { useCallback, useMemo, useRef, useState } from 'react';
 import type { FieldValue } from '../../services/ApprovalService';
-import { fieldText } from './rules/fields';
+import { fieldText } from '../shared/fields';
 
 export const leaveKeyOf = (leaveId: FieldValue): string => fieldText(leaveId);
 

@@ -9,7 +9,7 @@ import { showAlert } from '../../ui/alert';
 import { currentMonth } from '../shared/currentMonth';
 import { errorText, failed, ready, type LoadState } from '../shared/loadState';
 import { initialAllottedText, lopDaysFor } from './rules/allotment';
-import { isGivenField } from './rules/fields';
+import { isGivenField } from '../shared/fields';
 import { LOADING } from './rules/figures';
 import { leaveKeyOf, type CommentApi } from './useComment';
 

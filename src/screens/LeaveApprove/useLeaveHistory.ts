@@ -5,7 +5,7 @@ import * as Approvals from '../../services/ApprovalService';
 import { HISTORY_STATUSES_FOR_APPROVER, type FieldValue } from '../../services/ApprovalService';
 import { showAlert } from '../../ui/alert';
 import { errorText } from '../shared/loadState';
-import { isGivenField } from './rules/fields';
+import { isGivenField } from '../shared/fields';
 import { monthEntries, type MonthEntry } from './rules/monthSummary';
 import { EMPLOYEE_ID_MISSING } from './useLeaveDetails';
 

@@ -5,7 +5,7 @@ import * as Approvals from '../../services/ApprovalService';
 import type { ApprovalLeave } from '../../services/ApprovalService';
 import { showAlert } from '../../ui/alert';
 import { errorText, failed, ready, type LoadState } from '../shared/loadState';
-import { isGivenField } from './rules/fields';
+import { isGivenField } from '../shared/fields';
 import { leaveKeyOf, type CommentApi } from './useComment';
 
 export interface PendingQueue {

@@ -4,7 +4,8 @@ import { StyleSheet, View, type ViewStyle } from 'react-native';
 import { Text } from '../../ui/Text';
 import { useTheme } from '../../ui/ThemeProvider';
 import { durationText, getDurationDisplay } from './rules/duration';
-import { fieldText, type RequestEntry } from './rules/entries';
+import { fieldText } from '../shared/fields';
+import type { RequestEntry } from './rules/entries';
 import { getStatusBgColor, getStatusColor, statusText } from './rules/statusColors';
 
 function Labelled({ label, wide, children }: { label: string; wide?: boolean; children: React.ReactNode }) {

@@ -1,26 +1,20 @@
 // Which requests take an allotment of paid days, how many loss-of-pay days remain,
 // and the texts of the approval's confirmation and outcome.
-import type { ApprovalLeave, FieldValue } from '../../../services/ApprovalService';
+import type { ApprovalLeave } from '../../../services/ApprovalService';
 import { readDecimal, shortNumber } from '../../../services/json';
-import { fieldText } from './fields';
+import { readCode } from '../../../services/LeaveService';
+import { fieldText } from '../../shared/fields';
 
 /** Casual and earned leave are the types whose days may be cut to fewer paid ones. */
 const ALLOTTED_CODES = new Set([130, 132]);
 const ALLOTTED_WORDS = new Set(['CASUAL', 'EARNED', 'CL', 'EL']);
-
-/** The leave type code when the record carries one (a number or a text of digits). */
-export function leaveTypeCode(value: FieldValue): number | null {
-  if (typeof value === 'number') return Number.isInteger(value) ? value : null;
-  if (typeof value === 'string' && /^\s*\d+\s*$/.test(value)) return Number(value);
-  return null;
-}
 
 /**
  * By the type code when there is one; otherwise by whole words of the name, so that
  * "OD (FIELD)" does not pass for earned leave through the letters "EL" inside it.
  */
 export function needsAllotedDays(leave: Pick<ApprovalLeave, 'leave_type' | 'leave_type_name'>): boolean {
-  const code = leaveTypeCode(leave.leave_type);
+  const code = readCode(leave.leave_type);
   if (code !== null) return ALLOTTED_CODES.has(code);
   const words = fieldText(leave.leave_type_name).toUpperCase().split(/[^A-Z0-9]+/);
   return words.some((word) => ALLOTTED_WORDS.has(word));

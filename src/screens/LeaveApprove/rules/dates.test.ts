@@ -1,6 +1,7 @@
 import type { ApprovalLeave } from '../../../services/ApprovalService';
 import { evaluateInTimeZone } from '../../LeaveRequest/rules/timeZone.testing';
-import { formatDateTimeString, isInvalidDateString, rangeText } from './dates';
+import { isInvalidDateString } from '../../shared/fields';
+import { formatDateTimeString, rangeText } from './dates';
 
 describe('placeholder dates', () => {
   it.each([

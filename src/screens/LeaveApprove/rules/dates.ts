@@ -1,18 +1,13 @@
 // Dates of approval records: placeholders such as 0000-00-00 count as absent, and a
 // shown date is dd/mm/yyyy (with HH:MM when the text carried a time).
 import type { ApprovalLeave, ApprovalLeaveKey } from '../../../services/ApprovalService';
-import { fieldText } from './fields';
+import { fieldText, isInvalidDateString } from '../../shared/fields';
 
 export const START_KEYS = ['start_date_time', 'start_date', 'od_start_date'] as const satisfies readonly ApprovalLeaveKey[];
 export const END_KEYS = ['end_date_time', 'end_date', 'od_end_date'] as const satisfies readonly ApprovalLeaveKey[];
 // History rows look at the OD keys before the plain dates.
 const HISTORY_START_KEYS = ['start_date_time', 'od_start_date', 'start_date'] as const satisfies readonly ApprovalLeaveKey[];
 const HISTORY_END_KEYS = ['end_date_time', 'od_end_date', 'end_date'] as const satisfies readonly ApprovalLeaveKey[];
-
-export function isInvalidDateString(value: unknown): boolean {
-  const text = fieldText(value).trim();
-  return text === '' || text.startsWith('0000-00-00');
-}
 
 const pad = (value: number) => String(value).padStart(2, '0');
 

@@ -3,7 +3,7 @@
 import type { ApprovalLeave } from '../../../services/ApprovalService';
 import { recordDates } from './dates';
 import { formatDurationSuffix } from './durations';
-import { fieldText, isGivenField } from './fields';
+import { fieldText, isGivenField } from '../../shared/fields';
 
 export interface DetailDates {
   startLabel: string;

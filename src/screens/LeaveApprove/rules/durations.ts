@@ -2,7 +2,7 @@
 // come in the h.mm notation and are always shown as hours and minutes.
 import type { FieldValue, HistoryRow } from '../../../services/ApprovalService';
 import { formatHours } from '../../../services/hmm';
-import { fieldText, isGivenField } from './fields';
+import { fieldText, isGivenField } from '../../shared/fields';
 
 type Lengths = { no_of_days?: FieldValue; no_of_hrs?: FieldValue; od_no_of_days?: FieldValue };
 

@@ -2,7 +2,7 @@
 // already approved leave of type 276 over the same dates.
 import type { ApprovalLeave, ApprovalLeaveKey } from '../../../services/ApprovalService';
 import { shortNumber, type JsonRecord } from '../../../services/json';
-import { fieldText, isGivenField } from './fields';
+import { fieldText, isGivenField } from '../../shared/fields';
 
 export const LOSS_OF_PAY_TYPE = 276;
 

@@ -3,7 +3,7 @@
 import type { HistoryMonth, HistoryRow } from '../../../services/ApprovalService';
 import { formatMinutesAsDuration, readHmmMinutes } from '../../../services/hmm';
 import { readDecimal, readWhole, shortNumber } from '../../../services/json';
-import { fieldText, isGivenField } from './fields';
+import { fieldText, isGivenField } from '../../shared/fields';
 import { isApprovedStatus } from './statusColors';
 
 const MONTH_NAMES = [

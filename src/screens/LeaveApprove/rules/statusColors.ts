@@ -1,6 +1,6 @@
 // Colours of a request's status; both spellings of each status count alike.
 import type { FieldValue } from '../../../services/ApprovalService';
-import { isWaitingStatus, statusKey } from './fields';
+import { isWaitingStatus, statusKey } from '../../shared/fields';
 
 export const STATUS_COLORS = {
   waiting: '#e26f03',

@@ -1,7 +1,8 @@
 // The employee's waiting requests as one list: the rows of every month of the history
 // answer, years and months in ascending order (the reader already orders them).
 import type { FieldValue, HistoryMonth, HistoryRow } from '../../../services/ApprovalService';
-import { isGiven, shortNumber } from '../../../services/json';
+import { isGiven } from '../../../services/json';
+import { fieldText, isInvalidDateString } from '../../shared/fields';
 
 export interface RequestEntry {
   leave_id: FieldValue;
@@ -17,14 +18,9 @@ export interface RequestEntry {
   leave_status: FieldValue;
 }
 
-// A placeholder such as "0000-00-00" counts as no date.
-function isDateText(value: FieldValue): boolean {
-  return typeof value === 'string' && value.trim() !== '' && !value.trim().startsWith('0000-00-00');
-}
-
 /** The first key holding a date: an OD or a permission carries its own keys instead of the leave's. */
 function firstDate(row: HistoryRow, keys: readonly ('start_date' | 'end_date' | 'od_start_date' | 'od_end_date' | 'start_date_time' | 'end_date_time')[]): FieldValue {
-  const key = keys.find((name) => isDateText(row[name]));
+  const key = keys.find((name) => !isInvalidDateString(row[name]));
   return key === undefined ? row[keys[0]] : row[key];
 }
 
@@ -47,12 +43,6 @@ export function requestEntry(row: HistoryRow): RequestEntry {
 
 export function requestEntries(months: HistoryMonth[]): RequestEntry[] {
   return months.flatMap((month) => month.rows.map(requestEntry));
-}
-
-/** A value as shown: text as it came, a number in its shortest form, nothing as empty. */
-export function fieldText(value: FieldValue): string {
-  if (typeof value === 'number') return shortNumber(value);
-  return typeof value === 'string' ? value : '';
 }
 
 /** A stable key for a card: the request's id, kept apart from duplicates by position. */

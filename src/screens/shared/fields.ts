@@ -1,13 +1,19 @@
-// How the screen reads the loose values of an approval record: every value may be
-// absent, null, a number or a text.
-import type { FieldValue } from '../../../services/ApprovalService';
-import { shortNumber } from '../../../services/json';
+// How the leave screens read the loose values of an approval or history record: every
+// value may be absent, null, a number or a text.
+import type { FieldValue } from '../../services/ApprovalService';
+import { shortNumber } from '../../services/json';
 
 /** The value as shown: a number in its shortest form, a text as it came, else empty. */
 export function fieldText(value: FieldValue | unknown): string {
   if (typeof value === 'string') return value;
   if (typeof value === 'number' && Number.isFinite(value)) return shortNumber(value);
   return '';
+}
+
+/** Absent, empty, or a placeholder such as "0000-00-00" or "0000-00-00 00:00:00": no date. */
+export function isInvalidDateString(value: unknown): boolean {
+  const text = fieldText(value).trim();
+  return text === '' || text.startsWith('0000-00-00');
 }
 
 /** Present and neither null, nor empty (or blank) text, nor the number 0. */
