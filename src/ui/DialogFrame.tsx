@@ -1,8 +1,9 @@
 // The frame of our own small dialogs: a Modal over the whole window, a dimmed backdrop
 // and a white card. Modal matters on web: it escapes the drawer's scaled frame, keeps the
 // focus inside and closes on Escape through `onRequestClose`.
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { Modal, Platform, StyleSheet, View, type ViewStyle } from 'react-native';
+import { useInert } from './useInert';
 
 interface DialogFrameProps {
   role: 'dialog' | 'alertdialog';
@@ -38,12 +39,8 @@ function useCovered(): boolean {
 
 export function DialogFrame({ role, label, onRequestClose, style, children }: DialogFrameProps) {
   const covered = useCovered();
-  const frame = useRef<Modal>(null);
-  useEffect(() => {
-    // On web the Modal's ref is its element.
-    const element = frame.current as unknown as HTMLElement | null;
-    if (Platform.OS === 'web' && element) element.inert = covered;
-  }, [covered]);
+  // On web the Modal's ref is its element.
+  const { ref: frame } = useInert<Modal>(covered);
   return (
     // On web the Modal itself is the dialog: it carries the name. An alert says so
     // on its card as well.

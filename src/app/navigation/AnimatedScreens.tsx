@@ -4,7 +4,7 @@ import React, { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { useTheme } from '../../ui/ThemeProvider';
-import { useInert } from './useInert';
+import { useInert } from '../../ui/useInert';
 
 const FRAME_MS = 200;
 

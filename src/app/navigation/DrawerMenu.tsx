@@ -9,7 +9,7 @@ import { useTheme } from '../../ui/ThemeProvider';
 import { useTranslation } from '../../ui/TranslationProvider';
 import { useData } from '../DataProvider';
 import { buildMenu, hasItems, nextExpanded, type MenuEntry } from './menu';
-import { useInert } from './useInert';
+import { useInert } from '../../ui/useInert';
 
 function IconBox({ entry, active }: { entry: { icon: MenuEntry['icon'] | 'settings' }; active: boolean }) {
   const { theme } = useTheme();

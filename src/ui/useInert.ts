@@ -1,5 +1,6 @@
 // Takes a part of the screen out of the tab order and away from screen readers while
-// `hidden`: the drawer while it is closed, the screen behind it while it is open.
+// `hidden`: the drawer while it is closed, the screen behind it while it is open, a
+// dialog while another covers it.
 import { useEffect, useRef } from 'react';
 import { Platform } from 'react-native';
 
