@@ -160,6 +160,11 @@ export function leaveModes(db: Db): { id: number; name: string; minutes: number 
 }
 
 /** Balance of every type that keeps one, for the year. */
+/** Days left of one type in the year of a day (yyyy-mm-dd...); 0 without an allocation. */
+export function balanceOn(db: Db, employeeId: number, leaveTypeId: number, day: string): number {
+  return balancesOf(db, employeeId, Number(day.slice(0, 4))).get(leaveTypeId) ?? 0;
+}
+
 export function balancesOf(db: Db, employeeId: number, year: number): Map<number, number> {
   const allocations = new Map<number, number>();
   const rows = db

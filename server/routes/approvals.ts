@@ -2,14 +2,12 @@
 // update with the loss-of-pay days.
 import type { FastifyInstance } from 'fastify';
 import { callerOf, type AppContext, type Caller } from '../context';
-import { balancesOf, decideLeave, findLeave, leaveTypes, listLeaves, setLossOfPayDays } from '../db/leave';
+import { balanceOn, decideLeave, findLeave, leaveTypes, listLeaves, setLossOfPayDays } from '../db/leave';
 import { badInput, conflict, forbidden, notFound } from '../http/errors';
 import { bodyRecord, boundedText, has, parseDecimal, pathId, requireOneOf } from '../http/input';
 import { STATUS } from '../rules/leaveCodes';
 import { approvalRecord, requestedDays, type LeaveRow } from '../rules/leaveRecords';
-
-const isAddressedTo = (row: LeaveRow, caller: Caller) =>
-  row.approver_id === caller.employee.id || row.forwarded_id === caller.employee.id;
+import { decidesLeave } from './leaveChecks';
 
 function leaveFor(ctx: AppContext, caller: Caller, leaveId: number, purpose: 'read' | 'decide'): LeaveRow {
   const row = findLeave(ctx.db, leaveId);
@@ -17,7 +15,7 @@ function leaveFor(ctx: AppContext, caller: Caller, leaveId: number, purpose: 're
   const own = row.employee_id === caller.employee.id;
   // Nobody decides his own request, a superadmin neither: another approver does.
   if (purpose === 'decide' && own) throw forbidden('You may not decide your own leave request');
-  if (caller.subject.isSuperadmin || isAddressedTo(row, caller)) return row;
+  if (decidesLeave(row, caller)) return row;
   if (purpose === 'read' && own) return row;
   throw forbidden('This leave request is not addressed to you');
 }
@@ -33,7 +31,7 @@ function checkBalance(ctx: AppContext, row: LeaveRow, paid: number): void {
   const type = leaveTypes(ctx.db).find((each) => each.id === row.leave_type_id);
   const firstDay = row.start_date ?? row.od_start_date;
   if (!type || type.keeps_balance !== 1 || !firstDay || paid <= 0) return;
-  const balance = balancesOf(ctx.db, row.employee_id, Number(firstDay.slice(0, 4))).get(type.id) ?? 0;
+  const balance = balanceOn(ctx.db, row.employee_id, type.id, firstDay);
   if (paid > balance + 1e-9) {
     throw conflict(`Insufficient ${type.name} balance to approve ${paid} day(s): ${balance} day(s) available`);
   }

@@ -6,7 +6,7 @@ import type { AppContext, Caller } from '../context';
 import type { EmployeeRow } from '../db/employees';
 import {
   activeLeavesOf,
-  balancesOf,
+  balanceOn,
   firstHolidayBetween,
   hasAttendance,
   hasLossOfPayRecord,
@@ -54,7 +54,7 @@ export function checkAgainstRecords(ctx: AppContext, form: LeaveForm, columns: L
   const type = offered.find((each) => each.id === columns.leave_type_id);
   if (!type) throw badInput('leave_type_id is not offered to this employee');
   if (form === 'days' && type.keeps_balance === 1 && columns.start_date) {
-    const balance = balancesOf(ctx.db, employee.id, Number(columns.start_date.slice(0, 4))).get(type.id) ?? 0;
+    const balance = balanceOn(ctx.db, employee.id, type.id, columns.start_date);
     const days = parseDecimal(columns.no_of_days) ?? 0;
     if (days > balance) throw badInput(`Insufficient ${type.name} balance. Available: ${balance} days`);
   }
@@ -75,6 +75,11 @@ export function checkAgainstRecords(ctx: AppContext, form: LeaveForm, columns: L
   checkOverlap(ctx, columns, employee);
 }
 
+/** A superadmin, or the approver the request is addressed or forwarded to. */
+export function decidesLeave(row: LeaveRow, caller: Caller): boolean {
+  return caller.subject.isSuperadmin || row.approver_id === caller.employee.id || row.forwarded_id === caller.employee.id;
+}
+
 const ALREADY_RECORDED = 'Loss of pay has already been recorded for this leave request';
 
 /**
@@ -82,10 +87,8 @@ const ALREADY_RECORDED = 'Loss of pay has already been recorded for this leave r
  * dates that the caller decides, with at least the record's days, not split before.
  */
 export function lossOfPayTarget(ctx: AppContext, caller: Caller, columns: LeaveColumns): LeaveRow {
-  const decides = (row: LeaveRow) =>
-    caller.subject.isSuperadmin || row.approver_id === caller.employee.id || row.forwarded_id === caller.employee.id;
   const candidates = waitingRequestsOn(ctx.db, columns.employee_id, columns.start_date ?? '', columns.end_date ?? '').filter(
-    (row) => requestedDays(row) > 0 && decides(row),
+    (row) => requestedDays(row) > 0 && decidesLeave(row, caller),
   );
   if (candidates.length === 0) {
     throw badInput(
