@@ -8,7 +8,8 @@ import { showAlert } from '../../ui/alert';
 import { DetailsPanel } from './DetailsPanel';
 import { HistoryPanel } from './HistoryPanel';
 import { PendingCard } from './PendingCard';
-import { EmptyState, FailureState, LoadingState } from './parts';
+import { FailureNotice } from '../shared/FailureNotice';
+import { EmptyState, LoadingState } from './parts';
 import { isGivenField } from '../shared/fields';
 import { useApproval } from './useApproval';
 import { leaveKeyOf, useComment } from './useComment';
@@ -46,7 +47,11 @@ export function LeaveApprove() {
   let body: React.ReactNode;
   if (queue.status === 'loading' || rejecting) body = <LoadingState text="Loading pending approvals..." />;
   else if (queue.status === 'failed') {
-    body = <FailureState title="Failed to load pending approvals" message={queue.message} onRetry={() => void fetchPendingApprovals()} />;
+    body = (
+      <View style={styles.failure}>
+        <FailureNotice title="Failed to load pending approvals" lines={[queue.message]} retrying={false} onRetry={() => void fetchPendingApprovals()} />
+      </View>
+    );
   } else if (queue.value.length === 0) body = <EmptyState text="No pending approvals" />;
   else {
     body = (
@@ -97,4 +102,5 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   list: { padding: 16, paddingBottom: 40, width: '100%', maxWidth: 760, alignSelf: 'center' },
   heading: { marginBottom: 12 },
+  failure: { flex: 1, justifyContent: 'center', padding: 24, width: '100%', maxWidth: 520, alignSelf: 'center' },
 });

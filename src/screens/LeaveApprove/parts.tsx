@@ -38,25 +38,6 @@ export function LoadingState({ text }: { text: string }) {
   );
 }
 
-export function FailureState({ title, message, onRetry }: { title: string; message: string; onRetry: () => void }) {
-  const { theme } = useTheme();
-  return (
-    <View style={styles.centre} accessibilityRole="alert">
-      <Text semibold size={16} color={theme.colors.danger} center>
-        {title}
-      </Text>
-      <Text size={14} center style={styles.below}>
-        {message}
-      </Text>
-      <Button gradient={theme.gradients.primary} accessibilityLabel="Retry" onPress={onRetry} style={styles.retry}>
-        <Text white semibold size={14}>
-          Retry
-        </Text>
-      </Button>
-    </View>
-  );
-}
-
 export function EmptyState({ text }: { text: string }) {
   return (
     <View style={styles.centre}>
@@ -72,5 +53,4 @@ const styles = StyleSheet.create({
   close: { minWidth: 44, minHeight: 44 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   below: { marginTop: 12 },
-  retry: { marginTop: 16, paddingHorizontal: 32 },
 });
