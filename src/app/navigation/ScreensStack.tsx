@@ -10,20 +10,15 @@ import { LeaveManagement } from '../../screens/LeaveManagement/LeaveManagement';
 import { LeaveRequest } from '../../screens/LeaveRequest/LeaveRequest';
 import { MyLeaveRequests } from '../../screens/MyLeaveRequests/MyLeaveRequests';
 import { Permission } from '../../screens/Permission/Permission';
-import { NotYetAvailable } from './NotYetAvailable';
-import type { RouteName, ScreensParamList } from './routes';
+import { SalesApproval } from '../../screens/SalesApproval/SalesApproval';
+import { SalesManagement } from '../../screens/SalesManagement/SalesManagement';
+import { SalesOrder } from '../../screens/SalesOrder/SalesOrder';
+import { SalesOrderList } from '../../screens/SalesOrderList/SalesOrderList';
+import { SampleOrderCreate } from '../../screens/SampleOrderCreate/SampleOrderCreate';
+import type { ScreensParamList } from './routes';
 import { useScreenOptions } from './useScreenOptions';
 
 const Stack = createStackNavigator<ScreensParamList>();
-
-// Routes whose screens are still to come: they open a notice instead of a dead press.
-const UPCOMING: RouteName[] = [
-  'SalesManagement',
-  'SalesOrder',
-  'SalesApproval',
-  'SalesOrderList',
-  'SampleOrderCreate',
-];
 
 // Each screen's body is the page's main landmark; the header above it is not.
 function MainLandmark({ children }: { children: React.ReactNode }) {
@@ -46,9 +41,11 @@ export function ScreensStack() {
       <Stack.Screen name="LeaveApprove" component={LeaveApprove} options={{ title: 'Leave Approval' }} />
       <Stack.Screen name="Permission" component={Permission} options={{ title: 'Permission' }} />
       <Stack.Screen name="MyLeaveRequests" component={MyLeaveRequests} options={{ title: 'My Leave Requests' }} />
-      {UPCOMING.map((name) => (
-        <Stack.Screen key={name} name={name} component={NotYetAvailable} />
-      ))}
+      <Stack.Screen name="SalesManagement" component={SalesManagement} options={{ title: 'Sales Management' }} />
+      <Stack.Screen name="SalesOrder" component={SalesOrder} options={{ title: 'Sales Order' }} />
+      <Stack.Screen name="SalesApproval" component={SalesApproval} options={{ title: 'Sales Approval' }} />
+      <Stack.Screen name="SalesOrderList" component={SalesOrderList} options={{ title: 'Sales Order List' }} />
+      <Stack.Screen name="SampleOrderCreate" component={SampleOrderCreate} options={{ title: 'Sample Order' }} />
     </Stack.Navigator>
   );
 }

@@ -1,5 +1,5 @@
 import type { ApprovalLeave } from '../../../services/ApprovalService';
-import { evaluateInTimeZone } from '../../LeaveRequest/rules/timeZone.testing';
+import { evaluateInTimeZone } from '../../../../test/timeZone.testing';
 import { isInvalidDateString } from '../../shared/fields';
 import { formatDateTimeString, rangeText } from './dates';
 

@@ -11,7 +11,7 @@ import {
   reasonsText,
   yearsForLeaveStart,
 } from './dates';
-import { evaluateInTimeZone } from './timeZone.testing';
+import { evaluateInTimeZone } from '../../../../test/timeZone.testing';
 
 const at = (y: number, m: number, d: number, hh = 0, mm = 0, ss = 0) => new Date(y, m - 1, d, hh, mm, ss);
 

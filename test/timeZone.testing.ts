@@ -4,7 +4,7 @@
 import { execFileSync } from 'child_process';
 import path from 'path';
 
-const ROOT = path.resolve(__dirname, '../../../..');
+const ROOT = path.resolve(__dirname, '..');
 
 /**
  * The JSON value of `expression`, in which `m` is the module at `modulePath` (a .ts file

@@ -1,0 +1,2 @@
+// Placeholder until the screen is built.
+export { NotYetAvailable as SalesManagement } from '../../app/navigation/NotYetAvailable';

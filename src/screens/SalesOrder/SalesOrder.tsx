@@ -1,0 +1,2 @@
+// Placeholder until the screen is built.
+export { NotYetAvailable as SalesOrder } from '../../app/navigation/NotYetAvailable';

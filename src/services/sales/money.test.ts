@@ -1,0 +1,54 @@
+import { formatRupees, percentOfPaise, readAmount, roundMoney, toPaise } from './money';
+
+describe('money in paise', () => {
+  it.each([
+    [100.1, 10010],
+    [1.005, 101],
+    [-1.005, -101],
+    [0.125, 13],
+    [2.675, 268],
+    [Number.NaN, 0],
+    [Number.POSITIVE_INFINITY, 0],
+    [-0, 0],
+  ])('%p rupees are %p paise', (rupees, paise) => {
+    expect(toPaise(rupees)).toBe(paise);
+  });
+
+  it.each([
+    [10010, 5, 501],
+    [10000, 18, 1800],
+    [333, 2.5, 8],
+    [-10010, 5, -501],
+    [12345, 0, 0],
+  ])('%p paise at %p %% give %p paise of tax', (paise, rate, tax) => {
+    expect(percentOfPaise(paise, rate)).toBe(tax);
+  });
+
+  it.each([
+    [12.5, 12.5],
+    [0.005, 0.01],
+    [10.004999, 10],
+  ])('rounds %p to %p', (value, rounded) => {
+    expect(roundMoney(value)).toBe(rounded);
+  });
+
+  it.each([
+    [0, '₹0.00'],
+    [1234.5, '₹1234.50'],
+    [1.005, '₹1.01'],
+    [-5, '₹-5.00'],
+  ])('shows %p as %p', (value, text) => {
+    expect(formatRupees(value)).toBe(text);
+  });
+
+  it.each([
+    [118, 118],
+    ['99.50', 99.5],
+    [' 12abc', 12],
+    ['<html>', 0],
+    [null, 0],
+    [{}, 0],
+  ])('reads the amount %p as %p', (value, amount) => {
+    expect(readAmount(value)).toBe(amount);
+  });
+});
