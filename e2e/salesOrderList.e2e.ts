@@ -3,6 +3,7 @@
 // and the oldest order opens read-only with the lines and figures stored for it.
 import type { Browser, Locator, Page } from 'playwright-core';
 import { openReadOnly, type ReadOnlyDatabase } from '../server/testing/readDatabase';
+import { seriousFindings } from './support/axe';
 import { DB_PATH, keepScreenshot, launch, newContext, openApp, signInAndWait } from './support/browser';
 
 let browser: Browser;
@@ -129,15 +130,17 @@ describe('the sales order list', () => {
     const page = await openList(employee, phone);
     await page.getByText(`Showing 50 of ${total} orders`, { exact: true }).waitFor();
     await keepScreenshot(page, `sales-order-list-${layout}`);
+    await expect(seriousFindings(page)).resolves.toEqual([]);
 
     const oldest = oldestOrder();
-    const card = button(page, new RegExp(`^Order ${literal(oldest.sales_order_no)}, `));
+    const card = button(page, new RegExp(`^${literal(oldest.sales_order_no)}\\s*${literal(oldest.customer_name)}`));
     await scrollToEnd(page, total, card);
     await keepScreenshot(page, `sales-order-list-end-${layout}`);
 
     await card.click();
     const sheet = await checkDetails(page, oldest);
     await keepScreenshot(page, `sales-order-details-${layout}`);
+    await expect(seriousFindings(page)).resolves.toEqual([]);
     if (closeBy === 'Escape') await page.keyboard.press('Escape');
     else await button(sheet, 'Close').click();
     await sheet.waitFor({ state: 'detached' });

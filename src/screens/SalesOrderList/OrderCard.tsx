@@ -31,8 +31,8 @@ export const OrderCard = memo(function OrderCard({ order, opening, onPress }: Or
   const canOpen = order.sales_hdr_id !== undefined;
   return (
     <Pressable
+      // Named by what it shows, in order.
       accessibilityRole="button"
-      accessibilityLabel={`Order ${texts.title}, ${texts.customer}`}
       accessibilityState={{ disabled: !canOpen, busy: opening }}
       disabled={!canOpen}
       onPress={() => onPress(order)}

@@ -203,7 +203,7 @@ describe('details', () => {
   it('opens an order read-only with its lines and figures, and closes again', async () => {
     service.fetchOrderDetail.mockResolvedValue({ ok: true, order: detail });
     await renderList();
-    fireEvent.press(screen.getByRole('button', { name: 'Order SO-2, Customer 2' }));
+    fireEvent.press(screen.getByRole('button', { name: 'SO-2' }));
     await settle();
     expect(service.fetchOrderDetail).toHaveBeenCalledWith(2);
     const sheet = within(screen.getByLabelText('Order Details'));
@@ -227,7 +227,7 @@ describe('details', () => {
   ])('%s alerts', async (_name, result, text) => {
     service.fetchOrderDetail.mockResolvedValue(result);
     await renderList();
-    fireEvent.press(screen.getByRole('button', { name: 'Order SO-1, Customer 1' }));
+    fireEvent.press(screen.getByRole('button', { name: 'SO-1' }));
     await settle();
     expect(alertSpy).toHaveBeenCalledWith('Error', text, [{ text: 'OK' }]);
     expect(screen.queryByLabelText('Order Details')).toBeNull();
@@ -237,8 +237,8 @@ describe('details', () => {
     const first = deferred<OrderList.OrderDetailResult>();
     service.fetchOrderDetail.mockReturnValueOnce(first.promise).mockResolvedValueOnce({ ok: true, order: detail });
     await renderList();
-    fireEvent.press(screen.getByRole('button', { name: 'Order SO-1, Customer 1' }));
-    fireEvent.press(screen.getByRole('button', { name: 'Order SO-2, Customer 2' }));
+    fireEvent.press(screen.getByRole('button', { name: 'SO-1' }));
+    fireEvent.press(screen.getByRole('button', { name: 'SO-2' }));
     await settle();
     await act(async () => first.resolve({ ok: true, order: { ...detail, sales_order_no: 'SO-1' } }));
     expect(within(screen.getByLabelText('Order Details')).getByText('SO-2')).toBeTruthy();
