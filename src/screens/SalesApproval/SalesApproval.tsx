@@ -89,7 +89,7 @@ export function SalesApproval() {
     <View style={[styles.screen, { backgroundColor: theme.colors.background }]}>
       <View style={[styles.column, styles.head]}>
         <View style={styles.grow}>
-          <Text h4 role="heading" aria-level={1}>
+          <Text h4 role="heading" aria-level={2}>
             Sales Order Approval
           </Text>
           <Text size={13} color={theme.colors.secondary}>
