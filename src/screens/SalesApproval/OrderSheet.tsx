@@ -99,7 +99,7 @@ export function OrderSheet({ order, deciding, onClose, onDecide }: OrderSheetPro
           <Row label="Status:" value={given(order.order_type) ? order.order_type : 'N/A'} color={getStatusColor(order.order_status)} />
           {given(order.customer_name) ? <Row label="Customer:" value={order.customer_name} /> : null}
           {given(order.customer_number) ? <Row label="Customer No:" value={order.customer_number} /> : null}
-          <Row label="Order Date:" value={given(order.sales_order_date) ? formatDateDisplay(order.sales_order_date) : 'N/A'} />
+          <Row label="Order Date:" value={formatDateDisplay(order.sales_order_date) || 'N/A'} />
           {given(order.delivery_date) ? <Row label="Delivery Date:" value={formatDateDisplay(order.delivery_date)} /> : null}
           {given(order.created_by_name) ? <Row label="Created By:" value={order.created_by_name} /> : null}
           {given(order.pricelist_name) ? <Row label="Price List:" value={order.pricelist_name} /> : null}
