@@ -1,0 +1,16 @@
+// Small helpers the screen's views share.
+import type { PendingOrderRecord } from '../../services/sales/approval';
+
+/** A text worth a row: present and not blank. */
+export function given(value: string | undefined): value is string {
+  return value !== undefined && value.trim() !== '';
+}
+
+/** A colour of the theme (#rrggbb) at a faint strength, for badge backgrounds. */
+export function faint(color: string): string {
+  return /^#[0-9a-f]{6}$/i.test(color) ? `${color}22` : color;
+}
+
+export function orderName(order: PendingOrderRecord): string {
+  return given(order.sales_order_no) ? `Sales order ${order.sales_order_no}` : 'Sales order';
+}
