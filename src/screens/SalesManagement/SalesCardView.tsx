@@ -4,14 +4,14 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '../../ui/Text';
-import { cardName, type SalesCard } from './rules/salesCards';
+import type { SalesCard } from './rules/salesCards';
 
 export function SalesCardView({ card, onPress }: { card: SalesCard; onPress: () => void }) {
   const { colors } = card;
   return (
+    // Named by the texts it shows, in their order; the icon is decoration.
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={cardName(card)}
       testID={`sales-card-${card.key}`}
       onPress={onPress}
       style={({ pressed }) => [styles.card, { backgroundColor: colors.background }, pressed && styles.pressed]}

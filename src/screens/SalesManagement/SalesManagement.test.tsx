@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { PermissionService } from '../../services/PermissionService';
 import { SalesManagement } from './SalesManagement';
@@ -18,7 +18,12 @@ function allow(sample: boolean, sales: boolean, list: boolean, approval: boolean
   rules.approval.mockReturnValue(approval);
 }
 
-const cardNames = () => screen.queryAllByRole('button').map((card) => card.props.accessibilityLabel);
+/** Each card's texts, in the order shown. */
+const cardNames = () => screen.queryAllByRole('button').map((card) => within(card).getAllByText(/./).map((text) => text.props.children).join(' | '));
+
+const SAMPLE = 'Create Sample\nOrder | New Sample Request';
+// The list card's title keeps its blanks around the break.
+const LIST = 'Sales Order \n List | View All Orders';
 
 beforeEach(() => {
   jest.clearAllMocks();
@@ -27,9 +32,9 @@ beforeEach(() => {
 
 describe('the sales hub', () => {
   it.each([
-    ['every entry', [true, true, true, true], ['Create Sample Order New Sample Request', 'Create Sales Order Place New Sales Order', 'Sales Order List View All Orders', 'Sales Order Approve Review Orders']],
-    ['sample orders only', [true, false, false, false], ['Create Sample Order New Sample Request']],
-    ['list and approval only', [false, false, true, true], ['Sales Order List View All Orders', 'Sales Order Approve Review Orders']],
+    ['every entry', [true, true, true, true], [SAMPLE, 'Create Sales\nOrder | Place New Sales Order', LIST, 'Sales Order\nApprove | Review Orders']],
+    ['sample orders only', [true, false, false, false], [SAMPLE]],
+    ['list and approval only', [false, false, true, true], [LIST, 'Sales Order\nApprove | Review Orders']],
     ['no entry', [false, false, false, false], []],
   ] as const)('%s', async (_name, [sample, sales, list, approval], names) => {
     allow(sample, sales, list, approval);
@@ -55,7 +60,7 @@ describe('the sales hub', () => {
     const navigate = jest.fn();
     render(<SalesManagement navigation={{ navigate }} />);
     await act(async () => undefined);
-    for (const name of [/^Create Sample/, /^Create Sales/, /^Sales Order List/, /^Sales Order Approve/]) {
+    for (const name of ['New Sample Request', 'Place New Sales Order', 'View All Orders', 'Review Orders']) {
       fireEvent.press(screen.getByRole('button', { name }));
     }
     expect(navigate.mock.calls).toEqual([['SampleOrderCreate'], ['SalesOrder'], ['SalesOrderList'], ['SalesApproval']]);

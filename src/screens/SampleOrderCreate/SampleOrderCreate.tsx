@@ -69,7 +69,7 @@ export function SampleOrderCreate({ navigation }: { navigation: Pick<NavigationP
     <View style={styles.screen}>
       <ScrollView style={styles.page} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <View style={styles.column}>
-          <Text h4 role="heading" aria-level={1} style={styles.heading}>
+          <Text h4 role="heading" aria-level={2} style={styles.heading}>
             Create Sample Order
           </Text>
           <DateField label={DATE_LABELS.order} value={order.orderDate} onPress={() => setOpenDate('order')} />

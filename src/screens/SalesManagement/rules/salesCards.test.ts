@@ -1,4 +1,4 @@
-import { NO_SALES_ACCESS, cardName, visibleSalesCards, type SalesAccess } from './salesCards';
+import { NO_SALES_ACCESS, visibleSalesCards, type SalesAccess } from './salesCards';
 
 const access = (allowed: Partial<SalesAccess>): SalesAccess => ({ ...NO_SALES_ACCESS, ...allowed });
 const all = access({ sampleOrder: true, salesOrder: true, orderList: true, approval: true });
@@ -12,14 +12,5 @@ describe('which sales cards show', () => {
     ['nothing allowed', NO_SALES_ACCESS, []],
   ])('%s', (_name, allowed, routes) => {
     expect(visibleSalesCards(allowed).map((card) => card.route)).toEqual(routes);
-  });
-
-  it('each card is named by its title and subtitle as they read', () => {
-    expect(visibleSalesCards(all).map(cardName)).toEqual([
-      'Create Sample Order New Sample Request',
-      'Create Sales Order Place New Sales Order',
-      'Sales Order List View All Orders',
-      'Sales Order Approve Review Orders',
-    ]);
   });
 });

@@ -60,7 +60,3 @@ export function visibleSalesCards(access: SalesAccess): SalesCard[] {
   return SALES_CARDS.filter((card) => access[card.key]);
 }
 
-/** The card's name for assistive technology: its title and subtitle as read, blanks collapsed. */
-export function cardName(card: SalesCard): string {
-  return [...card.title, card.subtitle].map((part) => part.trim()).join(' ');
-}
