@@ -129,6 +129,13 @@ describe('sample orders', () => {
     await button(page, `Order Date: ${dmy(daysAhead(0))}`).waitFor();
     await button(page, `Delivery Date: ${dmy(daysAhead(7))}`).waitFor();
     await page.getByText('No products added').waitFor();
+    // The delivery date picker starts at today; a later day is taken.
+    await button(page, `Delivery Date: ${dmy(daysAhead(7))}`).click();
+    const dateDialog = page.getByRole('dialog', { name: 'Delivery Date' });
+    await expect(dateDialog.getByLabel('Delivery Date').getAttribute('min')).resolves.toBe(ymd(daysAhead(0)));
+    await dateDialog.getByLabel('Delivery Date').fill(ymd(daysAhead(10)));
+    await button(dateDialog, 'OK').click();
+    await button(page, `Delivery Date: ${dmy(daysAhead(10))}`).waitFor();
 
     const first = sampleProduct('SMP0003');
     const second = sampleProduct('SMP0008');
@@ -151,7 +158,7 @@ describe('sample orders', () => {
     await button(page, CARDS.sample).waitFor();
 
     const { order, lines } = latestSampleOrder(employeeId('SALES01'));
-    const delivery = ymd(daysAhead(7));
+    const delivery = ymd(daysAhead(10));
     expect(order).toMatchObject({ order_date: ymd(daysAhead(0)), delivery_date: delivery });
     expect(lines).toEqual([
       { line_no: 1, product_id: first.product_id, qty: 2, delivery_date: delivery },
