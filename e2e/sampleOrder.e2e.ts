@@ -1,6 +1,6 @@
 // SALES01 (sample orders only) finds just the sample card on the sales hub and just the
-// sample entry in the drawer's sales submenu, picks products, sets a quantity and sends
-// a sample order: the stand-in must hold it as sent, and the screen closes. SALES02,
+// sample entry in the drawer's sales submenu, picks products, a quantity and a delivery
+// date, and sends a sample order: the stand-in must hold it as sent, and the screen closes. SALES02,
 // who may use every sales entry, sees all four cards.
 import type { Browser, Locator, Page } from 'playwright-core';
 import { openReadOnly, type ReadOnlyDatabase } from '../server/testing/readDatabase';
