@@ -214,7 +214,7 @@ describe('sending', () => {
   it.each([
     ['a cleared quantity', '', 'All products must have quantity greater than 0'],
     ['a quantity past the bound', '1000001', 'Quantity of Physician Sample - Amoxicillin Capsule must not be more than 1,000,000'],
-  ])('%s is refused before anything is sent, and the form can be mended and sent', async (_name, typed, message) => {
+  ])('%s is refused before anything is sent, and the form can be corrected and sent', async (_name, typed, message) => {
     await renderScreen();
     await addProducts('Amoxicillin');
     fireEvent.changeText(qty('Amoxicillin'), typed);
