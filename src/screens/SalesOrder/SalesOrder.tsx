@@ -63,7 +63,7 @@ export function SalesOrder() {
         contentContainerStyle={[styles.column, { paddingBottom: 32 + insets.bottom }]}
         keyboardShouldPersistTaps="handled"
       >
-        <Text h4 role="heading" aria-level={1} style={styles.title}>
+        <Text h4 role="heading" aria-level={2} style={styles.title}>
           Create Sales Order
         </Text>
         <DateField label="Order Date" value={form.orderDate} onPress={() => setDatePicker('order')} />
