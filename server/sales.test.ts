@@ -144,6 +144,39 @@ describe('orders', () => {
     expect(answer.body.message).toContain(field);
   });
 
+  it('takes totals that add up the rounded line figures, as an invoice does, and stores them', async () => {
+    // Quantities whose line taxes each round up by at least 0.3 paise, until the sums drift 2 paise.
+    const many = await pricedProducts('SALES02', 3, 40);
+    const cents = (value: number) => Math.round(value * 100);
+    const chosen: { product: Priced; packs: number }[] = [];
+    let drift = 0;
+    for (const product of many) {
+      const packs = [1, 2, 3, 4, 5, 6].find((count) => {
+        const tax = product.mpq_qty * count * product.unit_price * product.rate * 100;
+        return Math.round(tax) - tax >= 0.3;
+      });
+      if (packs === undefined) continue;
+      chosen.push({ product, packs });
+      drift += 0.3;
+      if (drift >= 2.1) break;
+    }
+    expect(drift).toBeGreaterThanOrEqual(2.1);
+    const body = orderBody(customer, chosen.map(({ product }) => product));
+    body.so_lines = chosen.map(({ product, packs }, index) => {
+      const qty = product.mpq_qty * packs;
+      const subtotal = round2(qty * product.unit_price);
+      const tax = round2(qty * product.unit_price * product.rate);
+      return { ...body.so_lines[index], qty, line_subtotal: subtotal, tax_amount: tax, line_total: round2(subtotal + tax) };
+    });
+    const subtotal = body.so_lines.reduce((sum, line) => sum + cents(line.line_subtotal), 0);
+    const tax = body.so_lines.reduce((sum, line) => sum + cents(line.tax_amount), 0);
+    Object.assign(body, { order_sub_total: subtotal / 100, order_tax: tax / 100, order_total: (subtotal + tax) / 100 });
+    const created = await post('SALES02', '/api/sales/create', body);
+    expect(created.status).toBe(201);
+    const stored = await get('SALES02', `/api/sales/orders/${created.body.sales_hdr_id}`);
+    expect(at(stored.body, 'order')).toMatchObject({ order_sub_total: subtotal / 100, order_tax: tax / 100, order_total: (subtotal + tax) / 100 });
+  });
+
   it('decides a pending order once; a second decision is 409', async () => {
     const created = await post('SALES02', '/api/sales/create', orderBody(customer, products, 1));
     const id = created.body.sales_hdr_id;

@@ -18,7 +18,7 @@ import {
 } from '../http/input';
 import { parseYmd } from '../rules/dates';
 import { sameMoney } from '../rules/money';
-import { lineFigures, orderFigures, type LineInput } from '../rules/orderTotals';
+import { lineFigures, orderFigures, orderFiguresOfLines, type LineFigures, type LineInput } from '../rules/orderTotals';
 import { ORDER_STATUS } from '../rules/salesViews';
 import { requireSalesEntry } from './guards';
 
@@ -52,6 +52,13 @@ function checkFigures(given: JsonRecord, expected: Record<string, number>, where
   }
 }
 
+function agrees(given: JsonRecord, expected: Record<string, number>): boolean {
+  return Object.entries(expected).every(([field, value]) => {
+    const sent = parseDecimal(given[field]);
+    return sent !== undefined && sameMoney(sent, value);
+  });
+}
+
 export function registerSalesOrderRoutes(app: FastifyInstance, ctx: AppContext): void {
   app.post('/sales/create', async (request, reply) => {
     const caller = callerOf(request);
@@ -65,6 +72,7 @@ export function registerSalesOrderRoutes(app: FastifyInstance, ctx: AppContext):
     const deliveryDate = dateOf(body, 'delivery_date');
 
     const inputs: LineInput[] = [];
+    const written: LineFigures[] = [];
     const lines: NewOrderLine[] = [];
     const seenNumbers = new Set<number>();
     linesOf(body).forEach((line, index) => {
@@ -90,6 +98,7 @@ export function registerSalesOrderRoutes(app: FastifyInstance, ctx: AppContext):
       const figures = lineFigures(input);
       checkFigures(line, { ...figures }, where);
       inputs.push(input);
+      written.push(figures);
       lines.push({
         line_number: lineNumber,
         product_id: price.product_id,
@@ -107,7 +116,10 @@ export function registerSalesOrderRoutes(app: FastifyInstance, ctx: AppContext):
         ...figures,
       });
     });
-    const totals = orderFigures(inputs);
+    // Totals may add up the unrounded lines or the rounded ones; over many lines the two
+    // drift apart by more than a cent, and either is a true sum.
+    const byLines = orderFiguresOfLines(written);
+    const totals = agrees(body, { ...byLines }) ? byLines : orderFigures(inputs);
     checkFigures(body, { ...totals }, '');
 
     const saved = insertOrder(

@@ -52,6 +52,17 @@ export function orderFigures(lines: LineInput[]): OrderFigures {
   return { order_sub_total: round2(subtotal), order_tax: round2(tax), order_total: round2(subtotal + tax) };
 }
 
+/** The order's figures as the sums of its lines' written figures, as an invoice adds them up. */
+export function orderFiguresOfLines(lines: LineFigures[]): OrderFigures {
+  let subtotal = 0;
+  let tax = 0;
+  for (const line of lines) {
+    subtotal += Math.round(line.line_subtotal * 100);
+    tax += Math.round(line.tax_amount * 100);
+  }
+  return { order_sub_total: subtotal / 100, order_tax: tax / 100, order_total: (subtotal + tax) / 100 };
+}
+
 /** The tax rate that a tax group's name begins with ("12% GST" gives 0.12); 5 % when it has none. */
 export function rateOfTaxGroupName(displayName: string | null | undefined): number {
   const match = /^\s*(\d+(?:\.\d+)?)/.exec(displayName ?? '');

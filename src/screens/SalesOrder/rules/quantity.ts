@@ -1,0 +1,79 @@
+// The quantity of a line: whole packs of the product's minimum pack quantity, from one
+// pack up to a sane bound. The same reading gives the message under the field and the
+// warning on sending, so the two never disagree.
+import { readDecimal } from '../../../services/json';
+
+export const MAX_QUANTITY = 1000000;
+
+const PLAIN_NUMBER = /^[+-]?(\d+\.?\d*|\.\d+)$/;
+
+export type QuantityProblem =
+  | { kind: 'notNumber' }
+  | { kind: 'min'; mpq: number }
+  | { kind: 'max' }
+  | { kind: 'multiple'; mpq: number; next: number };
+
+/** The typed text read as a decimal number; 0 when nothing is readable. */
+export function readQuantity(text: string): number {
+  return readDecimal(text) ?? 0;
+}
+
+/** An empty or zero quantity: the line stays on the screen but is not ordered. */
+export function isQuantityBlank(text: string): boolean {
+  const typed = text.trim();
+  return typed === '' || (PLAIN_NUMBER.test(typed) && Number(typed) === 0);
+}
+
+/** The smallest multiple of the pack quantity that is not below q. */
+export function nextMultiple(q: number, mpq: number): number {
+  return mpq * Math.ceil(q / mpq);
+}
+
+/** What is wrong with the quantity text for a pack quantity (absent or 0 counts as 1). */
+export function quantityProblem(text: string, mpq: number | undefined): QuantityProblem | null {
+  if (isQuantityBlank(text)) return null;
+  const typed = text.trim();
+  if (!PLAIN_NUMBER.test(typed)) return { kind: 'notNumber' };
+  const q = Number(typed);
+  const pack = mpq !== undefined && mpq > 0 ? mpq : 1;
+  if (q < pack) return { kind: 'min', mpq: pack };
+  if (q > MAX_QUANTITY) return { kind: 'max' };
+  if (q % pack !== 0) return { kind: 'multiple', mpq: pack, next: nextMultiple(q, pack) };
+  return null;
+}
+
+export function isQuantityValid(text: string, mpq: number | undefined): boolean {
+  return quantityProblem(text, mpq) === null;
+}
+
+/** The message under the quantity field, or null. */
+export function getQuantityError(text: string, mpq: number | undefined): string | null {
+  const problem = quantityProblem(text, mpq);
+  if (!problem) return null;
+  switch (problem.kind) {
+    case 'notNumber':
+      return 'Enter a whole number';
+    case 'min':
+      return `Min: ${problem.mpq}`;
+    case 'max':
+      return `Max: ${MAX_QUANTITY}`;
+    case 'multiple':
+      return `Must be multiple of ${problem.mpq}\n(Next: ${problem.next})`;
+  }
+}
+
+/** The warning that stops sending a line, or null. */
+export function submitWarning(productName: string, text: string, mpq: number | undefined): string | null {
+  const problem = quantityProblem(text, mpq);
+  if (!problem) return null;
+  switch (problem.kind) {
+    case 'notNumber':
+      return `${productName}\nQuantity must be a whole number`;
+    case 'min':
+      return `${productName}\nMinimum order quantity is ${problem.mpq}`;
+    case 'max':
+      return `${productName}\nQuantity cannot be more than ${MAX_QUANTITY}`;
+    case 'multiple':
+      return `${productName}\nQuantity must be a multiple of ${problem.mpq}\nSuggested: ${problem.next}`;
+  }
+}

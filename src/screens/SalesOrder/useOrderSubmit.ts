@@ -1,0 +1,69 @@
+// Sending the order. The guard is a ref taken at the first press, so a second press
+// sends nothing even before the screen redraws; it is let go on a refusal or failure
+// and, after a success, only when "OK" resets the form.
+import { useRef, useState } from 'react';
+import { createSalesOrder, type CustomerDetails, type CustomerEntry } from '../../services/sales/customers';
+import { showAlert } from '../../ui/alert';
+import type { OrderLine } from './rules/lines';
+import { buildSalesOrderBody } from './rules/orderBody';
+import { submitRefusal } from './rules/submission';
+import { thrownText } from './rules/texts';
+
+const FAILED = 'Failed to create sales order';
+
+interface SubmitInput {
+  chosen: CustomerEntry | null;
+  details: CustomerDetails | null;
+  lines: OrderLine[];
+  orderDate: Date;
+  deliveryDate: Date;
+  onReset: () => void;
+}
+
+export function useOrderSubmit({ chosen, details, lines, orderDate, deliveryDate, onReset }: SubmitInput) {
+  const guard = useRef(false);
+  const [submitting, setSubmitting] = useState(false);
+  const [awaitingReset, setAwaitingReset] = useState(false);
+
+  const release = () => {
+    guard.current = false;
+  };
+
+  const handleSubmit = async () => {
+    if (guard.current) return;
+    guard.current = true;
+    const refusal = submitRefusal(details !== null && chosen !== null, lines);
+    if (refusal || !chosen) {
+      release();
+      if (refusal) showAlert(refusal.title, refusal.message);
+      return;
+    }
+    setSubmitting(true);
+    try {
+      const answer = await createSalesOrder(buildSalesOrderBody({ customer: chosen, orderDate, deliveryDate, lines }));
+      if (answer.success) {
+        setAwaitingReset(true);
+        showAlert('Success', answer.bodyMessage ?? 'Sales order created successfully', [
+          {
+            text: 'OK',
+            onPress: () => {
+              onReset();
+              setAwaitingReset(false);
+              release();
+            },
+          },
+        ]);
+      } else {
+        release();
+        showAlert('Error', answer.bodyMessage ?? FAILED);
+      }
+    } catch (error) {
+      release();
+      showAlert('Error', thrownText(error, FAILED));
+    } finally {
+      setSubmitting(false);
+    }
+  };
+
+  return { submitting, submitLocked: submitting || awaitingReset, handleSubmit };
+}

@@ -1,0 +1,179 @@
+// The order form: the chosen customer with his details and catalogue, the order lines
+// and the dates. Everything priced belongs to one customer: every customer choice takes
+// a new ticket, and answers (details, price batches) of an earlier ticket are dropped.
+import { useCallback, useRef, useState } from 'react';
+import {
+  fetchCustomerDetails,
+  fetchProductPrice,
+  missingPriceSetUp,
+  type CatalogueProduct,
+  type CustomerDetails,
+  type CustomerEntry,
+} from '../../services/sales/customers';
+import { getTodayDate } from '../../services/sales/dates';
+import { showAlert } from '../../ui/alert';
+import { useLatestTicket, type Ticket } from '../shared/useLatestTicket';
+import { changeQuantity, emptyLine, hasProduct, placeLines, pricedLines, removeLine, type OrderLine, type PricedProduct } from './rules/lines';
+import { missingSetUpText, thrownText } from './rules/texts';
+import { useCustomerList } from './useCustomerList';
+import { useOrderSubmit } from './useOrderSubmit';
+import { useProductPicker } from './useProductPicker';
+
+const DETAILS_FAILED = 'Failed to load customer details';
+
+async function priceBatch(products: CatalogueProduct[], details: CustomerDetails): Promise<PricedProduct[]> {
+  const setUp = { pricelistId: details.pricelist_id, customerSiteId: details.customer_site_id };
+  const settled = await Promise.allSettled(products.map((product) => fetchProductPrice(product.product_id, setUp)));
+  return settled.map((outcome, index) => {
+    const answer = outcome.status === 'fulfilled' ? outcome.value : null;
+    if (!answer?.called) return { product: products[index], success: false, price: null, tax: null };
+    return { product: products[index], success: answer.success, price: answer.price, tax: answer.tax };
+  });
+}
+
+export function useSalesOrder() {
+  const customers = useCustomerList();
+  const [chosen, setChosen] = useState<CustomerEntry | null>(null);
+  const [details, setDetails] = useState<CustomerDetails | null>(null);
+  const [catalogue, setCatalogue] = useState<CatalogueProduct[]>([]);
+  const [detailsLoading, setDetailsLoading] = useState(false);
+  const [infoOpen, setInfoOpen] = useState(false);
+  const [lines, setLines] = useState<OrderLine[]>(() => [emptyLine()]);
+  const [orderDate, setOrderDate] = useState(() => getTodayDate());
+  const [deliveryDate, setDeliveryDate] = useState(() => getTodayDate());
+  const [pricing, setPricing] = useState(false);
+  const picker = useProductPicker(catalogue);
+  const clearPicker = picker.clear;
+
+  const nextTicket = useLatestTicket();
+  // The ticket of the customer now chosen; a price batch keeps the one it started with.
+  const customerTicket = useRef<Ticket>(() => false);
+  // Taken at the press, so a second press while the batch runs adds nothing.
+  const pricingHeld = useRef(false);
+
+  const releasePricing = useCallback(() => {
+    pricingHeld.current = false;
+    setPricing(false);
+  }, []);
+
+  const resetForm = useCallback(() => {
+    customerTicket.current = nextTicket();
+    releasePricing();
+    clearPicker();
+    setChosen(null);
+    setDetails(null);
+    setCatalogue([]);
+    setDetailsLoading(false);
+    setInfoOpen(false);
+    setLines([emptyLine()]);
+    setOrderDate(getTodayDate());
+    setDeliveryDate(getTodayDate());
+  }, [nextTicket, releasePricing, clearPicker]);
+
+  const submit = useOrderSubmit({ chosen, details, lines, orderDate, deliveryDate, onReset: resetForm });
+
+  const loadCustomer = async (entry: CustomerEntry) => {
+    const ticket = nextTicket();
+    customerTicket.current = ticket;
+    releasePricing();
+    picker.clear();
+    setChosen(entry);
+    // Nothing of the customer before stays, even when this load fails.
+    setDetails(null);
+    setCatalogue([]);
+    setInfoOpen(false);
+    setDetailsLoading(true);
+    try {
+      const answer = await fetchCustomerDetails(entry.customer_id);
+      if (!ticket()) return;
+      if (!answer.success) {
+        showAlert('Error', answer.message ?? DETAILS_FAILED);
+        return;
+      }
+      if (!answer.customer) {
+        showAlert('Error', 'Customer data not found in response');
+        return;
+      }
+      setCatalogue(answer.products);
+      setDetails(answer.customer);
+    } catch (error) {
+      if (ticket()) showAlert('Error', thrownText(error, DETAILS_FAILED));
+    } finally {
+      if (ticket()) setDetailsLoading(false);
+    }
+  };
+
+  const handleCustomerSelect = (entry: CustomerEntry) => {
+    customers.close();
+    const same = chosen?.customer_id === entry.customer_id;
+    if (same && (details || detailsLoading)) return;
+    if (chosen && !same && lines.some(hasProduct)) {
+      showAlert(
+        'Change Customer',
+        `The products on this order are priced for ${chosen.customer_name}. Choosing ${entry.customer_name} removes them from the order.`,
+        [
+          { text: 'Cancel', style: 'cancel' },
+          {
+            text: 'Change Customer',
+            style: 'destructive',
+            onPress: () => {
+              setLines([emptyLine()]);
+              void loadCustomer(entry);
+            },
+          },
+        ],
+      );
+      return;
+    }
+    void loadCustomer(entry);
+  };
+
+  const addSelectedProductsToOrder = async () => {
+    if (!details || pricingHeld.current) return;
+    const missing = missingPriceSetUp({ pricelistId: details.pricelist_id, customerSiteId: details.customer_site_id });
+    if (missing.length > 0) {
+      showAlert('Error', missingSetUpText(missing));
+      return;
+    }
+    const ticket = customerTicket.current;
+    pricingHeld.current = true;
+    setPricing(true);
+    const batch = await priceBatch(picker.selectedProducts(), details);
+    // Another customer was chosen meanwhile (which let go of the lock), or the form was reset.
+    if (!ticket()) return;
+    releasePricing();
+    const made = pricedLines(batch);
+    if (made.length === 0) {
+      showAlert('Error', 'Failed to add products');
+      return;
+    }
+    setLines((current) => placeLines(current, made));
+    picker.clear();
+  };
+
+  return {
+    customers,
+    chosen,
+    details,
+    detailsLoading,
+    catalogue,
+    infoOpen,
+    openInfo: () => setInfoOpen(true),
+    closeInfo: () => setInfoOpen(false),
+    handleCustomerSelect,
+    picker,
+    pricing,
+    addSelectedProductsToOrder,
+    lines,
+    handleQuantityChange: (index: number, text: string) => setLines((current) => changeQuantity(current, index, text)),
+    removeLine: (index: number) => setLines((current) => removeLine(current, index)),
+    addNewLine: () => setLines((current) => [...current, emptyLine()]),
+    orderDate,
+    setOrderDate,
+    deliveryDate,
+    setDeliveryDate,
+    ...submit,
+  };
+}
+
+export type SalesOrderForm = ReturnType<typeof useSalesOrder>;

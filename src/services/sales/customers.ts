@@ -1,0 +1,257 @@
+// Client of the order-entry endpoints: the customer list, one customer's details with
+// his catalogue, a product's price for him, and sending the order. Every function goes
+// through ApiService and never throws; each answer is read key by key, so missing keys,
+// wrong kinds and nulls come to defined fallbacks.
+import { ApiService, type ApiResponse } from '../ApiService';
+import { asArray, asRecord, pick, readDecimal } from '../json';
+import { debugLog } from '../log';
+import { readLooseText } from './records';
+
+const TAG = '[SalesOrder]';
+
+export interface CustomerEntry {
+  customer_id: number;
+  customer_name: string;
+  customer_number: string;
+  pricelist_id?: number;
+  /** Sent on unchanged; undefined when the entry has none. */
+  schemes?: unknown;
+}
+
+export interface CustomerDetails {
+  customer_name: string;
+  pricelist_name: string;
+  address: string;
+  city_name: string;
+  state_name: string;
+  first_name: string;
+  employee_number: string;
+  payment_method_name: string;
+  pricelist_id?: number;
+  customer_site_id?: number;
+}
+
+export interface CatalogueProduct {
+  product_id: number;
+  product_code: string;
+  concatenated_product: string;
+  group_name?: string;
+  subcategory_name?: string;
+}
+
+export interface PriceRow {
+  product_id?: number;
+  product_code: string;
+  concatenated_product: string;
+  /** 0 when unreadable: no valid price. */
+  unit_price: number;
+  mpq_qty?: number;
+  defalut_hsn_code?: string;
+}
+
+export interface TaxGroup {
+  tax_group_id: number;
+  display_name?: string;
+}
+
+/** What the screens need of an envelope besides the payload. */
+export interface Answer {
+  success: boolean;
+  /** The body's `message`, when it is a text. */
+  bodyMessage: string | null;
+  /** The envelope's `message` (2xx answers only). */
+  message: string | null;
+}
+
+function textOr(value: unknown): string {
+  return readLooseText(value) ?? '';
+}
+
+function optionalText(value: unknown): string | undefined {
+  const text = readLooseText(value);
+  return text === undefined || text === '' ? undefined : text;
+}
+
+function messageText(value: unknown): string | null {
+  const text = readLooseText(value);
+  return text === undefined || text.trim() === '' ? null : text;
+}
+
+function answerOf(response: ApiResponse): Answer {
+  return {
+    success: response.success,
+    bodyMessage: messageText(pick(response.data, 'message')),
+    message: messageText(response.message),
+  };
+}
+
+/** An entry without a readable id cannot be chosen, so it is left out. */
+export function readCustomerEntry(value: unknown): CustomerEntry | null {
+  const record = asRecord(value);
+  const id = readDecimal(record?.customer_id);
+  if (!record || id === undefined) return null;
+  const entry: CustomerEntry = {
+    customer_id: id,
+    customer_name: textOr(record.customer_name),
+    customer_number: textOr(record.customer_number),
+    pricelist_id: readDecimal(record.pricelist_id),
+  };
+  if (record.schemes !== undefined) entry.schemes = record.schemes;
+  return entry;
+}
+
+export function readCustomerDetails(value: unknown): CustomerDetails | null {
+  const record = asRecord(value);
+  if (!record) return null;
+  return {
+    customer_name: textOr(record.customer_name),
+    pricelist_name: textOr(record.pricelist_name),
+    address: textOr(record.address),
+    city_name: textOr(record.city_name),
+    state_name: textOr(record.state_name),
+    first_name: textOr(record.first_name),
+    employee_number: textOr(record.employee_number),
+    payment_method_name: textOr(record.payment_method_name),
+    pricelist_id: readDecimal(record.pricelist_id),
+    customer_site_id: readDecimal(record.customer_site_id),
+  };
+}
+
+export function readCatalogueProduct(value: unknown): CatalogueProduct | null {
+  const record = asRecord(value);
+  const id = readDecimal(record?.product_id);
+  if (!record || id === undefined) return null;
+  return {
+    product_id: id,
+    product_code: textOr(record.product_code),
+    concatenated_product: textOr(record.concatenated_product),
+    group_name: optionalText(record.group_name),
+    subcategory_name: optionalText(record.subcategory_name),
+  };
+}
+
+export function readPriceRow(value: unknown): PriceRow | null {
+  const record = asRecord(value);
+  if (!record) return null;
+  return {
+    product_id: readDecimal(record.product_id),
+    product_code: textOr(record.product_code),
+    concatenated_product: textOr(record.concatenated_product),
+    unit_price: readDecimal(record.unit_price) ?? 0,
+    mpq_qty: readDecimal(record.mpq_qty),
+    defalut_hsn_code: readLooseText(record.defalut_hsn_code),
+  };
+}
+
+export function readTaxGroup(value: unknown): TaxGroup | null {
+  const record = asRecord(value);
+  if (!record) return null;
+  return { tax_group_id: readDecimal(record.tax_group_id) ?? 0, display_name: readLooseText(record.display_name) };
+}
+
+function readList<T>(value: unknown, readItem: (item: unknown) => T | null): T[] {
+  const items: T[] = [];
+  for (const item of asArray(value) ?? []) {
+    const read = readItem(item);
+    if (read) items.push(read);
+  }
+  return items;
+}
+
+export interface CustomerListAnswer extends Answer {
+  /** null when the answer held no list. */
+  customers: CustomerEntry[] | null;
+}
+
+export async function fetchCustomerList(): Promise<CustomerListAnswer> {
+  const response = await ApiService.get('/sales/customers');
+  const list = asArray(pick(response.data, 'customerlist'));
+  if (!response.success || !list) debugLog(TAG, 'customer list not loaded', response.status ?? 'no answer');
+  return { ...answerOf(response), customers: list ? readList(list, readCustomerEntry) : null };
+}
+
+export interface CustomerDetailsAnswer extends Answer {
+  customer: CustomerDetails | null;
+  products: CatalogueProduct[];
+}
+
+export async function fetchCustomerDetails(customerId: number): Promise<CustomerDetailsAnswer> {
+  const response = await ApiService.get(`/sales/customer/${encodeURIComponent(String(customerId))}`);
+  const customer = readCustomerDetails(pick(response.data, 'customer'));
+  if (!response.success) debugLog(TAG, 'customer details not loaded', customerId, response.status ?? 'no answer');
+  return { ...answerOf(response), customer, products: readList(pick(response.data, 'products'), readCatalogueProduct) };
+}
+
+export interface PriceSetUp {
+  pricelistId?: number;
+  customerSiteId?: number;
+}
+
+/** The set-up a price call needs and the customer lacks, named for the employee. */
+export function missingPriceSetUp({ pricelistId, customerSiteId }: PriceSetUp): string[] {
+  const missing: string[] = [];
+  if (pricelistId === undefined) missing.push('price list');
+  if (customerSiteId === undefined) missing.push('customer site');
+  return missing;
+}
+
+export type PriceAnswer =
+  | { called: false; missing: string[] }
+  | (Answer & { called: true; price: PriceRow | null; tax: TaxGroup | null });
+
+/** A product's price for the customer; no call is made without both header values. */
+export async function fetchProductPrice(productId: number, setUp: PriceSetUp): Promise<PriceAnswer> {
+  const missing = missingPriceSetUp(setUp);
+  if (missing.length > 0) return { called: false, missing };
+  const response = await ApiService.get(`/sales/product/${encodeURIComponent(String(productId))}`, {
+    headers: { pricelistid: String(setUp.pricelistId), customersiteid: String(setUp.customerSiteId) },
+  });
+  const rows = asArray(pick(response.data, 'pricelist_tbl')) ?? [];
+  const groups = asArray(pick(response.data, 'taxgroup')) ?? [];
+  return {
+    ...answerOf(response),
+    called: true,
+    price: rows.length > 0 ? readPriceRow(rows[0]) : null,
+    tax: groups.length > 0 ? readTaxGroup(groups[0]) : null,
+  };
+}
+
+export interface SalesOrderLineBody {
+  line_number: number;
+  product_id: number;
+  part_no: string;
+  product_description: string;
+  uom_code_id: number;
+  qty: number;
+  unit_price: number;
+  delivery_date: string;
+  hsn_code: string;
+  tax_group_id: number;
+  discount_percentage: number;
+  discount_amount: number;
+  line_subtotal: number;
+  tax_amount: number;
+  line_total: number;
+  comments: string;
+}
+
+export interface SalesOrderBody {
+  ship_to_customer_id: number;
+  pricelist_id?: number;
+  scheme_hdr_id?: unknown;
+  sales_order_date: string;
+  delivery_date: string;
+  invoice_currency: number;
+  ar_delivery_terms_id: number;
+  ar_payment_method_id: number;
+  order_sub_total: number;
+  order_tax: number;
+  order_total: number;
+  so_lines: SalesOrderLineBody[];
+}
+
+export async function createSalesOrder(body: SalesOrderBody): Promise<Answer> {
+  const response = await ApiService.post('/sales/create', body);
+  if (!response.success) debugLog(TAG, 'order refused', response.status ?? 'no answer');
+  return answerOf(response);
+}
