@@ -1,5 +1,5 @@
 // Conversions between moments and the texts of the browser's date and time inputs.
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 import type { PickerMode } from './types';
 
 export function inputType(mode: PickerMode): 'date' | 'time' | 'datetime-local' {
