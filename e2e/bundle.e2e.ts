@@ -1,6 +1,9 @@
-// The exported web app carries only the icon family its screens draw.
+// The exported web app carries only the icon family its screens draw, and its first page
+// fetches nothing the sign-in form does not need.
 import fs from 'node:fs';
 import path from 'node:path';
+import type { Browser } from 'playwright-core';
+import { APP_URL, launch, newContext } from './support/browser';
 
 const EXPORT = path.join(__dirname, '..', 'dist-e2e');
 
@@ -17,4 +20,32 @@ it('holds no icon font but Ionicons', () => {
     .map((file) => path.basename(file).split('.')[0])
     .filter((face) => !face.startsWith('OpenSans'));
   expect([...new Set(faces)]).toEqual(['Ionicons']);
+});
+
+describe('the first page', () => {
+  let browser: Browser;
+  beforeAll(async () => {
+    browser = await launch();
+  });
+  afterAll(() => browser?.close());
+
+  it('shows the form with one script and no font or picture, and fetches the shell at the first "Sign In" press', async () => {
+    const context = await newContext(browser);
+    const page = await context.newPage();
+    const types: string[] = [];
+    page.on('request', (request) => types.push(request.resourceType()));
+    await page.goto(APP_URL);
+    await page.getByPlaceholder('Employee Number').waitFor();
+    await page.getByRole('button', { name: 'Sign In' }).waitFor();
+
+    expect(types.filter((type) => type === 'script')).toHaveLength(1);
+    expect(types.filter((type) => type === 'font' || type === 'image')).toEqual([]);
+
+    // An empty form is refused, yet the press already starts fetching what the sign-in leads to.
+    const shellChunk = page.waitForRequest((request) => /\/Shell-[0-9a-f]+\.js$/.test(request.url()), { timeout: 10000 });
+    await page.getByRole('button', { name: 'Sign In' }).click();
+    await page.getByText('Please enter employee number and password').waitFor();
+    await shellChunk;
+    await context.close();
+  });
 });

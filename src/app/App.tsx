@@ -1,14 +1,14 @@
 // The start component: "Loading..." while the session is restored, then the login
 // screen or the navigation shell. The shell's code loads only after sign-in, so the
-// first screen does not wait for the navigator and its animations.
+// first screen does not wait for the navigator and its animations; the download starts
+// at the first "Sign In" press.
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import Login from '../screens/Login/Login';
 import { AlertHost } from '../ui/alert';
 import { DataProvider, useData } from './DataProvider';
+import { preloadShell } from './preloadShell';
 import { LazyShell } from './ShellBoundary';
-
-const loadShell = () => import('./Shell');
 
 function Start() {
   const { isLoading, isLoggedIn, handleLogin, handleLogout } = useData();
@@ -19,8 +19,8 @@ function Start() {
       </View>
     );
   }
-  if (!isLoggedIn) return <Login onLoginSuccess={() => handleLogin(true)} />;
-  return <LazyShell load={loadShell} onSignOut={() => void handleLogout()} />;
+  if (!isLoggedIn) return <Login onLoginSuccess={() => handleLogin(true)} onSignInPress={preloadShell} />;
+  return <LazyShell load={preloadShell} onSignOut={() => void handleLogout()} />;
 }
 
 export default function App() {

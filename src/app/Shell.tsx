@@ -1,6 +1,6 @@
 // The root of the signed-in app: fonts, texts, theme and the navigator with its drawer.
 import { DefaultTheme, NavigationContainer, type Theme as NavigationTheme } from '@react-navigation/native';
-import { useFonts } from 'expo-font';
+import { loadAsync, useFonts } from 'expo-font';
 import React, { useEffect, useMemo } from 'react';
 import { Platform, StatusBar } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
@@ -25,6 +25,11 @@ export function navigationTheme(isDark: boolean, theme: Theme): NavigationTheme 
       notification: theme.colors.primary,
     },
   };
+}
+
+/** Starts the faces' download ahead of the first draw; `useFonts` then waits on the same loads. */
+export function loadShellFonts(): Promise<void> {
+  return loadAsync(fonts).catch(() => undefined);
 }
 
 export default function Shell() {

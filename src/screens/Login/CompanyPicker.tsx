@@ -1,9 +1,9 @@
 // The company picker: a dialog over a dimmed page. The dimmed area and the system
 // back action close it without a change.
-import { LoginIcon as Ionicons } from './LoginIcon';
 import React from 'react';
 import { Modal, Pressable, StyleSheet, Text } from 'react-native';
 import { COMPANIES, type Company } from './companies';
+import { LoginIcon } from './LoginIcon';
 
 interface Props {
   visible: boolean;
@@ -33,7 +33,7 @@ export function CompanyPicker({ visible, selectedId, onSelect, onClose }: Props)
                 style={[styles.row, chosen && styles.rowChosen]}
               >
                 <Text style={[styles.rowText, chosen && styles.rowTextChosen]}>{company.name}</Text>
-                {chosen ? <Ionicons name="checkmark-circle" size={22} color="#D32F2F" /> : null}
+                {chosen ? <LoginIcon name="checkmark-circle" size={22} color="#D32F2F" /> : null}
               </Pressable>
             );
           })}

@@ -40,13 +40,13 @@ async function advance(ms: number) {
   });
 }
 
-function renderLogin() {
+function renderLogin(onSignInPress?: () => void) {
   const onLoginSuccess = jest.fn();
   const handleUser = jest.fn();
   const data = { handleUser } as unknown as DataContextValue;
   const view = render(
     <DataContext.Provider value={data}>
-      <Login onLoginSuccess={onLoginSuccess} />
+      <Login onLoginSuccess={onLoginSuccess} onSignInPress={onSignInPress} />
     </DataContext.Provider>,
   );
   return { onLoginSuccess, handleUser, view };
@@ -100,6 +100,14 @@ describe('before the location checks', () => {
     await pressSignIn();
     expect(screen.getByText('Please enter employee number and password')).toBeTruthy();
     expect(screen.getByTestId('login-toast')).toHaveStyle({ backgroundColor: '#D32F2F' });
+    expect(location.hasServicesEnabledAsync).not.toHaveBeenCalled();
+  });
+
+  it('starts loading what follows the sign-in at the press, before any check', async () => {
+    const onSignInPress = jest.fn();
+    renderLogin(onSignInPress);
+    await pressSignIn();
+    expect(onSignInPress).toHaveBeenCalledTimes(1);
     expect(location.hasServicesEnabledAsync).not.toHaveBeenCalled();
   });
 
@@ -266,10 +274,13 @@ describe('the toast', () => {
     expect(screen.queryByText('Please enter employee number and password')).toBeNull();
   });
 
-  it('gives a toast shown 1 s after another its full 3000 ms', async () => {
+  it.each([
+    ['while the first is shown', 1000],
+    ['while the first fades out', 3100],
+  ])('gives a toast shown %s its full 3000 ms', async (_case, later) => {
     renderLogin();
     await pressSignIn();
-    await advance(1000);
+    await advance(later);
     await pressSignIn();
     await advance(2900);
     expect(screen.getByText('Please enter employee number and password')).toBeTruthy();

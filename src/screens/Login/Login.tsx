@@ -1,14 +1,10 @@
 // The sign-in screen. It stands outside the shell (no theme, no text lookup), so it
 // keeps its imports small and draws with fixed colours of its own.
-import { LoginIcon as Ionicons } from './LoginIcon';
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import {
-  Animated,
-  Image,
   KeyboardAvoidingView,
   Platform,
   Pressable,
-  ScrollView,
   StyleSheet,
   Text,
   TextInput,
@@ -18,6 +14,9 @@ import { useData } from '../../app/DataProvider';
 import { showAlert } from '../../ui/alert';
 import { DEFAULT_COMPANY, type Company } from './companies';
 import { CompanyPicker } from './CompanyPicker';
+import { FormScroll } from './FormScroll';
+import { LoginIcon } from './LoginIcon';
+import { LoginLogo } from './LoginLogo';
 import { buildCredentials, type AddressRecord, type DevicePosition } from './credentials';
 import { locateDevice } from './location';
 import { SignInButton } from './SignInButton';
@@ -25,13 +24,17 @@ import { failureText, signIn } from './signIn';
 import { Toast } from './Toast';
 import { useToast } from './useToast';
 
-const logo = require('../../assets/images/logo.png');
-
 export const HAND_OVER_MS = 1500;
 const RED = '#D32F2F';
 const ICON_GREY = '#757575';
 
-export default function Login({ onLoginSuccess }: { onLoginSuccess: () => void }) {
+interface LoginProps {
+  onLoginSuccess: () => void;
+  /** Runs at every "Sign In" press: what comes after the sign-in can start loading then. */
+  onSignInPress?: () => void;
+}
+
+export default function Login({ onLoginSuccess, onSignInPress }: LoginProps) {
   const { handleUser } = useData();
   const [employeeNumber, setEmployeeNumber] = useState('');
   const [password, setPassword] = useState('');
@@ -42,7 +45,7 @@ export default function Login({ onLoginSuccess }: { onLoginSuccess: () => void }
   const [passwordShown, setPasswordShown] = useState(false);
   const toast = useToast();
   const { showToast, clearToast } = toast;
-  const buttonScale = useState(() => new Animated.Value(1))[0];
+  const [pulse, setPulse] = useState(0);
   const handOverTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   // Set from an accepted sign-in until the success action has run: the button is
   // active again meanwhile, and a press then must not start a second sign-in.
@@ -51,20 +54,12 @@ export default function Login({ onLoginSuccess }: { onLoginSuccess: () => void }
   useEffect(
     () => () => {
       if (handOverTimer.current !== null) clearTimeout(handOverTimer.current);
-      buttonScale.stopAnimation();
     },
-    [buttonScale],
+    [],
   );
 
-  const animateButton = useCallback(() => {
-    Animated.sequence([
-      Animated.timing(buttonScale, { toValue: 0.95, duration: 100, useNativeDriver: Platform.OS !== 'web' }),
-      Animated.timing(buttonScale, { toValue: 1, duration: 100, useNativeDriver: Platform.OS !== 'web' }),
-    ]).start();
-  }, [buttonScale]);
-
   const proceedWithLogin = async (position: DevicePosition | null, address: AddressRecord | null) => {
-    animateButton();
+    setPulse((count) => count + 1);
     setBusy(true);
     clearToast();
     try {
@@ -119,6 +114,7 @@ export default function Login({ onLoginSuccess }: { onLoginSuccess: () => void }
   };
 
   const handleLoginPress = async () => {
+    onSignInPress?.();
     if (handingOver.current) return;
     // Not trimmed: a value of spaces counts as filled in.
     if (employeeNumber === '' || password === '') {
@@ -135,15 +131,15 @@ export default function Login({ onLoginSuccess }: { onLoginSuccess: () => void }
 
   return (
     <KeyboardAvoidingView style={styles.page} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-      <ScrollView role="main" contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <Image source={logo} style={styles.logo} accessibilityIgnoresInvertColors />
+      <FormScroll>
+        <LoginLogo />
         <Text style={styles.title} accessibilityRole="header" aria-level={1}>
           Welcome
         </Text>
         <Text style={styles.subtitle}>Corvela</Text>
 
         <View style={styles.field}>
-          <Ionicons name="person-outline" size={20} color={ICON_GREY} style={styles.fieldIcon} aria-hidden />
+          <LoginIcon name="person-outline" size={20} color={ICON_GREY} style={styles.fieldIcon} />
           <TextInput
             style={styles.input}
             placeholder="Employee Number"
@@ -156,7 +152,7 @@ export default function Login({ onLoginSuccess }: { onLoginSuccess: () => void }
         </View>
 
         <View style={styles.field}>
-          <Ionicons name="lock-closed-outline" size={20} color={ICON_GREY} style={styles.fieldIcon} aria-hidden />
+          <LoginIcon name="lock-closed-outline" size={20} color={ICON_GREY} style={styles.fieldIcon} />
           <TextInput
             style={styles.input}
             placeholder="Password"
@@ -174,7 +170,7 @@ export default function Login({ onLoginSuccess }: { onLoginSuccess: () => void }
             hitSlop={8}
             style={styles.eye}
           >
-            <Ionicons name={passwordShown ? 'eye-off-outline' : 'eye-outline'} size={20} color={ICON_GREY} />
+            <LoginIcon name={passwordShown ? 'eye-off-outline' : 'eye-outline'} size={20} color={ICON_GREY} />
           </Pressable>
         </View>
 
@@ -184,17 +180,17 @@ export default function Login({ onLoginSuccess }: { onLoginSuccess: () => void }
           onPress={() => setPickerOpen(true)}
           style={styles.field}
         >
-          <Ionicons name="business-outline" size={20} color={ICON_GREY} style={styles.fieldIcon} aria-hidden />
+          <LoginIcon name="business-outline" size={20} color={ICON_GREY} style={styles.fieldIcon} />
           <Text style={styles.companyName} numberOfLines={1}>
             {company.name}
           </Text>
-          <Ionicons name="chevron-down" size={20} color={ICON_GREY} aria-hidden />
+          <LoginIcon name="chevron-down" size={20} color={ICON_GREY} />
         </Pressable>
 
-        <SignInButton busy={busy} scale={buttonScale} onPress={() => void handleLoginPress()} />
-      </ScrollView>
+        <SignInButton busy={busy} pulse={pulse} onPress={() => void handleLoginPress()} />
+      </FormScroll>
 
-      <Toast text={toast.text} kind={toast.kind} opacity={toast.opacity} offset={toast.offset} />
+      <Toast text={toast.text} kind={toast.kind} shown={toast.shown} />
       <CompanyPicker
         visible={pickerOpen}
         selectedId={company.id}
@@ -207,8 +203,6 @@ export default function Login({ onLoginSuccess }: { onLoginSuccess: () => void }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
-  content: { flexGrow: 1, justifyContent: 'center', paddingHorizontal: 28, paddingVertical: 40 },
-  logo: { width: 100, height: 100, borderRadius: 50, alignSelf: 'center', marginBottom: 20 },
   title: { fontSize: 32, fontWeight: 'bold', color: '#212121', textAlign: 'center' },
   subtitle: { fontSize: 18, color: RED, textAlign: 'center', marginTop: 6, marginBottom: 32 },
   field: {

@@ -1,19 +1,24 @@
-// Only the Ionicons glyphs the login screen shows: the first screen must not carry the
-// whole glyph map. Same font as the full set, so the shell's icons share it.
-import createIconSet from '@expo/vector-icons/createIconSet';
-import font from '@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Ionicons.ttf';
+// The login screen's glyphs as inline vector drawings: no icon font to fetch before the
+// form can show. Decoration only: the control or text beside each glyph carries its meaning.
+import React from 'react';
+import { View } from 'react-native';
+import Svg, { Path } from 'react-native-svg';
+import { GLYPHS, type LoginIconProps } from './glyphs';
 
-const glyphs = {
-  'person-outline': 62636,
-  'lock-closed-outline': 62408,
-  'eye-outline': 62186,
-  'eye-off-outline': 62184,
-  'business-outline': 61895,
-  'chevron-down': 62002,
-  'checkmark-circle': 61982,
-  'alert-circle': 61715,
-};
+export type { LoginIconName } from './glyphs';
 
-export type LoginIconName = keyof typeof glyphs;
-
-export const LoginIcon = createIconSet(glyphs, 'ionicons', font);
+export function LoginIcon({ name, size, color, style }: LoginIconProps) {
+  return (
+    <View
+      style={[{ width: size, height: size }, style]}
+      accessibilityElementsHidden
+      importantForAccessibility="no-hide-descendants"
+    >
+      <Svg width={size} height={size} viewBox="0 0 24 24" fill="none">
+        {GLYPHS[name].map((d) => (
+          <Path key={d} d={d} stroke={color} strokeWidth={2} strokeLinecap="round" strokeLinejoin="round" />
+        ))}
+      </Svg>
+    </View>
+  );
+}

@@ -1,24 +1,30 @@
-// The floating toast at the top of the login screen.
-import { LoginIcon as Ionicons } from './LoginIcon';
-import React from 'react';
-import { Animated, StyleSheet, Text } from 'react-native';
-import type { ToastKind } from './useToast';
+// The floating toast at the top of the login screen: in with a fade and a spring, out with a fade.
+import React, { useEffect, useState } from 'react';
+import { Animated, Text } from 'react-native';
+import { LoginIcon } from './LoginIcon';
+import { HIDDEN_OFFSET, TOAST_LOOK, toastStyles as styles, type ToastProps } from './toastLook';
+import { TOAST_FADE_MS } from './useToast';
 
-const LOOK: Record<ToastKind, { color: string; icon: 'checkmark-circle' | 'alert-circle' }> = {
-  success: { color: '#4caf50', icon: 'checkmark-circle' },
-  error: { color: '#D32F2F', icon: 'alert-circle' },
-};
+export function Toast({ text, kind, shown }: ToastProps) {
+  const opacity = useState(() => new Animated.Value(0))[0];
+  const offset = useState(() => new Animated.Value(HIDDEN_OFFSET))[0];
 
-interface Props {
-  text: string;
-  kind: ToastKind;
-  opacity: Animated.Value;
-  offset: Animated.Value;
-}
+  useEffect(() => {
+    const animation = shown
+      ? Animated.parallel([
+          Animated.timing(opacity, { toValue: 1, duration: TOAST_FADE_MS, useNativeDriver: true }),
+          Animated.spring(offset, { toValue: 0, friction: 8, tension: 40, useNativeDriver: true }),
+        ])
+      : Animated.parallel([
+          Animated.timing(opacity, { toValue: 0, duration: TOAST_FADE_MS, useNativeDriver: true }),
+          Animated.timing(offset, { toValue: HIDDEN_OFFSET, duration: TOAST_FADE_MS, useNativeDriver: true }),
+        ]);
+    animation.start();
+    return () => animation.stop();
+  }, [offset, opacity, shown]);
 
-export function Toast({ text, kind, opacity, offset }: Props) {
   if (text === '') return null;
-  const look = LOOK[kind];
+  const look = TOAST_LOOK[kind];
   return (
     <Animated.View
       testID="login-toast"
@@ -26,30 +32,8 @@ export function Toast({ text, kind, opacity, offset }: Props) {
       accessibilityLiveRegion="polite"
       style={[styles.toast, { backgroundColor: look.color, opacity, transform: [{ translateY: offset }] }]}
     >
-      <Ionicons name={look.icon} size={22} color="#FFFFFF" />
+      <LoginIcon name={look.icon} size={22} color="#FFFFFF" />
       <Text style={styles.text}>{text}</Text>
     </Animated.View>
   );
 }
-
-const styles = StyleSheet.create({
-  toast: {
-    position: 'absolute',
-    top: 50,
-    left: '5%',
-    right: '5%',
-    zIndex: 100,
-    pointerEvents: 'none',
-    elevation: 6,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingVertical: 12,
-    paddingHorizontal: 16,
-    borderRadius: 10,
-    shadowColor: '#000000',
-    shadowOffset: { width: 0, height: 2 },
-    shadowOpacity: 0.25,
-    shadowRadius: 4,
-  },
-  text: { flex: 1, marginLeft: 10, color: '#FFFFFF', fontSize: 15, fontWeight: '500' },
-});

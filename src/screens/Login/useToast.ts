@@ -1,20 +1,16 @@
-// The login screen's own toast: in with a fade and a spring, out 3000 ms later.
+// The login screen's own toast: shown at once, hidden 3000 ms later; the text goes once
+// the fade-out is over. The drawing side animates the `shown` changes its own way.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Animated, Platform } from 'react-native';
 
 export type ToastKind = 'success' | 'error';
 
 export const TOAST_SHOWN_MS = 3000;
-const FADE_MS = 300;
-const HIDDEN_OFFSET = -20;
-// The web has no native animation driver.
-const useNativeDriver = Platform.OS !== 'web';
+export const TOAST_FADE_MS = 300;
 
 export interface ToastState {
   text: string;
   kind: ToastKind;
-  opacity: Animated.Value;
-  offset: Animated.Value;
+  shown: boolean;
   showToast: (text: string, kind: ToastKind) => void;
   clearToast: () => void;
 }
@@ -22,49 +18,39 @@ export interface ToastState {
 export function useToast(): ToastState {
   const [text, setText] = useState('');
   const [kind, setKind] = useState<ToastKind>('error');
-  const opacity = useState(() => new Animated.Value(0))[0];
-  const offset = useState(() => new Animated.Value(HIDDEN_OFFSET))[0];
-  const hideTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const [shown, setShown] = useState(false);
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
-  const cancelHide = useCallback(() => {
-    if (hideTimer.current !== null) clearTimeout(hideTimer.current);
-    hideTimer.current = null;
+  const cancelTimer = useCallback(() => {
+    if (timer.current !== null) clearTimeout(timer.current);
+    timer.current = null;
   }, []);
 
   const showToast = useCallback(
     (next: string, nextKind: ToastKind) => {
       setText(next);
       setKind(nextKind);
-      Animated.parallel([
-        Animated.timing(opacity, { toValue: 1, duration: FADE_MS, useNativeDriver }),
-        Animated.spring(offset, { toValue: 0, friction: 8, tension: 40, useNativeDriver }),
-      ]).start();
-      // An earlier toast's timer would cut this one short.
-      cancelHide();
-      hideTimer.current = setTimeout(() => {
-        hideTimer.current = null;
-        Animated.parallel([
-          Animated.timing(opacity, { toValue: 0, duration: FADE_MS, useNativeDriver }),
-          Animated.timing(offset, { toValue: HIDDEN_OFFSET, duration: FADE_MS, useNativeDriver }),
-        ]).start(({ finished }) => {
-          // A toast shown during the fade-out interrupts it and must stay.
-          if (finished) setText('');
-        });
+      setShown(true);
+      // An earlier toast's timers would cut this one short, or clear it mid-fade.
+      cancelTimer();
+      timer.current = setTimeout(() => {
+        setShown(false);
+        timer.current = setTimeout(() => {
+          timer.current = null;
+          setText('');
+        }, TOAST_FADE_MS);
       }, TOAST_SHOWN_MS);
     },
-    [cancelHide, offset, opacity],
+    [cancelTimer],
   );
 
-  const clearToast = useCallback(() => setText(''), []);
+  const clearToast = useCallback(() => {
+    cancelTimer();
+    setShown(false);
+    setText('');
+  }, [cancelTimer]);
 
-  useEffect(
-    () => () => {
-      cancelHide();
-      opacity.stopAnimation();
-      offset.stopAnimation();
-    },
-    [cancelHide, offset, opacity],
-  );
+  useEffect(() => cancelTimer, [cancelTimer]);
 
-  return { text, kind, opacity, offset, showToast, clearToast };
+  return { text, kind, shown, showToast, clearToast };
 }

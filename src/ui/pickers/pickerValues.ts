@@ -1,5 +1,6 @@
 // Conversions between moments and the texts of the browser's date and time inputs.
-import { format } from 'date-fns';
+// Numeric tokens only: the light formatter needs no locale data.
+import { lightFormat } from 'date-fns/lightFormat';
 import type { PickerMode } from './types';
 
 export function inputType(mode: PickerMode): 'date' | 'time' | 'datetime-local' {
@@ -7,9 +8,9 @@ export function inputType(mode: PickerMode): 'date' | 'time' | 'datetime-local' 
 }
 
 export function toInputValue(mode: PickerMode, moment: Date): string {
-  if (mode === 'date') return format(moment, 'yyyy-MM-dd');
-  if (mode === 'time') return format(moment, 'HH:mm');
-  return format(moment, "yyyy-MM-dd'T'HH:mm");
+  if (mode === 'date') return lightFormat(moment, 'yyyy-MM-dd');
+  if (mode === 'time') return lightFormat(moment, 'HH:mm');
+  return lightFormat(moment, "yyyy-MM-dd'T'HH:mm");
 }
 
 /**
@@ -48,8 +49,8 @@ export function outsideDays(
   maximumDate: Date | undefined,
 ): string | null {
   if (mode === 'time') return null;
-  const day = format(moment, 'yyyy-MM-dd');
-  if (minimumDate && day < format(minimumDate, 'yyyy-MM-dd')) return `Earliest day: ${format(minimumDate, 'dd/MM/yyyy')}`;
-  if (maximumDate && day > format(maximumDate, 'yyyy-MM-dd')) return `Latest day: ${format(maximumDate, 'dd/MM/yyyy')}`;
+  const day = lightFormat(moment, 'yyyy-MM-dd');
+  if (minimumDate && day < lightFormat(minimumDate, 'yyyy-MM-dd')) return `Earliest day: ${lightFormat(minimumDate, 'dd/MM/yyyy')}`;
+  if (maximumDate && day > lightFormat(maximumDate, 'yyyy-MM-dd')) return `Latest day: ${lightFormat(maximumDate, 'dd/MM/yyyy')}`;
   return null;
 }
