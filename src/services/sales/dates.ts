@@ -2,7 +2,7 @@
 // is that calendar day on every device: it is read at local midnight, not as UTC, so
 // no device west of UTC shows the day before. A date and time with a zone is that
 // instant; one without a zone (or with a blank for the "T") is local time.
-import { format } from 'date-fns/format';
+import { lightFormat } from 'date-fns/lightFormat';
 import { isValid } from 'date-fns/isValid';
 import { parseISO } from 'date-fns/parseISO';
 
@@ -25,14 +25,14 @@ export function formatDateDisplay(value: unknown): string {
   if (!date) return '';
   const year = date.getFullYear();
   if (year <= 1900 || year > 2100) return '';
-  return format(date, 'dd/MM/yyyy');
+  return lightFormat(date, 'dd/MM/yyyy');
 }
 
 /** yyyy-mm-dd of the local calendar day, with no year bounds; empty text when unreadable. */
 export function formatDateAPI(value: unknown): string {
   const date = readDateValue(value);
   if (!date) return '';
-  return format(date, 'yyyy-MM-dd');
+  return lightFormat(date, 'yyyy-MM-dd');
 }
 
 /** Today at local midnight. */
