@@ -1,4 +1,4 @@
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 import { FUZZ_RUNS, answerLike, anyText, envelopeOf, jsonNumber } from '../../test/fuzz/answers';
 import { BALANCE_SAMPLE, DETAILS_SAMPLE, HISTORY_SAMPLE, PENDING_SAMPLE, QUOTA_SAMPLE } from '../../test/fuzz/samples';
 import { expectSound, stubApi, type Route } from '../../test/fuzz/checks';

@@ -1,4 +1,4 @@
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 import { FUZZ_RUNS, answerLike, anyText, envelopeOf, jsonNumber } from '../../test/fuzz/answers';
 import {
   APPROVER_SAMPLE as APPROVER,

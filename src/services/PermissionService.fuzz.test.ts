@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 import { FUZZ_RUNS, answerLike, anyJson, anyText } from '../../test/fuzz/answers';
 import { EMPLOYEE_DETAILS_SAMPLE as DETAILS_SAMPLE, MEMBERS_SAMPLE, USER_SAMPLE } from '../../test/fuzz/samples';
 import { canComposeAccess, composeEmployeeAccess, userGroupId } from './employeeAccess';

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 import { FUZZ_RUNS, answerLike, anyJson, anyText } from '../../test/fuzz/answers';
 import { STORAGE_KEYS, TokenService } from './TokenService';
 

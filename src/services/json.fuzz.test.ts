@@ -1,4 +1,4 @@
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 import { FUZZ_RUNS, anyJson, numberText } from '../../test/fuzz/answers';
 import { expectSound } from '../../test/fuzz/checks';
 import * as hmm from './hmm';

@@ -69,6 +69,14 @@ export function readWhole(value: unknown): number | undefined {
   return Number.isFinite(parsed) ? parsed : undefined;
 }
 
+/**
+ * A sum of figures read from answers, held within the finite range: a few texts of
+ * hundreds of digits must add up to a large number, not to Infinity.
+ */
+export function sumOf(values: readonly number[]): number {
+  return values.reduce((sum, value) => Math.min(Number.MAX_VALUE, Math.max(-Number.MAX_VALUE, sum + value)), 0);
+}
+
 /** A number in its shortest decimal form: 2, 1.5, 0.25. */
 export function shortNumber(value: number): string {
   return String(Number(value.toFixed(10)));

@@ -11,7 +11,7 @@
 //   4. For a service function behind ApiService: stub the client with `stubApi`
 //      (./checks) and feed it `envelopeOf(answerLike(sample))`, then check the result
 //      with `expectSound` inside fc.asyncProperty.
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 import type { ApiResponse } from '../../src/services/ApiService';
 
 export const FUZZ_RUNS = 1000;
@@ -44,7 +44,7 @@ export const numberText: fc.Arbitrary<string> = fc.oneof(
   fc.tuple(fc.integer({ min: -99, max: 999 }), fc.nat(99)).map(([whole, part]) => `${whole}.${String(part).padStart(2, '0')}`),
   fc.stringMatching(/^\s?[+-]?\d{0,5}(\.\d{0,4})?([eE][+-]?\d{1,3})?\s?$/),
   jsonNumber.map(String),
-  fc.constantFrom('10.00', ' 12 ', '.5', '5.', '1e400', '-1e400', '9'.repeat(400), `0.${'9'.repeat(400)}`, '0x1F',
+  fc.constantFrom('10.00', ' 12 ', '.5', '5.', '1e400', '-1e400', '1e307', '9'.repeat(308), '9'.repeat(400), `0.${'9'.repeat(400)}`, '0x1F',
     '1,000', '12abc', '-', '+', '1.2.3', 'NaN', 'Infinity', '-Infinity', '١٢', '１２', '8.60', '8.6', '-0.20'),
 );
 

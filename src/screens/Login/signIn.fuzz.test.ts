@@ -1,4 +1,4 @@
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 import { FUZZ_RUNS, answerLike, envelopeOf } from '../../../test/fuzz/answers';
 import { expectSound } from '../../../test/fuzz/checks';
 import { ApiService } from '../../services/ApiService';

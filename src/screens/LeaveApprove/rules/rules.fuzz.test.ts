@@ -1,4 +1,4 @@
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 import { FUZZ_RUNS, answerLike, anyText, numberText } from '../../../../test/fuzz/answers';
 import { expectSound } from '../../../../test/fuzz/checks';
 import { BALANCE_SAMPLE, DETAILS_SAMPLE, HISTORY_SAMPLE, PENDING_SAMPLE, QUOTA_SAMPLE } from '../../../../test/fuzz/samples';
