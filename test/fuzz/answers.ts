@@ -3,14 +3,18 @@
 // good one whose values are of the wrong kind (so a reader gets past its first check).
 //
 // Fuzzing a new reader:
-//   1. Write down one good answer of the endpoint as a plain sample object.
+//   1. Write down one good answer of the endpoint as a plain sample object (the leave
+//      and sign-in ones are in ./samples).
 //   2. `answerLike(sample)` gives bodies shaped like it (keys kept or dropped, values
 //      fuzzed or of the wrong kind), mixed with any JSON and HTML text.
-//   3. For a pure reader: fc.assert(fc.property(answerLike(sample), (body) =>
+//   3. A pure reader: fc.assert(fc.property(answerLike(sample), (body) =>
 //        expectSound(readIt(body), body)), { numRuns: FUZZ_RUNS }).
-//   4. For a service function behind ApiService: stub the client with `stubApi`
-//      (./checks) and feed it `envelopeOf(answerLike(sample))`, then check the result
-//      with `expectSound` inside fc.asyncProperty.
+//      `expectSound` (./checks) refuses numbers that are not finite, invalid dates and
+//      texts with "NaN", "undefined", "Infinity" or "[object Object]" the answer did not carry.
+//   4. A service function behind ApiService: `stubApi` (./checks) routes paths to
+//      envelopes of `envelopeOf(answerLike(sample))`; check the result in fc.asyncProperty.
+//   5. A screen: `screenAnswers`, `renderAndGather` and the press helpers of ./screens
+//      render it on those envelopes and gather every text it shows and every dialog.
 import * as fc from 'fast-check';
 import type { ApiResponse } from '../../src/services/ApiService';
 

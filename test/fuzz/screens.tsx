@@ -12,8 +12,13 @@ import { shownTexts } from './checks';
 import { USER_SAMPLE } from './samples';
 
 export const SCREEN_RUNS = FUZZ_RUNS;
-/** For a form walked through a dozen steps a run, where a thousand runs would take minutes. */
-export const LONG_SCREEN_RUNS = 200;
+/**
+ * For a screen walked through several steps a run (a form filled in and sent, the queue
+ * opened down to its history), where a thousand runs take half a minute or more.
+ */
+export const WALKED_SCREEN_RUNS = 300;
+/** Time for one screen's runs on a loaded machine (the whole suite runs side by side). */
+export const SCREEN_TIMEOUT = 120000;
 
 /**
  * The stored user record. The app wrote it from a sign-in answer, so it is mostly a
@@ -107,4 +112,10 @@ export function pressRow(list: string, index: number): void {
 export function typeInto(label: string, text: string): void {
   const [field] = screen.queryAllByLabelText(label);
   if (field) fireEvent.changeText(field, text);
+}
+
+/** Presses a button of the last dialog that has one of that text, as the employee would. */
+export function answerDialog(button: string): void {
+  const call = [...alertSpy.mock.calls].reverse().find(([, , buttons]) => buttons?.some((each) => each.text === button));
+  call?.[2]?.find((each) => each.text === button)?.onPress?.();
 }

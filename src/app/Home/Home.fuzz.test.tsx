@@ -5,7 +5,7 @@ import React from 'react';
 import { answerLike } from '../../../test/fuzz/answers';
 import { expectSound } from '../../../test/fuzz/checks';
 import { MEMBERS_SAMPLE } from '../../../test/fuzz/samples';
-import { SCREEN_RUNS, renderAndGather } from '../../../test/fuzz/screens';
+import { SCREEN_RUNS, renderAndGather, SCREEN_TIMEOUT } from '../../../test/fuzz/screens';
 import { ACCESS_KEYS } from '../../services/PermissionService';
 import { Home } from './Home';
 
@@ -29,5 +29,5 @@ describe('the dashboard for any stored access record', () => {
       }),
       { numRuns: SCREEN_RUNS },
     );
-  });
+  }, SCREEN_TIMEOUT);
 });

@@ -2,7 +2,7 @@ import * as fc from 'fast-check';
 import React from 'react';
 import { expectSound, stubApi } from '../../../test/fuzz/checks';
 import { EMPLOYEE_DETAILS_SAMPLE } from '../../../test/fuzz/samples';
-import { SCREEN_RUNS, renderAndGather, screenAnswers, signedInUser } from '../../../test/fuzz/screens';
+import { SCREEN_RUNS, renderAndGather, screenAnswers, signedInUser, SCREEN_TIMEOUT } from '../../../test/fuzz/screens';
 import type { ApiResponse } from '../../services/ApiService';
 import { TokenService } from '../../services/TokenService';
 import { Profile } from './Profile';
@@ -27,5 +27,5 @@ describe('the profile on any answer', () => {
       }),
       { numRuns: SCREEN_RUNS },
     );
-  });
+  }, SCREEN_TIMEOUT);
 });

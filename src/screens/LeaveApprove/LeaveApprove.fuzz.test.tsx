@@ -3,7 +3,7 @@ import React from 'react';
 import { anyText, numberText } from '../../../test/fuzz/answers';
 import { expectSound, stubApi } from '../../../test/fuzz/checks';
 import { BALANCE_SAMPLE, DETAILS_SAMPLE, HISTORY_SAMPLE, PENDING_SAMPLE, QUOTA_SAMPLE } from '../../../test/fuzz/samples';
-import { SCREEN_RUNS, pressFirst, renderAndGather, screenAnswers, typeInto } from '../../../test/fuzz/screens';
+import { SCREEN_RUNS, answerDialog, pressFirst, renderAndGather, screenAnswers, typeInto, SCREEN_TIMEOUT } from '../../../test/fuzz/screens';
 import type { ApiResponse } from '../../services/ApiService';
 import { LeaveApprove } from './LeaveApprove';
 
@@ -43,10 +43,12 @@ describe('the approval queue on any answer', () => {
           () => typeInto('Alloted Days', allotted),
           () => pressFirst('History'),
           () => pressFirst('Approve'),
+          () => answerDialog('Approve'),
+          () => answerDialog('Send again'),
         ]);
         expectSound(shown, [...Object.values(given), allotted]);
       }),
       { numRuns: SCREEN_RUNS },
     );
-  });
+  }, SCREEN_TIMEOUT);
 });

@@ -3,7 +3,7 @@ import React from 'react';
 import { answerLike, envelopeOf } from '../../../test/fuzz/answers';
 import { expectSound, stubApi } from '../../../test/fuzz/checks';
 import { BALANCE_SAMPLE, MEMBERS_SAMPLE, QUOTA_SAMPLE } from '../../../test/fuzz/samples';
-import { SCREEN_RUNS, pressFirst, renderAndGather, signedInUser } from '../../../test/fuzz/screens';
+import { SCREEN_RUNS, pressFirst, renderAndGather, signedInUser, SCREEN_TIMEOUT } from '../../../test/fuzz/screens';
 import type { ApiResponse } from '../../services/ApiService';
 import { asRecord } from '../../services/json';
 import { PermissionService } from '../../services/PermissionService';
@@ -39,5 +39,5 @@ describe('the leave hub on any answer', () => {
       }),
       { numRuns: SCREEN_RUNS },
     );
-  });
+  }, SCREEN_TIMEOUT);
 });

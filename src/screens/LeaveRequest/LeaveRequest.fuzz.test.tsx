@@ -3,7 +3,7 @@ import React from 'react';
 import { anyMoment, numberText } from '../../../test/fuzz/answers';
 import { expectSound, stubApi } from '../../../test/fuzz/checks';
 import * as samples from '../../../test/fuzz/samples';
-import { LONG_SCREEN_RUNS, pressFirst, pressRow, renderAndGather, screenAnswers, signedInUser, typeInto } from '../../../test/fuzz/screens';
+import { WALKED_SCREEN_RUNS, pressFirst, pressRow, renderAndGather, screenAnswers, signedInUser, typeInto, SCREEN_TIMEOUT } from '../../../test/fuzz/screens';
 import type { ApiResponse } from '../../services/ApiService';
 import { TokenService } from '../../services/TokenService';
 import { LeaveRequest } from './LeaveRequest';
@@ -76,7 +76,7 @@ describe('the leave request form on any answer', () => {
         ]);
         expectSound(shown, [user, ...Object.values(given), choice.days]);
       }),
-      { numRuns: LONG_SCREEN_RUNS },
+      { numRuns: WALKED_SCREEN_RUNS },
     );
-  });
+  }, SCREEN_TIMEOUT);
 });

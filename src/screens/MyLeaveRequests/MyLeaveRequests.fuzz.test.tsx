@@ -3,7 +3,7 @@ import React from 'react';
 import { answerLike, envelopeOf } from '../../../test/fuzz/answers';
 import { expectSound, stubApi } from '../../../test/fuzz/checks';
 import { HISTORY_SAMPLE } from '../../../test/fuzz/samples';
-import { SCREEN_RUNS, renderAndGather, signedInUser } from '../../../test/fuzz/screens';
+import { SCREEN_RUNS, renderAndGather, signedInUser, SCREEN_TIMEOUT } from '../../../test/fuzz/screens';
 import type { ApiResponse } from '../../services/ApiService';
 import { TokenService } from '../../services/TokenService';
 import { MyLeaveRequests } from './MyLeaveRequests';
@@ -26,5 +26,5 @@ describe('my requests on any answer', () => {
       }),
       { numRuns: SCREEN_RUNS },
     );
-  });
+  }, SCREEN_TIMEOUT);
 });

@@ -3,7 +3,7 @@ import React from 'react';
 import { anyMoment } from '../../../test/fuzz/answers';
 import { expectSound, stubApi } from '../../../test/fuzz/checks';
 import { APPROVER_SAMPLE, INITIATED_SAMPLE, MODES_SAMPLE, SENT_SAMPLE } from '../../../test/fuzz/samples';
-import { SCREEN_RUNS, alertSpy, pressFirst, pressRow, renderAndGather, screenAnswers, signedInUser, typeInto } from '../../../test/fuzz/screens';
+import { WALKED_SCREEN_RUNS, answerDialog, pressFirst, pressRow, renderAndGather, screenAnswers, signedInUser, typeInto, SCREEN_TIMEOUT } from '../../../test/fuzz/screens';
 import type { ApiResponse } from '../../services/ApiService';
 import { TokenService } from '../../services/TokenService';
 import { Permission } from './Permission';
@@ -32,12 +32,6 @@ beforeAll(() => {
 });
 afterAll(() => restore());
 
-/** Presses a button of the last dialog that has it, as the employee would. */
-function answerDialog(button: string) {
-  const call = [...alertSpy.mock.calls].reverse().find(([, , buttons]) => buttons?.some((each) => each.text === button));
-  call?.[2]?.find((each) => each.text === button)?.onPress?.();
-}
-
 describe('the permission form on any answer', () => {
   it('loads, takes a permission and submits it without a crash or a made-up word', async () => {
     await fc.assert(
@@ -57,7 +51,7 @@ describe('the permission form on any answer', () => {
         ]);
         expectSound(shown, [user, ...Object.values(given)]);
       }),
-      { numRuns: SCREEN_RUNS },
+      { numRuns: WALKED_SCREEN_RUNS },
     );
-  });
+  }, SCREEN_TIMEOUT);
 });
