@@ -71,6 +71,7 @@ describe('list answers and their fallbacks', () => {
     ['data', ok({ data: types }), read],
     ['an empty list', ok({ leave_types: [] }), []],
     ['no list anywhere', ok({ leave_types: 'none' }), []],
+    ['a code of hundreds of digits', ok({ leave_types: [{ id: '9'.repeat(400), name: 'Casual Leave' }] }), []],
     ['a failed call', { ...failed, data: { leave_types: types } }, []],
   ])('available leave types from %s', async (_name, answer, expected) => {
     api.post.mockResolvedValue(answer);

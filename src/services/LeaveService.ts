@@ -147,9 +147,9 @@ function readLabel(value: unknown): string {
 
 /** A leave code as the back-end sends it: a whole number, or a text of digits. */
 export function readCode(value: unknown): number | null {
-  if (typeof value === 'number') return Number.isInteger(value) ? value : null;
-  if (typeof value === 'string' && /^\s*\d+\s*$/.test(value)) return Number(value);
-  return null;
+  const code = typeof value === 'string' && /^\s*\d+\s*$/.test(value) ? Number(value) : value;
+  // Number.isInteger also refuses the Infinity that a text of some 300 digits reads as.
+  return typeof code === 'number' && Number.isInteger(code) ? code : null;
 }
 
 function firstList(body: unknown, key: string): unknown[] {

@@ -25,6 +25,7 @@ describe('reading h.mm', () => {
     [true, undefined],
     [{}, undefined],
     [Number.NaN, undefined],
+    ['9'.repeat(400), undefined],
   ])('%p is %p minutes', (value, minutes) => {
     expect(readHmmMinutes(value)).toBe(minutes);
   });

@@ -34,6 +34,8 @@ export function readHmmMinutes(value: unknown): number | undefined {
   if (text === undefined) return undefined;
   const { negative, hours, minutes } = splitHmm(text);
   const total = hours * 60 + minutes;
+  // Hundreds of digits read as Infinity: no duration at all.
+  if (!Number.isFinite(total)) return undefined;
   return negative ? -total : total;
 }
 

@@ -64,7 +64,17 @@ export function readWhole(value: unknown): number | undefined {
   if (typeof value === 'number') return Number.isFinite(value) ? Math.trunc(value) : undefined;
   if (typeof value !== 'string') return undefined;
   const match = LEADING_WHOLE.exec(value.trimStart());
-  return match ? Number(match[0]) : undefined;
+  // A run of some 300 digits reads as Infinity: that is no number either.
+  const parsed = match ? Number(match[0]) : Number.NaN;
+  return Number.isFinite(parsed) ? parsed : undefined;
+}
+
+/**
+ * A sum of figures read from answers, held within the finite range: a few texts of
+ * hundreds of digits must add up to a large number, not to Infinity.
+ */
+export function sumOf(values: readonly number[]): number {
+  return values.reduce((sum, value) => Math.min(Number.MAX_VALUE, Math.max(-Number.MAX_VALUE, sum + value)), 0);
 }
 
 /** A number in its shortest decimal form: 2, 1.5, 0.25. */

@@ -4,18 +4,19 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, Image, ImageBackground, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { ApiService } from '../../services/ApiService';
-import { asRecord, isGiven, type JsonRecord } from '../../services/json';
+import { asRecord, type JsonRecord } from '../../services/json';
 import { debugLog } from '../../services/log';
-import { TokenService } from '../../services/TokenService';
+import { signedInEmployeeId } from '../../screens/shared/signedInEmployee';
 import { softShadow } from '../../ui/colorFlags';
 import { Text } from '../../ui/Text';
 import { useTheme } from '../../ui/ThemeProvider';
 import { profileView, type InfoRow } from './profileView';
 
 async function fetchEmployeeData(): Promise<JsonRecord | undefined> {
-  const user = await TokenService.getUser();
-  if (!user || !isGiven(user.id)) return undefined;
-  const result = await ApiService.getEmployeeDetails(String(user.id));
+  // Only a number or a text is an id: a stored record there would make no path, or throw on the way.
+  const employeeId = await signedInEmployeeId();
+  if (employeeId === null) return undefined;
+  const result = await ApiService.getEmployeeDetails(employeeId);
   if (result.success && result.data) return asRecord(result.data);
   debugLog('[Profile]', 'employee details not loaded:', result.error ?? result.message);
   return undefined;

@@ -32,4 +32,18 @@ describe('profile view', () => {
     expect(view.managers.map((m) => m.subtitle)).toEqual(['Secondary Manager']);
     expect(view.managers[0].rows.map((r) => r.value)).toEqual(['Meena', 'm@x']);
   });
+
+  it.each([
+    ['a record', {}],
+    ['a list', ['98450']],
+    ['a number too large to read', Infinity],
+  ])('shows no text for %s', (_name, value) => {
+    const view = profileView({
+      employee: { first_name: value, employee_number: value, alternative_telephone_number: value },
+      job_title_details: { job_title_name: value },
+      leave_balance_details: { causal_leave: value },
+    });
+    expect(rowValue(view.personal, 'Alternative Phone')).toBe('N/A');
+    expect([view.fullName, view.employeeNumber, view.headerLine, view.balances[0].value]).toEqual(['', '', ' | ', '0']);
+  });
 });

@@ -37,14 +37,21 @@ export interface ProfileView {
   statutory: InfoRow[];
 }
 
-/** Values as the back-end sends them; absent, empty or zero shows "N/A". */
-function shown(value: unknown): string {
-  return isGiven(value) && value !== false ? String(value) : 'N/A';
+/** A text, a finite number or true as it came; records, lists and the rest have no text to show. */
+function scalarText(value: unknown): string | undefined {
+  if (typeof value === 'string') return value;
+  if ((typeof value === 'number' && Number.isFinite(value)) || value === true) return String(value);
+  return undefined;
 }
 
-/** A part of a composed row: missing shows as empty text. */
+/** Values as the back-end sends them; absent, empty or zero, or no text at all, shows "N/A". */
+function shown(value: unknown): string {
+  return (isGiven(value) && scalarText(value)) || 'N/A';
+}
+
+/** A part of a composed row: missing, or no text at all, shows as empty text. */
 function part(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value);
+  return value === false ? 'false' : (scalarText(value) ?? '');
 }
 
 function row(label: string, value: unknown, icon: IconName): InfoRow {
@@ -52,7 +59,7 @@ function row(label: string, value: unknown, icon: IconName): InfoRow {
 }
 
 function balance(value: unknown): string {
-  return isGiven(value) && value !== false ? String(value) : '0';
+  return (isGiven(value) && scalarText(value)) || '0';
 }
 
 function manager(subtitle: ManagerBlock['subtitle'], value: unknown): ManagerBlock[] {

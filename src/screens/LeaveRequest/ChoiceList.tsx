@@ -33,7 +33,8 @@ export function ChoiceList<T>({ title, choices, emptyText, onChoose, onClose }: 
               </Text>
             ) : null}
             {choices.map((choice, index) => (
-              <View key={String(choice.value)}>
+              // A list may name the same code twice: the position keeps the rows apart.
+              <View key={`${String(choice.value)}-${index}`}>
                 {index > 0 ? <View style={styles.separator} /> : null}
                 <Pressable
                   accessibilityRole="button"

@@ -280,6 +280,19 @@ describe('the form', () => {
     expect(screen.getByText('18/03/2026')).toBeTruthy();
     expect(screen.getByLabelText('No of days').props.value).toBe('3');
   });
+
+  it('lists every type of an answer that names one code twice', async () => {
+    leave.fetchAvailableLeaveTypes.mockResolvedValue([
+      { id: 130, name: 'Casual Leave', balance: 10 },
+      { id: 130, name: 'Casual Leave (old)', balance: null },
+    ]);
+    const complaints = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    await renderScreen();
+    await press('Leave Type');
+    expect(screen.getByRole('button', { name: 'Casual Leave (old)' })).toBeTruthy();
+    expect(complaints).not.toHaveBeenCalled();
+    complaints.mockRestore();
+  });
 });
 
 describe('the pickers', () => {

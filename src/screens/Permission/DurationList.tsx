@@ -29,12 +29,13 @@ export function DurationList({ modes, hoursUsed, chosenId, onChoose, onClose }: 
             </Pressable>
           </View>
           <ScrollView style={styles.rows}>
-            {modes.map((mode) => {
+            {modes.map((mode, index) => {
               const row = durationRow(mode, hoursUsed);
               const chosen = mode.id === chosenId;
               return (
                 <Pressable
-                  key={mode.id}
+                  // A list may name the same code twice: the position keeps the rows apart.
+                  key={`${mode.id}-${index}`}
                   accessibilityRole="button"
                   accessibilityLabel={row.label}
                   accessibilityState={{ selected: chosen }}

@@ -142,6 +142,17 @@ describe('duration list', () => {
     expect(screen.queryByText('Select Duration')).toBeNull();
     expect(screen.getByText('Select duration')).toBeTruthy();
   });
+
+  it('shows every row of a list that names one code twice', async () => {
+    arrange();
+    service.fetchPermissionLeaveModes.mockResolvedValue([...MODES, { id: 286, name: '1.00 Hour (again)' }]);
+    const complaints = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    await open({ employeeId: 7 });
+    pressField('Permission Duration');
+    expect(screen.getByRole('button', { name: '1.00 Hour (again)' })).toBeTruthy();
+    expect(complaints).not.toHaveBeenCalled();
+    complaints.mockRestore();
+  });
 });
 
 describe('submitting', () => {

@@ -11,7 +11,7 @@ import {
   type PermissionUsage,
 } from '../../services/LeaveService';
 import { formatMinutesToHoursString, readHmmHours, readHmmMinutes } from '../../services/hmm';
-import { asRecord, type JsonRecord } from '../../services/json';
+import { asRecord, sumOf, type JsonRecord } from '../../services/json';
 
 export const MONTHLY_HOURS_LIMIT = 3;
 export const MONTHLY_REQUESTS_LIMIT = 2;
@@ -48,7 +48,7 @@ export function currentUtcMonth(now: Date): string {
  * Added up in whole minutes: sums of fractions of an hour would miss the limit by a hair.
  */
 export function countPermissionUsage(leaves: readonly unknown[]): PermissionUsage {
-  const minutesUsed = leaves.reduce<number>((sum, leave) => sum + (readHmmMinutes(asRecord(leave)?.no_of_hrs) ?? 0), 0);
+  const minutesUsed = sumOf(leaves.map((leave) => readHmmMinutes(asRecord(leave)?.no_of_hrs) ?? 0));
   return {
     requestsMade: leaves.length,
     hoursUsed: minutesUsed / 60,

@@ -2,7 +2,7 @@
 // approved records of a month.
 import type { HistoryMonth, HistoryRow } from '../../../services/ApprovalService';
 import { formatMinutesAsDuration, readHmmMinutes } from '../../../services/hmm';
-import { readDecimal, readWhole, shortNumber } from '../../../services/json';
+import { readDecimal, readWhole, shortNumber, sumOf } from '../../../services/json';
 import { fieldText, isGivenField } from '../../shared/fields';
 import { isApprovedStatus } from './statusColors';
 
@@ -67,10 +67,10 @@ function rowMinutes(row: HistoryRow, first: 'od_no_of_days' | 'no_of_hrs'): numb
 function odTile(entry: HistoryMonth, rows: HistoryRow[]): string {
   const days = isGivenField(entry.total_od_days)
     ? (readDecimal(entry.total_od_days) ?? 0)
-    : rows.reduce((sum, row) => sum + (readDecimal(row.no_of_days) ?? 0), 0);
+    : sumOf(rows.map((row) => readDecimal(row.no_of_days) ?? 0));
   const minutes = isGivenField(entry.total_od_hours)
     ? minutesOf(entry.total_od_hours)
-    : rows.reduce((sum, row) => sum + rowMinutes(row, 'od_no_of_days'), 0);
+    : sumOf(rows.map((row) => rowMinutes(row, 'od_no_of_days')));
   if (days > 0) return `${shortNumber(days)}d`;
   if (minutes > 0) return formatMinutesAsDuration(minutes);
   return String(rows.length);
@@ -78,7 +78,7 @@ function odTile(entry: HistoryMonth, rows: HistoryRow[]): string {
 
 function permissionTile(entry: HistoryMonth, rows: HistoryRow[]): string {
   const used = minutesOf(entry.hours_used);
-  const minutes = used > 0 ? used : rows.reduce((sum, row) => sum + rowMinutes(row, 'no_of_hrs'), 0);
+  const minutes = used > 0 ? used : sumOf(rows.map((row) => rowMinutes(row, 'no_of_hrs')));
   if (minutes > 0) return formatMinutesAsDuration(minutes);
   return String(rows.length);
 }

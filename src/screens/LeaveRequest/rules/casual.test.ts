@@ -21,6 +21,7 @@ describe('casual days used this year', () => {
     ['an approved request written "APPROVE" counts; "REJECT" does not',
       [{ start_date: '2025-02-10', no_of_days: 1, leave_status: 'APPROVE' }, { start_date: '2025-02-11', no_of_days: 1, leave_status: 'REJECT' }], 1],
     ['an empty list', [], 0],
+    ['days too many to add up stay the largest number', [{ no_of_days: '9'.repeat(308) }, { no_of_days: '9'.repeat(308) }], Number.MAX_VALUE],
   ])('%s', (_name, records, used) => {
     expect(casualDaysUsed(records, march)).toBe(used);
   });

@@ -1,7 +1,7 @@
 // Casual leave: days used this year from the back-end's history (monthly totals or
 // single requests), accrual of one day a month, and the checks a request must pass.
 import { LEAVE_TYPE, type LeaveHistoryResult, type LeaveType } from '../../../services/LeaveService';
-import { asRecord, readDecimal, shortNumber, type JsonRecord } from '../../../services/json';
+import { asRecord, readDecimal, shortNumber, sumOf, type JsonRecord } from '../../../services/json';
 import { numericBalanceOf } from './kinds';
 
 export interface CasualFigures {
@@ -74,12 +74,12 @@ export function casualDaysUsed(records: readonly unknown[], start: Date): number
   const rows = records.map(asRecord).filter((row): row is JsonRecord => !!row);
   const first = asRecord(records[0]);
   const summaries = !!first && SUMMARY_MARKERS.some((key) => nonEmpty(first[key]));
-  let sum = 0;
+  const counted: number[] = [];
   for (const row of rows) {
     if (summaries) {
       const value = firstNonEmpty(row, SUMMARY_MONTH_KEYS);
       const when = value === undefined ? null : summaryMonth(value, year);
-      if (when && when.year === year && when.month <= month) sum += daysOf(row, SUMMARY_DAY_KEYS);
+      if (when && when.year === year && when.month <= month) counted.push(daysOf(row, SUMMARY_DAY_KEYS));
       continue;
     }
     let moment: Date | null = null;
@@ -88,9 +88,9 @@ export function casualDaysUsed(records: readonly unknown[], start: Date): number
       if (moment) break;
     }
     const inRange = !moment || (moment.getFullYear() === year && moment.getMonth() + 1 <= month);
-    if (inRange && COUNTED_STATUSES.includes(statusOf(row))) sum += daysOf(row, REQUEST_DAY_KEYS);
+    if (inRange && COUNTED_STATUSES.includes(statusOf(row))) counted.push(daysOf(row, REQUEST_DAY_KEYS));
   }
-  return sum;
+  return sumOf(counted);
 }
 
 /**

@@ -115,15 +115,18 @@ describe('permission path', () => {
     expect(effects.showError).toHaveBeenCalledWith(expect.stringContaining('You have already used 3 hours'));
   });
 
-  it('a refused permission names the quota in five lines', async () => {
+  it.each([
+    [
+      'the figures of the answer',
+      { permission_requests: { total_submitted: 2, quota_limit: 2, remaining: 0 }, permission_hours: { total_submitted: '2.30', quota_limit_hours: '3.00', remaining_hours: '0.30' } },
+      'Hours: 2.30/3.00\nRequests: 2/2\n\nRemaining Hours: 0.30\nRemaining Requests: 0',
+    ],
+    ['the limits where a figure is a record', { permission_requests: { quota_limit: {} } }, 'Hours: 0/3\nRequests: 0/2\n\nRemaining Hours: 0\nRemaining Requests: 0'],
+  ])('a refused permission names the quota in five lines: %s', async (_name, data, lines) => {
     const { run, effects, backend } = setup(permission(on(12, 11), on(12, 12)));
-    backend.send.mockResolvedValue(answer({
-      success: false, message: 'Limit', body: { data: { permission_requests: { total_submitted: 2, quota_limit: 2, remaining: 0 }, permission_hours: { total_submitted: '2.30', quota_limit_hours: '3.00', remaining_hours: '0.30' } } },
-    }));
+    backend.send.mockResolvedValue(answer({ success: false, message: 'Limit', body: { data } }));
     await expect(run()).resolves.toMatchObject({ status: 'failed' });
-    expect(effects.showError).toHaveBeenCalledWith(
-      'Failed to submit permission request\n\nHours: 2.30/3.00\nRequests: 2/2\n\nRemaining Hours: 0.30\nRemaining Requests: 0',
-    );
+    expect(effects.showError).toHaveBeenCalledWith(`Failed to submit permission request\n\n${lines}`);
   });
 });
 

@@ -95,9 +95,10 @@ function show(refusal: Refusal, effects: SubmissionEffects): SubmissionOutcome {
   return { status: 'refused' };
 }
 
-/** The figure as the answer gives it, or the fallback when it is absent or 0. */
+/** The figure as the answer gives it, or the fallback when it is absent, 0 or no text or number. */
 function given(value: unknown, fallback: string): string {
-  return isGiven(value) ? String(value) : fallback;
+  const figure = typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value));
+  return figure && isGiven(value) ? String(value) : fallback;
 }
 
 /** The failure text of a refused request; a refused permission names its quota. */
