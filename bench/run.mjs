@@ -4,7 +4,7 @@
 // when a target is missed.
 //
 //   BENCH_ROUNDS=21              rounds of every browser figure and of the stand-in's
-//   BENCH_LIGHTHOUSE_ROUNDS=5    Lighthouse runs per page (each takes seconds)
+//   BENCH_LIGHTHOUSE_ROUNDS      Lighthouse runs per page, as many as BENCH_ROUNDS unless set
 //   BENCH_STANDIN_CALLS=20       calls per list answer, size and round
 import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
@@ -24,7 +24,7 @@ const require = createRequire(import.meta.url);
 const { serveStatic } = require('../e2e/support/staticServer.js');
 
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 21);
-const LIGHTHOUSE_ROUNDS = Number(process.env.BENCH_LIGHTHOUSE_ROUNDS ?? 5);
+const LIGHTHOUSE_ROUNDS = Number(process.env.BENCH_LIGHTHOUSE_ROUNDS ?? ROUNDS);
 const STANDIN_CALLS = Number(process.env.BENCH_STANDIN_CALLS ?? 20);
 const HAND_OVER_MS = 1500;
 
@@ -134,8 +134,8 @@ function tableRows({ chunks, pages, lists, skipped, beacons, latencies, session 
   const rows = [
     ratioRow('first JS chunk, gzip', chunks.blank, chunks.app, kb, 1.3),
     ratioRow('time to the login form (DOM)', of(pages.blank, 'formMs'), of(pages.app, 'formMs'), ms, 1.3),
-    ratioRow('bytes the login page loads until the form shows', of(pages.blank, 'bytesUntilForm'), of(pages.app, 'bytesUntilForm'), kb, 1.3),
-    ratioRow('JS fetched from opening the page until the dashboard greets (blank: bare drawer + stack + reanimated)', of(pages.shell, 'scriptsUntilGreeting'), of(pages.app, 'scriptsUntilGreeting'), kb, 1.1),
+    ratioRow('bytes the login page loads until the form shows (as served, compressed)', of(pages.blank, 'bytesUntilForm'), of(pages.app, 'bytesUntilForm'), kb, 1.3),
+    ratioRow('JS fetched (as served) from opening the page until the dashboard greets (blank: bare drawer + stack + reanimated)', of(pages.shell, 'scriptsUntilGreeting'), of(pages.app, 'scriptsUntilGreeting'), kb, 1.1),
     row('time from "Sign In" to the greeting (blank: the hand-over wait)', ms(HAND_OVER_MS), ms(of(pages.app, 'signInToGreetingMs')), (of(pages.app, 'signInToGreetingMs') / HAND_OVER_MS).toFixed(2), 'shown', 'info'),
   ];
   const score = (name) => median(beacons[name].map((entry) => entry.score));
@@ -157,7 +157,7 @@ function tableRows({ chunks, pages, lists, skipped, beacons, latencies, session 
   }
   const most = Math.max(...session.renewalsPerBurst);
   const least = Math.min(...session.renewalsPerBurst);
-  rows.push(row(`${session.calls} calls meeting a 401 at once: renewals per burst`, '1', least === most ? String(most) : `${least}-${most}`, '-', 'exactly 1', least === 1 && most === 1 && session.failed === 0));
+  rows.push(row(`${session.calls} calls (GET /me) meeting a 401 at once: renewals per burst`, '1', least === most ? String(most) : `${least}-${most}`, '-', 'exactly 1', least === 1 && most === 1 && session.failed === 0));
   rows.push(ratioRow(`${session.calls} calls meeting a 401 vs ${session.calls} plain calls`, session.plainMs, session.rejectedMs, ms, 1.3));
   return rows;
 }

@@ -105,11 +105,12 @@ async function productPicker(page, size) {
   await page.getByText('Veskor Mega Distributors', { exact: true }).last().click();
   const productCell = page.getByText('Select Product', { exact: true }).first();
   await productCell.waitFor({ timeout: STEP_TIMEOUT });
-  const open = await step(page, () => productCell.click(), codeRows, { prefix: 'VRP', atLeast: Math.min(60, size) }, 'Search product...');
+  const picker = /^Select Products \(\d+ selected\)$/;
+  const open = await step(page, () => productCell.click(), codeRows, { prefix: 'VRP', atLeast: Math.min(60, size) }, picker);
   // The last product of the catalogue: a search has to look at every one before it.
   const code = `VRP${String(size).padStart(5, '0')}`;
   const search = page.getByPlaceholder('Search product...');
-  const found = await step(page, () => search.fill(code), codeRows, { prefix: 'VRP', only: code }, 'Search product...');
+  const found = await step(page, () => search.fill(code), codeRows, { prefix: 'VRP', only: code }, picker);
   return { 'product picker, open to 60 rows': open, 'product picker, search by code': found };
 }
 
