@@ -157,7 +157,7 @@ function tableRows({ chunks, pages, lists, skipped, beacons, latencies, session 
   }
   const most = Math.max(...session.renewalsPerBurst);
   const least = Math.min(...session.renewalsPerBurst);
-  rows.push(row(`${session.calls} calls (GET /me) meeting a 401 at once: renewals per burst`, '1', least === most ? String(most) : `${least}-${most}`, '-', 'exactly 1', least === 1 && most === 1 && session.failed === 0));
+  rows.push(row(`${session.calls} calls (GET ${session.path}) meeting a 401 at once: renewals per burst`, '1', least === most ? String(most) : `${least}-${most}`, '-', 'exactly 1', least === 1 && most === 1 && session.failed === 0));
   rows.push(ratioRow(`${session.calls} calls meeting a 401 vs ${session.calls} plain calls`, session.plainMs, session.rejectedMs, ms, 1.3));
   return rows;
 }

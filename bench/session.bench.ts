@@ -9,6 +9,8 @@ const API_URL = process.env.BENCH_API_URL ?? '';
 const OUT = process.env.BENCH_OUT ?? '';
 const ROUNDS = Number(process.env.BENCH_SESSION_ROUNDS ?? process.env.BENCH_ROUNDS ?? 21);
 const CALLS = 200;
+// The lightest signed-in call by default, where the extra round trip weighs most.
+const PATH = process.env.BENCH_SESSION_PATH ?? '/me';
 
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
@@ -34,7 +36,7 @@ it('measures 200 calls with a valid and with a rejected access token', async () 
 
   const burst = async () => {
     const started = performance.now();
-    const answers = await Promise.all(Array.from({ length: CALLS }, () => client.get('/me')));
+    const answers = await Promise.all(Array.from({ length: CALLS }, () => client.get(PATH)));
     return { ms: performance.now() - started, failed: answers.filter((answer) => !answer.success).length };
   };
   // Warm the connection pool and the server's code paths before anything counts.
@@ -58,6 +60,6 @@ it('measures 200 calls with a valid and with a rejected access token', async () 
   globalThis.fetch = realFetch;
   fs.writeFileSync(
     OUT,
-    JSON.stringify({ calls: CALLS, plainMs: median(plain), rejectedMs: median(rejected), renewalsPerBurst, failed }),
+    JSON.stringify({ calls: CALLS, path: PATH, plainMs: median(plain), rejectedMs: median(rejected), renewalsPerBurst, failed }),
   );
 });
