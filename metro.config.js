@@ -1,10 +1,10 @@
-// Expo's defaults; the stand-in back-end and its packages are no part of the app bundle.
+// Expo's defaults; the stand-in back-end, the bench and their packages are no part of the app bundle.
 const { getDefaultConfig } = require('expo/metro-config');
 const path = require('node:path');
 
 const config = getDefaultConfig(__dirname);
 const escape = (text) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
-const outside = ['server', 'e2e', 'dist', 'dist-e2e'].map((dir) => new RegExp(`^${escape(path.join(__dirname, dir))}\\/.*`));
+const outside = ['server', 'e2e', 'bench', 'dist', 'dist-e2e'].map((dir) => new RegExp(`^${escape(path.join(__dirname, dir))}\\/.*`));
 config.resolver.blockList = [...[config.resolver.blockList ?? []].flat(), ...outside];
 
 module.exports = config;

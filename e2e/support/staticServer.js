@@ -1,7 +1,11 @@
-// Serves the exported web app; unknown paths get index.html so a reload of any route works.
+// Serves an exported web app as a production host should: compressed (brotli or gzip, as
+// the browser accepts), hashed files cached for a year, and index.html revalidated on
+// every load so a new release is seen at once. Unknown paths get index.html so a reload
+// of any route works.
 const { createServer } = require('node:http');
 const fs = require('node:fs');
 const path = require('node:path');
+const zlib = require('node:zlib');
 
 const TYPES = {
   '.html': 'text/html; charset=utf-8',
@@ -16,18 +20,72 @@ const TYPES = {
   '.map': 'application/json',
 };
 
+// Pictures are compressed already; packing them again only costs time.
+const PACKED = new Set(['.png', '.jpg']);
+
+// The bundler names its outputs by content: index-<32 hex>.js, logo.<32 hex>.png.
+const HASHED = /[.-][0-9a-f]{16,}\.[a-z0-9]+$/i;
+
+const IMMUTABLE = 'public, max-age=31536000, immutable';
+
+/** Picks the encoding from an Accept-Encoding header: brotli first, then gzip. */
+function chooseEncoding(accepted) {
+  const offered = String(accepted ?? '')
+    .split(',')
+    .map((part) => part.trim().split(';'))
+    .filter(([, quality]) => !quality || !/^q=0(\.0*)?$/.test(quality.trim()))
+    .map(([name]) => name.trim().toLowerCase());
+  if (offered.includes('br')) return 'br';
+  if (offered.includes('gzip')) return 'gzip';
+  return null;
+}
+
+function encode(body, encoding) {
+  if (encoding === 'br') {
+    return zlib.brotliCompressSync(body, { params: { [zlib.constants.BROTLI_PARAM_QUALITY]: 11, [zlib.constants.BROTLI_PARAM_SIZE_HINT]: body.length } });
+  }
+  return zlib.gzipSync(body, { level: 9 });
+}
+
 function serveStatic(root, port = 0) {
   const base = path.resolve(root);
+  // Each file is read and packed once per encoding; an export never changes under a server.
+  const cache = new Map();
+  const bodyOf = (file, encoding) => {
+    const key = `${encoding ?? 'identity'}:${file}`;
+    if (!cache.has(key)) {
+      const raw = fs.readFileSync(file);
+      cache.set(key, encoding ? encode(raw, encoding) : raw);
+    }
+    return cache.get(key);
+  };
+
   const server = createServer((request, response) => {
-    const pathname = decodeURIComponent(new URL(request.url ?? '/', 'http://x').pathname);
+    let pathname;
+    try {
+      pathname = decodeURIComponent(new URL(request.url ?? '/', 'http://x').pathname);
+    } catch {
+      pathname = '/';
+    }
     let file = path.resolve(base, `.${pathname}`);
     // Stay inside the exported folder whatever the path says.
     if (file !== base && !file.startsWith(base + path.sep)) file = path.join(base, 'index.html');
     if (!fs.existsSync(file) || fs.statSync(file).isDirectory()) file = path.join(base, 'index.html');
-    response.writeHead(200, { 'Content-Type': TYPES[path.extname(file)] ?? 'application/octet-stream' });
-    fs.createReadStream(file).pipe(response);
+
+    const extension = path.extname(file);
+    const encoding = PACKED.has(extension) ? null : chooseEncoding(request.headers['accept-encoding']);
+    const body = bodyOf(file, encoding);
+    const headers = {
+      'Content-Type': TYPES[extension] ?? 'application/octet-stream',
+      'Content-Length': body.length,
+      'Cache-Control': HASHED.test(path.basename(file)) ? IMMUTABLE : 'no-cache',
+      Vary: 'Accept-Encoding',
+    };
+    if (encoding) headers['Content-Encoding'] = encoding;
+    response.writeHead(200, headers);
+    response.end(request.method === 'HEAD' ? undefined : body);
   });
   return new Promise((resolve) => server.listen(port, '127.0.0.1', () => resolve(server)));
 }
 
-module.exports = { serveStatic };
+module.exports = { serveStatic, chooseEncoding };

@@ -142,6 +142,20 @@ describe('renewal on 401', () => {
     expect(client.failedQueue).toHaveLength(0);
   });
 
+  it('a 401 that comes back after the renewal has ended resends with the new token instead of renewing again', async () => {
+    await storeSession('old', 'r1');
+    server.handle(async (req, res) => {
+      if (req.url === '/api/refresh-token') return json(res, 200, { access_token: 'new', refresh_token: 'r2' });
+      if (req.headers.authorization === 'Bearer new') return json(res, 200, { message: 'fine' });
+      if (req.url === '/api/slow') await sleep(300);
+      json(res, 401, {});
+    });
+    const [slow, fast] = await Promise.all([client.get('/slow'), client.get('/fast')]);
+    expect([slow.success, fast.success]).toEqual([true, true]);
+    expect(refreshCalls()).toHaveLength(1);
+    expect(server.seen.filter((r) => r.url === '/api/slow').map((r) => r.headers.authorization)).toEqual(['Bearer old', 'Bearer new']);
+  });
+
   it('a renewal without an access token fails the waiters and clears the session', async () => {
     await storeSession('old', 'r1');
     backend('new', () => ({ message: 'no' }));

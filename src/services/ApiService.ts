@@ -70,9 +70,10 @@ export class ApiClient {
     const url = `${this.baseURL}${endpoint}`;
     const generation = TokenService.generation;
     const headers: Headers = { 'Content-Type': 'application/json', Accept: 'application/json' };
+    let sentToken: string | null = null;
     if (requiresAuth) {
-      const token = await TokenService.getToken();
-      if (token) headers.Authorization = `Bearer ${token}`;
+      sentToken = await TokenService.getToken();
+      if (sentToken) headers.Authorization = `Bearer ${sentToken}`;
     }
     Object.assign(headers, options.headers);
 
@@ -83,7 +84,7 @@ export class ApiClient {
       return this.failure(error, endpoint);
     }
 
-    if (response.status === 401 && requiresAuth) return this.renewAndResend(url, options, generation);
+    if (response.status === 401 && requiresAuth) return this.renewAndResend(url, options, generation, sentToken);
 
     try {
       const body = await readBody(response, url);
@@ -249,9 +250,17 @@ export class ApiClient {
     return { success: isOk(response.status), data: body, message: bodyMessage(body), status: response.status };
   }
 
-  private async renewAndResend(url: string, options: RequestOptions, generation: number): Promise<ApiResponse> {
+  private async renewAndResend(url: string, options: RequestOptions, generation: number, sentToken: string | null): Promise<ApiResponse> {
     // The call belongs to a session that has ended: neither renew nor resend it.
     if (TokenService.generation !== generation) return expired();
+
+    // A renewal ended while this call was out: its token is replaced already, so it goes
+    // again with the new one instead of renewing a second time.
+    if (!this.isRefreshing) {
+      const current = await TokenService.getToken();
+      if (TokenService.generation !== generation) return expired();
+      if (current && current !== sentToken && !this.isRefreshing) return this.resendWith(url, options, current);
+    }
 
     if (this.isRefreshing && this.refreshGeneration === generation) {
       try {
@@ -262,11 +271,7 @@ export class ApiClient {
       const token = await TokenService.getToken();
       if (TokenService.generation !== generation) return expired();
       if (!token) return { success: false, error: API_TEXTS.authenticationFailed };
-      try {
-        return await this.resend(url, options, token);
-      } catch (error) {
-        return { success: false, error: describe(error) || API_TEXTS.networkFallback };
-      }
+      return this.resendWith(url, options, token);
     }
 
     // A renewal of an ended session may still be out: its waiters end now, and this
@@ -288,10 +293,14 @@ export class ApiClient {
     const token = outcome.token;
     this.processQueue(null, token);
     this.isRefreshing = false;
+    return this.resendWith(url, options, token);
+  }
+
+  /** A resend whose failure is an envelope; a good renewal before it keeps its fresh session. */
+  private async resendWith(url: string, options: RequestOptions, token: string): Promise<ApiResponse> {
     try {
       return await this.resend(url, options, token);
     } catch (error) {
-      // The renewal worked; only this resend got no usable answer, so the fresh session stays.
       return { success: false, error: describe(error) || API_TEXTS.networkFallback };
     }
   }

@@ -1,0 +1,3 @@
+const { bareAppConfig } = require('../metro.shared');
+
+module.exports = bareAppConfig(__dirname);

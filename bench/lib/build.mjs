@@ -1,0 +1,39 @@
+// Web exports of the bare apps and of the app, each built the way the app ships.
+import fs from 'node:fs';
+import path from 'node:path';
+import zlib from 'node:zlib';
+import { REPO, run } from './processes.mjs';
+
+const EXPO = path.join(REPO, 'node_modules', '.bin', 'expo');
+
+export function exportWeb(projectRoot, outDir, env = {}) {
+  return run(EXPO, ['export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
+    cwd: projectRoot,
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: { ...process.env, EXPO_OFFLINE: '1', ...env },
+  });
+}
+
+/** The first script index.html loads, and its size gzipped. */
+export function firstChunk(outDir) {
+  const html = fs.readFileSync(path.join(outDir, 'index.html'), 'utf8');
+  const src = /<script[^>]*\ssrc="([^"]+\.js)"/.exec(html)?.[1];
+  if (!src) throw new Error(`no script in ${outDir}/index.html`);
+  const body = fs.readFileSync(path.join(outDir, src.replace(/^\//, '')));
+  return { file: src, gzip: zlib.gzipSync(body, { level: 9 }).length };
+}
+
+function filesUnder(dir) {
+  return fs.readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const full = path.join(dir, entry.name);
+    return entry.isDirectory() ? filesUnder(full) : [full];
+  });
+}
+
+/** Asks for every file once in each encoding, so no measured load waits for packing. */
+export async function warm(origin, outDir) {
+  for (const file of filesUnder(outDir)) {
+    const url = `${origin}/${path.relative(outDir, file).split(path.sep).map(encodeURIComponent).join('/')}`;
+    for (const encoding of ['gzip', 'br']) await (await fetch(url, { headers: { 'Accept-Encoding': encoding } })).arrayBuffer();
+  }
+}

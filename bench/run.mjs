@@ -1,0 +1,209 @@
+// npm run bench: builds the bare apps and the app, serves them compressed, starts the
+// stand-in on seeded temporary databases, measures in headless Chromium over interleaved
+// rounds, prints the figures table (also written to bench/latest.md) and ends non-zero
+// when a target is missed.
+//
+//   BENCH_ROUNDS=21              rounds of every browser figure and of the stand-in's
+//   BENCH_LIGHTHOUSE_ROUNDS      Lighthouse runs per page, as many as BENCH_ROUNDS unless set
+//   BENCH_STANDIN_CALLS=20       calls per list answer, size and round
+import { execFileSync } from 'node:child_process';
+import fs from 'node:fs';
+import { createRequire } from 'node:module';
+import os from 'node:os';
+import path from 'node:path';
+import { launch } from './lib/browser.mjs';
+import { exportWeb, firstChunk, warm } from './lib/build.mjs';
+import { lighthouse } from './lib/lighthouse.mjs';
+import { runScenario, SCENARIOS, ScreenMissing, seedSizes } from './lib/lists.mjs';
+import { appFigures, BENCH_USER, loginFigures, shellFigures } from './lib/pages.mjs';
+import { freePort, REPO, run, seedDatabase, startStandIn, startSwitch } from './lib/processes.mjs';
+import { listLatencies, LIST_ENDPOINTS } from './lib/standin.mjs';
+import { kb, markdownTable, median, missed, ms, ratioRow, row } from './lib/stats.mjs';
+
+const require = createRequire(import.meta.url);
+const { serveStatic } = require('../e2e/support/staticServer.js');
+
+const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 21);
+const LIGHTHOUSE_ROUNDS = Number(process.env.BENCH_LIGHTHOUSE_ROUNDS ?? ROUNDS);
+const STANDIN_CALLS = Number(process.env.BENCH_STANDIN_CALLS ?? 20);
+const HAND_OVER_MS = 1500;
+
+// Whatever was started, stopped in reverse order however the run ends.
+const cleanups = [];
+const say = (line) => process.stdout.write(`${line}\n`);
+const rotate = (list, by) => list.map((_, index) => list[(index + by) % list.length]);
+
+async function prepare(work) {
+  if (!fs.existsSync(path.join(REPO, 'bench', 'node_modules', '.bin', 'lighthouse'))) {
+    say("Installing the bench's own tools (first run only)");
+    await run('npm', ['ci', '--prefix', 'bench', '--no-audit', '--no-fund']);
+  }
+  const apiPort = await freePort();
+  const db = (name) => path.join(work, `${name}.sqlite`);
+  say('Seeding the databases and building the web exports');
+  const seeded = Promise.all([
+    // The approver (employee 1) is the bench's user: he sees every list.
+    seedDatabase(db('small'), { ...seedSizes('small'), approver: 1 }),
+    seedDatabase(db('large'), { ...seedSizes('large'), approver: 1 }),
+    seedDatabase(db('rows100'), { orders: 100, leaveQueue: 100, approver: 1 }),
+    seedDatabase(db('rows10000'), { orders: 10000, leaveQueue: 10000, approver: 1 }),
+  ]);
+  const out = (name) => path.join(work, name);
+  await exportWeb(path.join(REPO, 'bench', 'blank'), out('blank'));
+  await exportWeb(path.join(REPO, 'bench', 'shell'), out('shell'));
+  await exportWeb(REPO, out('app'), {
+    EXPO_PUBLIC_API_BASE_URL: `http://127.0.0.1:${apiPort}/api`,
+    EXPO_PUBLIC_AVATAR_BASE_URL: `http://127.0.0.1:${apiPort}/avatar`,
+  });
+  await seeded;
+
+  const standIns = {};
+  for (const name of ['small', 'large', 'rows100', 'rows10000']) {
+    standIns[name] = await startStandIn(db(name));
+    cleanups.push(() => standIns[name].stop());
+  }
+  const apiSwitch = await startSwitch(apiPort, { small: standIns.small.origin, large: standIns.large.origin });
+  cleanups.push(() => apiSwitch.close());
+  const sites = {};
+  for (const name of ['blank', 'shell', 'app']) {
+    const server = await serveStatic(out(name));
+    cleanups.push(() => {
+      server.closeAllConnections();
+      server.close();
+    });
+    sites[name] = { server, url: `http://127.0.0.1:${server.address().port}`, dir: out(name) };
+    await warm(sites[name].url, out(name));
+  }
+  return { standIns, apiSwitch, sites };
+}
+
+async function browserRounds(browser, sites, apiSwitch) {
+  const pages = { blank: [], app: [], shell: [] };
+  const lists = {};
+  const skipped = new Map();
+  for (let round = 0; round < ROUNDS; round += 1) {
+    apiSwitch.use('small');
+    for (const name of rotate(['blank', 'app', 'shell'], round)) {
+      if (name === 'blank') pages.blank.push(await loginFigures(browser, sites.blank.url));
+      if (name === 'app') pages.app.push(await appFigures(browser, sites.app.url));
+      if (name === 'shell') pages.shell.push(await shellFigures(browser, sites.shell.url));
+    }
+    for (const scenario of SCENARIOS) {
+      if (skipped.has(scenario.name)) continue;
+      for (const variant of round % 2 ? ['large', 'small'] : ['small', 'large']) {
+        if (skipped.has(scenario.name)) break;
+        apiSwitch.use(variant);
+        try {
+          const figures = await runScenario(browser, sites.app.url, scenario, variant);
+          for (const [figure, value] of Object.entries(figures)) {
+            lists[figure] ??= { scenario, small: [], large: [] };
+            lists[figure][variant].push(value);
+          }
+        } catch (error) {
+          if (!(error instanceof ScreenMissing)) throw error;
+          skipped.set(scenario.name, error.message);
+          say(`${scenario.name}: skipped: screen not found ("${error.message}" never showed)`);
+        }
+      }
+    }
+    say(`round ${round + 1}/${ROUNDS} done`);
+  }
+  return { pages, lists, skipped };
+}
+
+async function lighthouseRounds(sites) {
+  const results = { blank: [], app: [] };
+  for (let round = 0; round < LIGHTHOUSE_ROUNDS; round += 1) {
+    for (const name of round % 2 ? ['app', 'blank'] : ['blank', 'app']) results[name].push(await lighthouse(sites[name].url));
+  }
+  return results;
+}
+
+async function sessionFigure(api, work) {
+  const outFile = path.join(work, 'session.json');
+  execFileSync(path.join(REPO, 'node_modules', '.bin', 'jest'), ['-c', 'bench/session.jest.config.js', '--silent'], {
+    cwd: REPO,
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: { ...process.env, BENCH_API_URL: api, BENCH_OUT: outFile, BENCH_SESSION_ROUNDS: String(ROUNDS) },
+  });
+  return JSON.parse(fs.readFileSync(outFile, 'utf8'));
+}
+
+function tableRows({ chunks, pages, lists, skipped, beacons, latencies, session }) {
+  const of = (list, key) => median(list.map((entry) => entry[key]));
+  const rows = [
+    ratioRow('first JS chunk, gzip', chunks.blank, chunks.app, kb, 1.3),
+    ratioRow('time to the login form (DOM)', of(pages.blank, 'formMs'), of(pages.app, 'formMs'), ms, 1.3),
+    ratioRow('bytes the login page loads until the form shows (as served, compressed)', of(pages.blank, 'bytesUntilForm'), of(pages.app, 'bytesUntilForm'), kb, 1.3),
+    ratioRow('JS fetched (as served) from opening the page until the dashboard greets (blank: bare drawer + stack + reanimated)', of(pages.shell, 'scriptsUntilGreeting'), of(pages.app, 'scriptsUntilGreeting'), kb, 1.1),
+    row('time from "Sign In" to the greeting (blank: the hand-over wait)', ms(HAND_OVER_MS), ms(of(pages.app, 'signInToGreetingMs')), (of(pages.app, 'signInToGreetingMs') / HAND_OVER_MS).toFixed(2), 'shown', 'info'),
+  ];
+  const score = (name) => median(beacons[name].map((entry) => entry.score));
+  const lcp = (name) => median(beacons[name].map((entry) => entry.lcpMs));
+  rows.push(row('Lighthouse mobile performance, served compressed', String(score('blank')), String(score('app')), (score('app') / score('blank')).toFixed(2), 'app 100', score('app') >= 100));
+  rows.push(ratioRow('Lighthouse mobile LCP, served compressed', lcp('blank'), lcp('app'), ms, 1.15));
+  for (const scenario of SCENARIOS) {
+    const sizes = `${scenario.sizes.small.toLocaleString('en')} vs ${scenario.sizes.large.toLocaleString('en')}`;
+    if (skipped.has(scenario.name)) {
+      rows.push(row(`${scenario.name} (${sizes})`, '-', '-', '-', '<= 1.1', 'skipped: screen not found'));
+      continue;
+    }
+    for (const [figure, values] of Object.entries(lists).filter(([, entry]) => entry.scenario === scenario)) {
+      rows.push(ratioRow(`${figure} (${sizes})`, median(values.small), median(values.large), ms, 1.1));
+    }
+  }
+  for (const [label] of LIST_ENDPOINTS) {
+    rows.push(ratioRow(`stand-in ${label} p99 (100 vs 10,000 rows)`, latencies[label].small, latencies[label].large, (v) => `${v.toFixed(1)} ms`, 1.1, 2));
+  }
+  const most = Math.max(...session.renewalsPerBurst);
+  const least = Math.min(...session.renewalsPerBurst);
+  rows.push(row(`${session.calls} calls (GET ${session.path}) meeting a 401 at once: renewals per burst`, '1', least === most ? String(most) : `${least}-${most}`, '-', 'exactly 1', least === 1 && most === 1 && session.failed === 0));
+  rows.push(ratioRow(`${session.calls} calls meeting a 401 vs ${session.calls} plain calls`, session.plainMs, session.rejectedMs, ms, 1.3));
+  return rows;
+}
+
+function report(rows) {
+  const table = markdownTable(rows);
+  const head = [
+    '# Latest bench figures',
+    '',
+    `${new Date().toISOString().slice(0, 16).replace('T', ' ')} UTC, ${os.cpus().length} CPUs, ${ROUNDS} rounds (Lighthouse ${LIGHTHOUSE_ROUNDS}), medians.`,
+    'List rows: the small database in "blank", the large in "app". Stand-in rows: p99 of sequential calls.',
+    '',
+  ];
+  fs.writeFileSync(path.join(REPO, 'bench', 'latest.md'), `${[...head, table].join('\n')}\n`);
+  say(`\n${table}\n`);
+  const misses = missed(rows);
+  say(misses.length ? `${misses.length} target(s) missed.` : 'Every target met.');
+  return misses.length === 0;
+}
+
+async function main() {
+  const work = fs.mkdtempSync(path.join(os.tmpdir(), 'corvela-bench-'));
+  let browser;
+  try {
+    const { sites, apiSwitch, standIns } = await prepare(work);
+    const chunks = { blank: firstChunk(sites.blank.dir).gzip, app: firstChunk(sites.app.dir).gzip };
+    browser = await launch();
+    say(`Measuring: ${ROUNDS} rounds as ${BENCH_USER}`);
+    const { pages, lists, skipped } = await browserRounds(browser, sites, apiSwitch);
+    await browser.close();
+    browser = undefined;
+    say('Lighthouse');
+    const beacons = await lighthouseRounds(sites);
+    say("The stand-in's list answers");
+    const latencies = await listLatencies({ small: standIns.rows100.api, large: standIns.rows10000.api }, { rounds: ROUNDS, callsPerRound: STANDIN_CALLS, employeeNumber: BENCH_USER });
+    say('The session renewal');
+    const session = await sessionFigure(standIns.small.api, work);
+    process.exitCode = report(tableRows({ chunks, pages, lists, skipped, beacons, latencies, session })) ? 0 : 1;
+  } finally {
+    await browser?.close();
+    for (const cleanup of cleanups.reverse()) await cleanup();
+    fs.rmSync(work, { recursive: true, force: true });
+  }
+}
+
+main().catch((error) => {
+  process.stderr.write(`bench failed: ${error instanceof Error ? (error.stack ?? error.message) : String(error)}\n`);
+  process.exit(2);
+});

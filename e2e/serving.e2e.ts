@@ -1,0 +1,33 @@
+// The build is served as a production host must serve it: compressed, hashed files cached
+// for a year, index.html revalidated on every load.
+import { APP_URL } from './support/browser';
+
+const head = (path: string, encoding: string) => fetch(`${APP_URL}${path}`, { headers: { 'Accept-Encoding': encoding } });
+
+async function firstScript(): Promise<string> {
+  const html = await (await head('/', 'identity')).text();
+  const src = /<script[^>]*\ssrc="([^"]+\.js)"/.exec(html)?.[1];
+  if (!src) throw new Error('index.html loads no script');
+  return src;
+}
+
+it.each([
+  ['br, gzip', 'br'],
+  ['gzip, deflate', 'gzip'],
+  ['br;q=0, gzip', 'gzip'],
+  ['identity', null],
+])('a hashed script asked with %s comes %s, cached for a year', async (accepted, encoding) => {
+  const answer = await head(await firstScript(), accepted);
+  expect(answer.status).toBe(200);
+  expect(answer.headers.get('content-encoding')).toBe(encoding);
+  expect(answer.headers.get('cache-control')).toBe('public, max-age=31536000, immutable');
+  expect(answer.headers.get('vary')).toBe('Accept-Encoding');
+  expect((await answer.text()).length).toBeGreaterThan(1000);
+});
+
+it.each(['/', '/index.html', '/any/route'])('%s is the page, revalidated on every load', async (path) => {
+  const answer = await head(path, 'gzip');
+  expect(answer.headers.get('cache-control')).toBe('no-cache');
+  expect(answer.headers.get('content-encoding')).toBe('gzip');
+  expect(await answer.text()).toContain('<div id="root">');
+});
