@@ -25,13 +25,7 @@ export function OrderSheetFrame({ kind, onClose, closeDisabled, footer, children
         <Text bold size={18} style={styles.grow} role="heading" aria-level={2}>
           Order Details
         </Text>
-        <Button
-          accessibilityLabel="Close"
-          onPress={onClose}
-          disabled={closeDisabled}
-          shadow={false}
-          style={decision ? styles.decisionClose : styles.readOnlyClose}
-        >
+        <Button accessibilityLabel="Close" onPress={onClose} disabled={closeDisabled} shadow={false} style={decision ? styles.decisionClose : styles.readOnlyClose}>
           <Ionicons name="close" size={26} color={theme.colors.text} aria-hidden />
         </Button>
       </View>
@@ -44,25 +38,8 @@ export function OrderSheetFrame({ kind, onClose, closeDisabled, footer, children
 }
 
 const styles = StyleSheet.create({
-  sheet: {
-    flex: 1,
-    width: '100%',
-    maxWidth: 760,
-    marginTop: 50,
-    padding: 0,
-    borderBottomLeftRadius: 0,
-    borderBottomRightRadius: 0,
-    overflow: 'hidden',
-  },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingLeft: 16,
-    paddingRight: 4,
-    paddingVertical: 4,
-    borderBottomWidth: 1,
-    borderBottomColor: '#E9ECEF',
-  },
+  sheet: { flex: 1, width: '100%', maxWidth: 760, marginTop: 50, padding: 0, borderBottomLeftRadius: 0, borderBottomRightRadius: 0, overflow: 'hidden' },
+  header: { flexDirection: 'row', alignItems: 'center', paddingLeft: 16, paddingRight: 4, paddingVertical: 4, borderBottomWidth: 1, borderBottomColor: '#E9ECEF' },
   grow: { flex: 1 },
   decisionClose: { minWidth: 44, minHeight: 44 },
   readOnlyClose: { minWidth: 48, minHeight: 48 },

@@ -21,14 +21,7 @@ export function InfoRow({ kind, label, value, color, strong = false }: InfoRowPr
   const quiet = !strong;
   return (
     <View style={[styles.row, decision ? styles.decisionRow : styles.readOnlyRow]}>
-      <Text
-        size={14}
-        bold={strong}
-        gray={decision && quiet}
-        semibold={!decision && quiet}
-        secondary={!decision && quiet}
-        style={decision ? styles.label : undefined}
-      >
+      <Text size={14} bold={strong} gray={decision && quiet} semibold={!decision && quiet} secondary={!decision && quiet} style={decision ? styles.label : undefined}>
         {label}
       </Text>
       <Text size={14} bold={strong} semibold={decision && quiet} color={color} style={styles.value}>
@@ -60,20 +53,16 @@ function OrderLineCard({ kind, line, index }: { kind: OrderViewKind; line: Order
       aria-label={decision ? undefined : `Item ${index + 1}: ${texts.name}`}
       style={[decision ? styles.decisionLine : styles.readOnlyLine, { borderLeftColor: theme.colors.primary }]}
     >
-      {texts.amount !== null ? (
-        <View style={styles.lineTop}>
-          <Text semibold size={14} style={styles.grow}>
-            {texts.name}
-          </Text>
+      <View style={styles.lineTop}>
+        <Text semibold size={14} style={styles.grow}>
+          {texts.name}
+        </Text>
+        {texts.amount !== null ? (
           <Text bold size={14}>
             {texts.amount}
           </Text>
-        </View>
-      ) : (
-        <Text semibold size={14}>
-          {texts.name}
-        </Text>
-      )}
+        ) : null}
+      </View>
       {texts.code !== null ? (
         <Text size={12} gray>
           {texts.code}
