@@ -73,6 +73,8 @@ async function decideAndReload(page: Page, number: string, label: 'APPROVE' | 'R
   await button(alertBox(page, 'Success'), 'OK').click();
   await sheet(page).waitFor({ state: 'detached' });
   await card(page, number).waitFor({ state: 'detached' });
+  // The list is drawn again once its reload is in.
+  await page.getByLabel('Loading orders').waitFor({ state: 'detached' });
 }
 
 describe('sales approval', () => {
