@@ -2,12 +2,11 @@
 // rejects another, and the stand-in stores both. His phone, opened on the same list
 // before, still shows the approved order: deciding it again is refused there and its
 // sheet stays open; after a refresh the phone approves and rejects two more.
-import type { Browser, Locator, Page } from 'playwright-core';
-import { openReadOnly, type ReadOnlyDatabase } from '../server/testing/readDatabase';
-import { DB_PATH, keepScreenshot, launch, newContext, openApp, signInAndWait } from './support/browser';
+import type { Locator, Page } from 'playwright-core';
+import { keepScreenshot } from './support/browser';
+import { employeeId, openMenuEntry, setUpJourney, signedIn } from './support/journey';
 
-let browser: Browser;
-let db: ReadOnlyDatabase;
+const journey = setUpJourney();
 
 interface StoredOrder {
   sales_hdr_id: number;
@@ -23,22 +22,13 @@ const alertBox = (page: Page, title: string) => page.getByRole('alertdialog', { 
 const sheet = (page: Page) => page.getByRole('dialog', { name: 'Order Details' });
 const card = (page: Page, number: string) => page.getByRole('group', { name: `Sales order ${number}`, exact: true });
 
-function idOf(employeeNumber: string): number {
-  return (db.prepare('SELECT id FROM employees WHERE employee_number = ? AND company_id = 1').get(employeeNumber) as { id: number }).id;
-}
-
 function stored(number: string): StoredOrder {
-  return db.prepare('SELECT * FROM sales_orders WHERE sales_order_no = ?').get(number) as StoredOrder;
+  return journey.db.prepare('SELECT * FROM sales_orders WHERE sales_order_no = ?').get(number) as StoredOrder;
 }
 
 async function openQueue(phone: boolean): Promise<Page> {
-  const page = await openApp(await newContext(browser, { phone }));
-  await signInAndWait(page, 'SALES02');
-  await button(page, 'Menu').filter({ visible: true }).click();
-  const menu = page.getByLabel('Navigation menu');
-  const entry = button(menu, 'Sale Order Approve');
-  if (!(await entry.isVisible())) await button(menu, 'Sales').click();
-  await entry.click();
+  const page = await signedIn(journey.browser, 'SALES02', phone);
+  await openMenuEntry(page, 'Sale Order Approve');
   await page.getByRole('heading', { name: 'Sales Order Approval', exact: true }).waitFor();
   // The drawer slides away before the screen is looked at.
   await page.getByRole('navigation', { name: 'Navigation menu' }).waitFor({ state: 'hidden' });
@@ -83,21 +73,13 @@ async function decideAndReload(page: Page, number: string, label: 'APPROVE' | 'R
   await button(alertBox(page, 'Success'), 'OK').click();
   await sheet(page).waitFor({ state: 'detached' });
   await card(page, number).waitFor({ state: 'detached' });
+  // The list is drawn again once its reload is in.
+  await page.getByLabel('Loading orders').waitFor({ state: 'detached' });
 }
-
-beforeAll(async () => {
-  browser = await launch();
-  db = openReadOnly(DB_PATH);
-});
-
-afterAll(async () => {
-  db?.close();
-  await browser?.close();
-});
 
 describe('sales approval', () => {
   it('approves and rejects orders of others on a wide window and a phone; a second decision is refused', async () => {
-    const seller = idOf('SALES02');
+    const seller = employeeId(journey.db, 'SALES02');
     const phone = await openQueue(true);
     const wide = await openQueue(false);
     await keepScreenshot(wide, 'sales-approval-list-wide');

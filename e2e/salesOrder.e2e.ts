@@ -2,12 +2,11 @@
 // pack size, which the form tells under the field, then at whole packs. The stand-in
 // must store the totals the screen showed. On a phone, the customer with the long
 // catalogue finds a product far down it by its code.
-import type { Browser, Locator, Page } from 'playwright-core';
-import { openReadOnly, type ReadOnlyDatabase } from '../server/testing/readDatabase';
-import { DB_PATH, keepScreenshot, launch, newContext, openApp, signInAndWait } from './support/browser';
+import type { Locator, Page } from 'playwright-core';
+import { keepScreenshot } from './support/browser';
+import { openMenuEntry, setUpJourney, signedIn } from './support/journey';
 
-let browser: Browser;
-let db: ReadOnlyDatabase;
+const journey = setUpJourney();
 
 interface Offer {
   customer_id: number;
@@ -28,7 +27,7 @@ interface StoredOrder {
 
 /** Products of one customer's catalogue that his price list prices, with the pack quantity asked for. */
 function offers(customerId: number, mpq: string): Offer[] {
-  return db
+  return journey.db
     .prepare(
       `SELECT c.customer_id, c.customer_name, p.product_id, p.product_code, p.concatenated_product, i.mpq_qty
        FROM customers c
@@ -46,13 +45,8 @@ const alertBox = (page: Page, title: string) => page.getByRole('alertdialog', { 
 const pickerSheet = (page: Page) => page.getByRole('dialog', { name: 'Select Products' });
 
 async function openOrderForm(phone: boolean): Promise<Page> {
-  const page = await openApp(await newContext(browser, { phone }));
-  await signInAndWait(page, 'SALES02');
-  await page.getByRole('button', { name: 'Menu', exact: true }).filter({ visible: true }).click();
-  const menu = page.getByLabel('Navigation menu');
-  const entry = button(menu, 'Create Sales Order');
-  if (!(await entry.isVisible())) await button(menu, 'Sales').click();
-  await entry.click();
+  const page = await signedIn(journey.browser, 'SALES02', phone);
+  await openMenuEntry(page, 'Create Sales Order');
   await page.getByRole('heading', { name: 'Create Sales Order' }).waitFor();
   // The customers have come when the field can be pressed.
   await button(page, 'Customer: Select Customer').and(page.locator(':not([aria-disabled="true"])')).waitFor();
@@ -80,19 +74,9 @@ async function shownTotals(page: Page): Promise<number[]> {
   return texts.slice(-3).map((text) => Number(text.slice(1)));
 }
 
-beforeAll(async () => {
-  browser = await launch();
-  db = openReadOnly(DB_PATH);
-});
-
-afterAll(async () => {
-  db?.close();
-  await browser?.close();
-});
-
 describe('create sales order', () => {
   it('a quantity off the pack size is told under the field; the order at whole packs is stored with the totals shown (desktop)', async () => {
-    const customer = db.prepare('SELECT customer_id FROM customers WHERE customer_id <> 1 AND company_id = 1 ORDER BY customer_id').all() as { customer_id: number }[];
+    const customer = journey.db.prepare('SELECT customer_id FROM customers WHERE customer_id <> 1 AND company_id = 1 ORDER BY customer_id').all() as { customer_id: number }[];
     const chosen = customer.find(({ customer_id }) => offers(customer_id, 'i.mpq_qty = 10').length > 0 && offers(customer_id, 'i.mpq_qty = 1').length > 0);
     if (!chosen) throw new Error('no customer with a product in packs of 10 and one sold singly');
     const [packed] = offers(chosen.customer_id, 'i.mpq_qty = 10');
@@ -129,10 +113,10 @@ describe('create sales order', () => {
     await button(page, 'Create Order').click();
     const success = alertBox(page, 'Success');
     await success.getByText('Sales order created successfully').waitFor();
-    const stored = db.prepare('SELECT * FROM sales_orders ORDER BY sales_hdr_id DESC LIMIT 1').get() as StoredOrder;
+    const stored = journey.db.prepare('SELECT * FROM sales_orders ORDER BY sales_hdr_id DESC LIMIT 1').get() as StoredOrder;
     expect(stored.ship_to_customer_id).toBe(packed.customer_id);
     expect([stored.order_sub_total, stored.order_tax, stored.order_total]).toEqual(totals);
-    const lines = db.prepare('SELECT line_number, product_id, qty FROM sales_order_lines WHERE sales_hdr_id = ? ORDER BY line_number').all(stored.sales_hdr_id);
+    const lines = journey.db.prepare('SELECT line_number, product_id, qty FROM sales_order_lines WHERE sales_hdr_id = ? ORDER BY line_number').all(stored.sales_hdr_id);
     expect(lines).toEqual([
       { line_number: 1, product_id: packed.product_id, qty: 20 },
       { line_number: 2, product_id: single.product_id, qty: 3 },

@@ -1,13 +1,12 @@
 // SALES02 (desktop) and IT01 (phone) open the list of all sales orders: the first 50
 // show with the stand-in's count, the rest arrive as the end of the list comes near,
 // and the oldest order opens read-only with the lines and figures stored for it.
-import type { Browser, Locator, Page } from 'playwright-core';
-import { openReadOnly, type ReadOnlyDatabase } from '../server/testing/readDatabase';
+import type { Locator, Page } from 'playwright-core';
 import { seriousFindings } from './support/axe';
-import { DB_PATH, keepScreenshot, launch, newContext, openApp, signInAndWait } from './support/browser';
+import { keepScreenshot } from './support/browser';
+import { openMenuEntry, setUpJourney, signedIn } from './support/journey';
 
-let browser: Browser;
-let db: ReadOnlyDatabase;
+const journey = setUpJourney();
 
 interface StoredOrder {
   sales_hdr_id: number;
@@ -30,12 +29,12 @@ const literal = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 const button = (scope: Page | Locator, name: string | RegExp) => scope.getByRole('button', { name, exact: typeof name === 'string' });
 
 function orderCount(): number {
-  return (db.prepare('SELECT COUNT(*) AS n FROM sales_orders WHERE company_id = 1').get() as { n: number }).n;
+  return (journey.db.prepare('SELECT COUNT(*) AS n FROM sales_orders WHERE company_id = 1').get() as { n: number }).n;
 }
 
 /** The list is newest first, so the oldest order is drawn only once every page is in. */
 function oldestOrder(): StoredOrder {
-  return db
+  return journey.db
     .prepare(
       `SELECT o.sales_hdr_id, o.sales_order_no, c.customer_name, o.order_sub_total, o.order_tax, o.order_total
        FROM sales_orders o JOIN customers c ON c.customer_id = o.ship_to_customer_id
@@ -45,19 +44,14 @@ function oldestOrder(): StoredOrder {
 }
 
 function linesOf(order: StoredOrder): StoredLine[] {
-  return db
+  return journey.db
     .prepare('SELECT part_no, product_description, qty, unit_price FROM sales_order_lines WHERE sales_hdr_id = ? ORDER BY line_number')
     .all(order.sales_hdr_id) as StoredLine[];
 }
 
 async function openList(employeeNumber: string, phone: boolean): Promise<Page> {
-  const page = await openApp(await newContext(browser, { phone }));
-  await signInAndWait(page, employeeNumber);
-  await button(page, 'Menu').filter({ visible: true }).click();
-  const menu = page.getByLabel('Navigation menu');
-  const entry = button(menu, 'Sale Order List');
-  if (!(await entry.isVisible())) await button(menu, 'Sales').click();
-  await entry.click();
+  const page = await signedIn(journey.browser, employeeNumber, phone);
+  await openMenuEntry(page, 'Sale Order List');
   await settled(page, page.getByRole('heading', { name: 'All Sales Orders' }));
   return page;
 }
@@ -108,16 +102,6 @@ async function checkDetails(page: Page, order: StoredOrder): Promise<Locator> {
   await expect(sheet.getByRole('button', { name: /Approve|Reject/ }).count()).resolves.toBe(0);
   return sheet;
 }
-
-beforeAll(async () => {
-  browser = await launch();
-  db = openReadOnly(DB_PATH);
-});
-
-afterAll(async () => {
-  db?.close();
-  await browser?.close();
-});
 
 describe('the sales order list', () => {
   it.each([

@@ -2,22 +2,12 @@
 // sample entry in the drawer's sales submenu, picks products, a quantity and a delivery
 // date, and sends a sample order: the stand-in must hold it as sent, and the screen closes. SALES02,
 // who may use every sales entry, sees all four cards.
-import type { Browser, Locator, Page } from 'playwright-core';
-import { openReadOnly, type ReadOnlyDatabase } from '../server/testing/readDatabase';
+import type { Locator, Page } from 'playwright-core';
 import { seriousFindings } from './support/axe';
-import { DB_PATH, keepScreenshot, launch, newContext, openApp, signInAndWait } from './support/browser';
+import { keepScreenshot } from './support/browser';
+import { employeeId, setUpJourney, signedIn } from './support/journey';
 
-let browser: Browser;
-let db: ReadOnlyDatabase;
-
-beforeAll(async () => {
-  browser = await launch();
-  db = openReadOnly(DB_PATH);
-});
-afterAll(async () => {
-  db?.close();
-  await browser?.close();
-});
+const journey = setUpJourney();
 
 const pad = (value: number) => String(value).padStart(2, '0');
 const ymd = (day: Date) => `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}`;
@@ -55,34 +45,23 @@ const alertBox = (page: Page, title: string) => page.getByRole('alertdialog', { 
 const picker = (page: Page) => page.getByRole('dialog', { name: 'Select Products' });
 const heading = (page: Page) => page.getByRole('heading', { name: 'Create Sample Order', exact: true });
 
-function employeeId(employeeNumber: string): number {
-  const row = db.prepare('SELECT id FROM employees WHERE employee_number = ? AND company_id = 1').get(employeeNumber) as { id: number };
-  return row.id;
-}
-
 function sampleProduct(code: string): { product_id: number; concatenated_product: string } {
-  return db.prepare('SELECT product_id, concatenated_product FROM sample_products WHERE product_code = ?').get(code) as {
+  return journey.db.prepare('SELECT product_id, concatenated_product FROM sample_products WHERE product_code = ?').get(code) as {
     product_id: number;
     concatenated_product: string;
   };
 }
 
 function latestSampleOrder(employee: number): { order: StoredSampleOrder | undefined; lines: StoredSampleLine[] } {
-  const order = db
+  const order = journey.db
     .prepare('SELECT sample_order_id, order_date, delivery_date FROM sample_orders WHERE employee_id = ? ORDER BY sample_order_id DESC LIMIT 1')
     .get(employee) as StoredSampleOrder | undefined;
   const lines = order
-    ? (db
+    ? (journey.db
         .prepare('SELECT line_no, product_id, qty, delivery_date FROM sample_order_lines WHERE sample_order_id = ? ORDER BY line_no')
         .all(order.sample_order_id) as StoredSampleLine[])
     : [];
   return { order, lines };
-}
-
-async function signedIn(employeeNumber: string, phone: boolean): Promise<Page> {
-  const page = await openApp(await newContext(browser, { phone }));
-  await signInAndWait(page, employeeNumber);
-  return page;
 }
 
 async function openHub(page: Page): Promise<void> {
@@ -118,7 +97,7 @@ async function pickProducts(page: Page, searches: string[], screenshot?: string)
 
 describe('sample orders', () => {
   it('SALES01 sees only the sample card, picks products, sets a quantity and sends the order; the stand-in holds it (phone)', async () => {
-    const page = await signedIn('SALES01', true);
+    const page = await signedIn(journey.browser, 'SALES01', true);
     await openHub(page);
     expect(await hubCards(page, CARDS.sample)).toEqual([CARDS.sample]);
     await keepScreenshot(page, 'sample-hub-sales01-phone');
@@ -157,7 +136,7 @@ describe('sample orders', () => {
     await heading(page).waitFor({ state: 'detached' });
     await button(page, CARDS.sample).waitFor();
 
-    const { order, lines } = latestSampleOrder(employeeId('SALES01'));
+    const { order, lines } = latestSampleOrder(employeeId(journey.db, 'SALES01'));
     const delivery = ymd(daysAhead(10));
     expect(order).toMatchObject({ order_date: ymd(daysAhead(0)), delivery_date: delivery });
     expect(lines).toEqual([
@@ -168,8 +147,8 @@ describe('sample orders', () => {
   });
 
   it('SALES01 finds only the sample entry in the sales submenu; the picker closes by keyboard and a quantity past the bound is refused (wide)', async () => {
-    const page = await signedIn('SALES01', false);
-    const before = latestSampleOrder(employeeId('SALES01')).order?.sample_order_id;
+    const page = await signedIn(journey.browser, 'SALES01', false);
+    const before = latestSampleOrder(employeeId(journey.db, 'SALES01')).order?.sample_order_id;
     await page.getByRole('button', { name: 'Menu', exact: true }).filter({ visible: true }).click();
     const menu = page.getByLabel('Navigation menu');
     await button(menu, 'Sales').click();
@@ -199,7 +178,7 @@ describe('sample orders', () => {
     await keepScreenshot(page, 'sample-order-bound-wide');
     await button(refusal, 'OK').click();
     await heading(page).waitFor();
-    expect(latestSampleOrder(employeeId('SALES01')).order?.sample_order_id).toBe(before);
+    expect(latestSampleOrder(employeeId(journey.db, 'SALES01')).order?.sample_order_id).toBe(before);
     await page.context().close();
   });
 
@@ -207,7 +186,7 @@ describe('sample orders', () => {
     ['wide', false],
     ['phone', true],
   ])('SALES02 sees all four cards, two to a row (%s)', async (size, phone) => {
-    const page = await signedIn('SALES02', phone);
+    const page = await signedIn(journey.browser, 'SALES02', phone);
     await openHub(page);
     expect(await hubCards(page, CARDS.sample)).toEqual(Object.values(CARDS));
     const boxes = await Promise.all(Object.values(CARDS).map(async (name) => button(page, name).boundingBox()));

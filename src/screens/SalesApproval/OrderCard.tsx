@@ -7,6 +7,7 @@ import { formatDateDisplay } from '../../services/sales/dates';
 import { formatRupees } from '../../services/sales/money';
 import { Button, Text, useTheme } from '../../ui';
 import { softShadow } from '../../ui/colorFlags';
+import { DateColumn } from '../shared/sales/DateColumn';
 import { creationTimeText } from './rules/amounts';
 import { getStatusColor } from './rules/status';
 import { faint, given, orderName } from './show';
@@ -14,19 +15,6 @@ import { faint, given, orderName } from './show';
 interface OrderCardProps {
   order: PendingOrderRecord;
   onOpen: (order: PendingOrderRecord) => void;
-}
-
-function DateColumn({ label, value }: { label: string; value: string }) {
-  return (
-    <View style={styles.column}>
-      <Text size={12} gray>
-        {label}
-      </Text>
-      <Text semibold size={14}>
-        {value}
-      </Text>
-    </View>
-  );
 }
 
 export const OrderCard = memo(function OrderCard({ order, onOpen }: OrderCardProps) {
@@ -65,8 +53,8 @@ export const OrderCard = memo(function OrderCard({ order, onOpen }: OrderCardPro
           </View>
         ) : null}
         <View style={[styles.row, styles.block]}>
-          <DateColumn label="Order Date" value={formatDateDisplay(order.sales_order_date)} />
-          {given(order.delivery_date) ? <DateColumn label="Delivery Date" value={formatDateDisplay(order.delivery_date)} /> : null}
+          <DateColumn kind="decision" label="Order Date" value={formatDateDisplay(order.sales_order_date)} />
+          {given(order.delivery_date) ? <DateColumn kind="decision" label="Delivery Date" value={formatDateDisplay(order.delivery_date)} /> : null}
         </View>
         <View style={[styles.row, styles.block]}>
           <Text size={12} gray style={styles.grow}>
@@ -99,7 +87,6 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   grow: { flex: 1 },
   block: { marginTop: 8 },
-  column: { flex: 1 },
   badge: { borderRadius: 10, paddingHorizontal: 10, paddingVertical: 2 },
   details: { marginTop: 12, minHeight: 44 },
 });

@@ -5,6 +5,7 @@ import React from 'react';
 import { Alert, RefreshControl, type AlertButton } from 'react-native';
 import * as Client from '../../services/sales/approval';
 import type { PendingOrderRecord, PendingPage } from '../../services/sales/approval';
+import { deferred, settle as settleFor } from '../../../test/async.testing';
 import { SalesApproval } from './SalesApproval';
 
 jest.mock('../../services/sales/approval', () => ({
@@ -73,19 +74,8 @@ export const page = (list: PendingOrderRecord[], extra: Partial<PendingPage> = {
 
 export const refusedPage = (message: string | null): PendingPage => ({ ok: false, message, status: 500, orders: [], received: 0 });
 
-export function deferred<T>() {
-  let resolve: (value: T) => void = () => undefined;
-  const promise = new Promise<T>((done) => {
-    resolve = done;
-  });
-  return { promise, resolve };
-}
-
-export async function settle() {
-  await act(async () => {
-    for (let i = 0; i < 8; i += 1) await new Promise((resolve) => setImmediate(resolve));
-  });
-}
+export { deferred };
+export const settle = () => settleFor(8);
 
 export const pagesAsked = () => api.fetchPendingOrders.mock.calls.map(([asked]) => asked);
 export const alerts = (): [string, string | undefined][] => alertSpy.mock.calls.map(([title, message]) => [title, message]);

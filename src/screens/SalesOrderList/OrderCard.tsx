@@ -4,25 +4,13 @@ import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import type { OrderListRecord } from '../../services/sales/orderList';
 import { Text, useTheme } from '../../ui';
 import { softShadow } from '../../ui/colorFlags';
+import { DateColumn } from '../shared/sales/DateColumn';
 import { cardTexts } from './rules/texts';
 
 interface OrderCardProps {
   order: OrderListRecord;
   opening: boolean;
   onPress: (order: OrderListRecord) => void;
-}
-
-function DateColumn({ label, value }: { label: string; value: string }) {
-  return (
-    <View style={styles.dateColumn}>
-      <Text size={12} color="#627594">
-        {label}
-      </Text>
-      <Text semibold size={14}>
-        {value}
-      </Text>
-    </View>
-  );
 }
 
 export const OrderCard = memo(function OrderCard({ order, opening, onPress }: OrderCardProps) {
@@ -53,8 +41,8 @@ export const OrderCard = memo(function OrderCard({ order, opening, onPress }: Or
         {texts.customer}
       </Text>
       <View style={styles.dates}>
-        <DateColumn label="Order Date" value={texts.orderDate} />
-        {texts.deliveryDate ? <DateColumn label="Delivery Date" value={texts.deliveryDate} /> : null}
+        <DateColumn kind="readOnly" label="Order Date" value={texts.orderDate} />
+        {texts.deliveryDate ? <DateColumn kind="readOnly" label="Delivery Date" value={texts.deliveryDate} /> : null}
       </View>
       <View style={styles.bottom}>
         <Text size={12} gray numberOfLines={1} style={styles.grow}>
@@ -74,6 +62,5 @@ const styles = StyleSheet.create({
   top: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   grow: { flex: 1 },
   dates: { flexDirection: 'row', gap: 24, marginTop: 8 },
-  dateColumn: { minWidth: 110 },
   bottom: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 8 },
 });

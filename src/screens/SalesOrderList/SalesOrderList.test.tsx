@@ -3,6 +3,7 @@ import React from 'react';
 import { Alert } from 'react-native';
 import * as OrderList from '../../services/sales/orderList';
 import type { OrderListRecord, OrdersPage, PaginationRecord } from '../../services/sales/orderList';
+import { deferred, settle } from '../../../test/async.testing';
 import { SalesOrderList } from './SalesOrderList';
 
 jest.mock('../../services/sales/orderList', () => ({
@@ -44,20 +45,6 @@ const paging = (current_page: number, last_page: number, total: number, has_more
 });
 const page = (list: OrderListRecord[], pagination: PaginationRecord): OrdersPage => ({ ok: true, orders: list, pagination });
 const failure = (text: string | null): OrdersPage => ({ ok: false, failure: text });
-
-function deferred<T>() {
-  let resolve: (value: T) => void = () => undefined;
-  const promise = new Promise<T>((done) => {
-    resolve = done;
-  });
-  return { promise, resolve };
-}
-
-async function settle() {
-  await act(async () => {
-    for (let i = 0; i < 6; i += 1) await new Promise((resolve) => setImmediate(resolve));
-  });
-}
 
 async function renderList() {
   render(<SalesOrderList />);

@@ -4,6 +4,7 @@ import { Alert, type AlertButton } from 'react-native';
 import { formatDateAPI, formatDateDisplay, getDateFromToday, getTodayDate } from '../../services/sales/dates';
 import * as Samples from '../../services/sales/samples';
 import type { SampleOrderResult, SampleProductsResult } from '../../services/sales/samples';
+import { deferred, settle } from '../../../test/async.testing';
 import { SampleOrderCreate } from './SampleOrderCreate';
 
 jest.mock('../../services/sales/samples', () => ({
@@ -28,20 +29,6 @@ const CATALOGUE = [
 const loaded = (products = CATALOGUE): SampleProductsResult => ({ ok: true, products, message: null });
 const created: SampleOrderResult = { created: true, message: 'Sample order created successfully' };
 const refused: SampleOrderResult = { created: false, message: null };
-
-function deferred<T>() {
-  let resolve: (value: T) => void = () => undefined;
-  const promise = new Promise<T>((done) => {
-    resolve = done;
-  });
-  return { promise, resolve };
-}
-
-async function settle() {
-  await act(async () => {
-    for (let i = 0; i < 6; i += 1) await new Promise((resolve) => setImmediate(resolve));
-  });
-}
 
 const alerts = () => alertSpy.mock.calls.map(([title, message]) => [title, message]);
 

@@ -1,27 +1,4 @@
-import { creationTimeText, discountText, NO_TIME, summarySubtotal } from './amounts';
-
-describe('summarySubtotal', () => {
-  it.each([
-    ['the sub-total when above 0', { order_sub_total: 250, order_total: 295, order_tax: 45 }, 250],
-    ['total less tax when the sub-total is 0', { order_sub_total: 0, order_total: 118, order_tax: 18 }, 100],
-    ['total less tax without a sub-total, in whole paise', { order_total: 105.1, order_tax: 5.01 }, 100.09],
-    ['the total when there is no tax', { order_total: 40 }, 40],
-    ['0 when nothing is given', {}, 0],
-  ])('%s', (_name, order, expected) => {
-    expect(summarySubtotal(order)).toBe(expected);
-  });
-});
-
-describe('discountText', () => {
-  it.each([
-    ['a per cent of 0', { discount_percentage: 0, discount_amount: 12 }, '0%'],
-    ['a fractional per cent', { discount_percentage: 2.5 }, '2.5%'],
-    ['an amount alone', { discount_amount: 12.5 }, '₹12.50'],
-    ['neither key', {}, null],
-  ])('%s', (_name, line, expected) => {
-    expect(discountText(line)).toBe(expected);
-  });
-});
+import { creationTimeText, NO_TIME } from './amounts';
 
 describe('creationTimeText', () => {
   it.each([

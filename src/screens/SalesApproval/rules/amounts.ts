@@ -1,19 +1,9 @@
-// Money and time texts of an order as the approval screen shows them.
-import { shortNumber } from '../../../services/json';
+// The creation time of an order as the approval screen shows it.
 import type { PendingOrderRecord } from '../../../services/sales/approval';
 import { readDateValue } from '../../../services/sales/dates';
-import { formatRupees, fromPaise, toPaise } from '../../../services/sales/money';
-import type { OrderLineRecord } from '../../../services/sales/records';
 
 /** What the creation time shows when neither date can be read. */
 export const NO_TIME = 'N/A';
-
-/** `order_sub_total` when above 0, else the total less the tax (absent counting as 0). */
-export function summarySubtotal(order: Pick<PendingOrderRecord, 'order_sub_total' | 'order_total' | 'order_tax'>): number {
-  const subTotal = order.order_sub_total ?? 0;
-  if (subTotal > 0) return subTotal;
-  return fromPaise(toPaise(order.order_total ?? 0) - toPaise(order.order_tax ?? 0));
-}
 
 const DATE_ONLY = /^\s*\d{4}-\d{2}-\d{2}\s*$/;
 
@@ -44,11 +34,4 @@ export function creationTimeText(
     return formatter(locale, options).format(moment);
   }
   return NO_TIME;
-}
-
-/** The discount of a line: its per cent when given, else its amount; null when neither is. */
-export function discountText(line: Pick<OrderLineRecord, 'discount_percentage' | 'discount_amount'>): string | null {
-  if (line.discount_percentage !== undefined) return `${shortNumber(line.discount_percentage)}%`;
-  if (line.discount_amount !== undefined) return formatRupees(line.discount_amount);
-  return null;
 }

@@ -1,4 +1,4 @@
-import { cardTexts, detailDate, lineTexts } from './texts';
+import { cardTexts, detailDate } from './texts';
 
 describe('an order card', () => {
   it.each([
@@ -19,24 +19,6 @@ describe('an order card', () => {
     ],
   ])('%s', (_name, order, expected) => {
     expect(cardTexts(order)).toMatchObject(expected);
-  });
-});
-
-describe('an order line', () => {
-  it.each([
-    [
-      'every value given',
-      { product_name: 'Paracetamol 500', product_code: 'P-1', quantity: 10, unit_price: 12.5, free_qty: 2, tax_amount: 6.25 },
-      { name: 'Paracetamol 500', code: 'Code: P-1', quantity: 'Qty: 10', unitPrice: '₹12.50', freeQty: 'Free Qty: 2', tax: '₹6.25' },
-    ],
-    [
-      'nothing given',
-      {},
-      { name: 'Unknown Product', code: null, quantity: 'Qty: 0', unitPrice: '₹0.00', freeQty: null, tax: null },
-    ],
-    ['zero free units and tax are not shown', { free_qty: 0, tax_amount: 0 }, { freeQty: null, tax: null }],
-  ])('%s', (_name, line, expected) => {
-    expect(lineTexts(line)).toMatchObject(expected);
   });
 });
 

@@ -3,7 +3,6 @@ import { shortNumber } from '../../../services/json';
 import { formatDateDisplay } from '../../../services/sales/dates';
 import { formatRupees } from '../../../services/sales/money';
 import type { OrderListRecord } from '../../../services/sales/orderList';
-import type { OrderLineRecord } from '../../../services/sales/records';
 
 const NOT_AVAILABLE = 'N/A';
 
@@ -28,28 +27,6 @@ export function cardTexts(order: OrderListRecord): CardTexts {
     deliveryDate: delivery || null,
     byline: `Qty: ${numberText(order.order_quantity)} | ${order.created_by_name ?? ''}`,
     total: formatRupees(order.order_total ?? 0),
-  };
-}
-
-export interface LineTexts {
-  name: string;
-  code: string | null;
-  quantity: string;
-  unitPrice: string;
-  freeQty: string | null;
-  tax: string | null;
-}
-
-const above = (value: number | undefined, zero = 0): value is number => value !== undefined && value > zero;
-
-export function lineTexts(line: OrderLineRecord): LineTexts {
-  return {
-    name: line.product_name || 'Unknown Product',
-    code: line.product_code ? `Code: ${line.product_code}` : null,
-    quantity: `Qty: ${shortNumber(line.quantity ?? 0)}`,
-    unitPrice: formatRupees(line.unit_price ?? 0),
-    freeQty: above(line.free_qty) ? `Free Qty: ${shortNumber(line.free_qty)}` : null,
-    tax: above(line.tax_amount) ? formatRupees(line.tax_amount) : null,
   };
 }
 

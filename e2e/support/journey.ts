@@ -1,0 +1,56 @@
+// What every sales journey sets up: one browser and the stand-in's database, opened
+// read-only, for the whole file; and a page signed in, opened on a drawer entry.
+import type { Browser, Page } from 'playwright-core';
+import { openReadOnly, type ReadOnlyDatabase } from '../../server/testing/readDatabase';
+import { DB_PATH, launch, newContext, openApp, signInAndWait } from './browser';
+
+export interface Journey {
+  readonly browser: Browser;
+  readonly db: ReadOnlyDatabase;
+}
+
+/** Launches the browser and opens the database before the file's tests, and closes both after them. */
+export function setUpJourney(): Journey {
+  let browser: Browser | undefined;
+  let db: ReadOnlyDatabase | undefined;
+  beforeAll(async () => {
+    browser = await launch();
+    db = openReadOnly(DB_PATH);
+  });
+  afterAll(async () => {
+    db?.close();
+    await browser?.close();
+  });
+  const ready = <T>(value: T | undefined): T => {
+    if (value === undefined) throw new Error('the journey is not set up yet: use it inside a test');
+    return value;
+  };
+  return {
+    get browser() {
+      return ready(browser);
+    },
+    get db() {
+      return ready(db);
+    },
+  };
+}
+
+export async function signedIn(browser: Browser, employeeNumber: string, phone: boolean): Promise<Page> {
+  const page = await openApp(await newContext(browser, { phone }));
+  await signInAndWait(page, employeeNumber);
+  return page;
+}
+
+/** Opens an entry of the drawer, unfolding the "Sales" submenu first when it holds the entry. */
+export async function openMenuEntry(page: Page, name: string): Promise<void> {
+  await page.getByRole('button', { name: 'Menu', exact: true }).filter({ visible: true }).click();
+  const menu = page.getByLabel('Navigation menu');
+  const entry = menu.getByRole('button', { name, exact: true });
+  if (!(await entry.isVisible())) await menu.getByRole('button', { name: 'Sales', exact: true }).click();
+  await entry.click();
+}
+
+export function employeeId(db: ReadOnlyDatabase, employeeNumber: string): number {
+  const row = db.prepare('SELECT id FROM employees WHERE employee_number = ? AND company_id = 1').get(employeeNumber) as { id: number };
+  return row.id;
+}
