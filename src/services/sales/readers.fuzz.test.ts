@@ -39,11 +39,12 @@ const CALLS: Call[] = [
   ['createSampleOrder', samples.SAMPLE_SENT_SAMPLE, () => Samples.createSampleOrder(SAMPLE_BODY)],
 ];
 
-/** Ids a list's rows are keyed by: each a positive whole number where the screen keys by it. */
-function ids(result: unknown): unknown[] {
+/** The ids of the lists a screen keys its rows by and chooses from: customers and products. */
+function keyedIds(result: unknown): unknown[][] {
   const record = result as Record<string, unknown>;
-  const rows = [record.customers, record.products, record.orders].flatMap((list) => (Array.isArray(list) ? (list as Record<string, unknown>[]) : []));
-  return rows.flatMap((row) => [row.customer_id, row.product_id, row.sales_hdr_id]).filter((id) => id !== undefined);
+  return [record.customers, record.products].flatMap((list) =>
+    Array.isArray(list) ? [(list as Record<string, unknown>[]).map((row) => row.customer_id ?? row.product_id)] : [],
+  );
 }
 
 describe('the sales endpoints take any answer', () => {
@@ -54,7 +55,7 @@ describe('the sales endpoints take any answer', () => {
         const result = await call();
         // A customer's schemes go back to the back-end as they came.
         expectSound(result, envelope, { raw: ['schemes'] });
-        expect(ids(result).filter((id) => !Number.isFinite(id))).toEqual([]);
+        for (const ids of keyedIds(result)) expect(new Set(ids).size).toBe(ids.length);
       }),
       { numRuns: FUZZ_RUNS },
     );
