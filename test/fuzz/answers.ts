@@ -4,7 +4,7 @@
 //
 // Fuzzing a new reader:
 //   1. Write down one good answer of the endpoint as a plain sample object (the leave
-//      and sign-in ones are in ./samples).
+//      and sign-in ones are in ./samples, the sales ones in ./salesSamples).
 //   2. `answerLike(sample)` gives bodies shaped like it (keys kept or dropped, values
 //      fuzzed or of the wrong kind), mixed with any JSON and HTML text.
 //   3. A pure reader: fc.assert(fc.property(answerLike(sample), (body) =>
@@ -15,6 +15,8 @@
 //      envelopes of `envelopeOf(answerLike(sample))`; check the result in fc.asyncProperty.
 //   5. A screen: `screenAnswers`, `renderAndGather` and the press helpers of ./screens
 //      render it on those envelopes and gather every text it shows and every dialog.
+//      A screen walked through several loads takes `walkedAnswers` (./salesScreens), so
+//      that its later steps are reached with fuzzed answers too.
 import * as fc from 'fast-check';
 import type { ApiResponse } from '../../src/services/ApiService';
 

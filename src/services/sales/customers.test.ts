@@ -56,6 +56,7 @@ describe('readers take any JSON', () => {
 describe('the customer list and details', () => {
   it.each([
     ['a list', ok({ customerlist: [{ customer_id: 1 }, { bad: true }, null] }), true, 1],
+    ['a list naming one id twice keeps the first', ok({ customerlist: [{ customer_id: 1 }, { customer_id: '1' }, { customer_id: 2 }] }), true, 2],
     ['no list in a 2xx answer', ok({ message: 'No customers assigned' }), true, null],
     ['a body that was not JSON', unreachable, false, null],
   ])('%s', async (_name, response, success, count) => {
@@ -73,6 +74,7 @@ describe('the customer list and details', () => {
   it.each([
     ['details with products', ok({ customer: { customer_name: 'A', customer_site_id: 1010 }, products: [{ product_id: 1 }, {}] }), 'A', 1],
     ['details without products', ok({ customer: { customer_name: 'A' }, products: 'none' }), 'A', 0],
+    ['a product id twice', ok({ customer: { customer_name: 'A' }, products: [{ product_id: 3 }, { product_id: 3.0 }, { product_id: '3' }] }), 'A', 1],
     ['no customer record', ok({ customer: [] }), null, 0],
   ])('%s', async (_name, response, name, count) => {
     api.get.mockResolvedValueOnce(response);

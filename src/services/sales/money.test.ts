@@ -10,6 +10,8 @@ describe('money in paise', () => {
     [Number.NaN, 0],
     [Number.POSITIVE_INFINITY, 0],
     [-0, 0],
+    [1e307, Number.MAX_SAFE_INTEGER],
+    [-1e21, -Number.MAX_SAFE_INTEGER],
   ])('%p rupees are %p paise', (rupees, paise) => {
     expect(toPaise(rupees)).toBe(paise);
   });
@@ -20,6 +22,7 @@ describe('money in paise', () => {
     [333, 2.5, 8],
     [-10010, 5, -501],
     [12345, 0, 0],
+    [10000, 1e308, Number.MAX_SAFE_INTEGER],
   ])('%p paise at %p %% give %p paise of tax', (paise, rate, tax) => {
     expect(percentOfPaise(paise, rate)).toBe(tax);
   });
@@ -37,6 +40,7 @@ describe('money in paise', () => {
     [1234.5, '₹1234.50'],
     [1.005, '₹1.01'],
     [-5, '₹-5.00'],
+    [1e21, '₹90071992547409.91'],
   ])('shows %p as %p', (value, text) => {
     expect(formatRupees(value)).toBe(text);
   });

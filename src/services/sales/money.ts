@@ -3,13 +3,20 @@
 // binary value 1.00499... would give).
 import { readDecimal } from '../json';
 
-/** An amount in rupees as whole paise, halves away from zero; non-finite gives 0. */
+// Beyond this, paise are no longer exact whole numbers (and show in exponent form).
+const MOST_PAISE = Number.MAX_SAFE_INTEGER;
+
+function heldPaise(paise: number): number {
+  return Math.min(MOST_PAISE, Math.max(-MOST_PAISE, paise)) || 0;
+}
+
+/** An amount in rupees as whole paise, halves away from zero; non-finite gives 0, a huge one the largest exact amount. */
 export function toPaise(rupees: number): number {
   if (!Number.isFinite(rupees)) return 0;
   const sign = rupees < 0 ? -1 : 1;
   const shifted = Number(`${Math.abs(rupees)}e2`);
   const paise = Number.isFinite(shifted) ? Math.round(shifted) : Math.round(Math.abs(rupees) * 100);
-  return sign * paise || 0;
+  return heldPaise(sign * paise);
 }
 
 /** Whole paise as rupees (a JSON number with at most two decimals). */
@@ -29,7 +36,7 @@ export function percentOfPaise(paise: number, rate: number): number {
   const rateUnits = Math.round(rate * 10000);
   const product = paise * rateUnits;
   const sign = product < 0 ? -1 : 1;
-  return (sign * Math.round(Math.abs(product) / 1000000)) || 0;
+  return heldPaise(sign * Math.round(Math.abs(product) / 1000000));
 }
 
 /** An amount of an answer: a number or numeric text; anything else counts as 0. */

@@ -30,6 +30,7 @@ describe('the pagination record', () => {
     ['numeric texts are read', { current_page: '3', per_page: '50', total: '140', last_page: '3', has_more: 'yes' },
       { current_page: 3, per_page: 50, total: 140, last_page: 3 }],
     ['unusable keys take the stand-in values', { current_page: 0, per_page: null, total: -4, last_page: 'x', has_more: false }, fallback],
+    ['numbers past the exact whole ones are unusable', { current_page: 2 ** 53, per_page: '9007199254740993', total: 1e300, last_page: 2 ** 60, has_more: false }, fallback],
   ])('%s', (_name, value, expected) => {
     expect(readPagination(value, 2, 7)).toEqual(expected);
   });

@@ -57,14 +57,15 @@ export const INITIAL_PAGINATION: PaginationRecord = {
   has_more: false,
 };
 
+// A page number past the exact whole numbers has no next one: page + 1 is that page again.
 const positiveWhole = (value: unknown): number | undefined => {
   const whole = readWhole(value);
-  return whole !== undefined && whole >= 1 ? whole : undefined;
+  return whole !== undefined && Number.isSafeInteger(whole) && whole >= 1 ? whole : undefined;
 };
 
 const count = (value: unknown): number | undefined => {
   const whole = readWhole(value);
-  return whole !== undefined && whole >= 0 ? whole : undefined;
+  return whole !== undefined && Number.isSafeInteger(whole) && whole >= 0 ? whole : undefined;
 };
 
 export function readOrderListRecord(value: unknown): OrderListRecord | null {

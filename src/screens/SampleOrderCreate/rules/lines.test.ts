@@ -55,6 +55,12 @@ describe('lines and totals', () => {
     expect(calculateTotals(lines)).toEqual({ totalProducts: 2, totalQuantity: 6 });
     expect(calculateTotals([])).toEqual({ totalProducts: 0, totalQuantity: 0 });
   });
+
+  it('quantities of hundreds of digits total a finite number', () => {
+    const typed = updateLineQty([line(1, 1), line(2, 1)], 0, '9'.repeat(308));
+    const lines = updateLineQty(typed, 1, '9'.repeat(308));
+    expect(calculateTotals(lines).totalQuantity).toBe(Number.MAX_VALUE);
+  });
 });
 
 describe('checks before sending', () => {

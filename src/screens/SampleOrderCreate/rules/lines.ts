@@ -1,7 +1,7 @@
 // The order's sample lines: adding a selection, quantities, totals and the checks
 // before sending. Each product has at most one line.
 import type { SampleProduct } from '../../../services/sales/samples';
-import { readWhole } from '../../../services/json';
+import { readWhole, sumOf } from '../../../services/json';
 
 export interface SampleLine {
   product_id: number;
@@ -51,7 +51,8 @@ export function removeLine(lines: readonly SampleLine[], index: number): SampleL
 }
 
 export function calculateTotals(lines: readonly SampleLine[]): { totalProducts: number; totalQuantity: number } {
-  return { totalProducts: lines.length, totalQuantity: lines.reduce((sum, line) => sum + line.qty, 0) };
+  // Quantities typed as hundreds of digits add up to a large number, not to Infinity.
+  return { totalProducts: lines.length, totalQuantity: sumOf(lines.map((line) => line.qty)) };
 }
 
 export type Validation = { ok: true } | { ok: false; message: string };
