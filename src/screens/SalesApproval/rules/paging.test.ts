@@ -50,14 +50,24 @@ describe('withPage', () => {
     expect(ids(withPage(second, { page: 1, received: 1, orders: [order(30)] }, false).orders)).toEqual([30]);
   });
 
+  it('a further page that brings no order not received before ends the paging', () => {
+    const settled = range(1, 20, 'APPROVED');
+    const first = withPage(INITIAL_PAGING, { page: 1, received: 20, orders: settled, pagination: { has_more: true } }, false);
+    expect(first.hasMore).toBe(true);
+    const again = withPage(first, { page: 2, received: 20, orders: settled, pagination: { has_more: true } }, true);
+    expect(again).toMatchObject({ page: 2, hasMore: false, orders: [] });
+    const fresh = withPage(first, { page: 2, received: 20, orders: range(21, 20, 'APPROVED'), pagination: { has_more: true } }, true);
+    expect(fresh.hasMore).toBe(true);
+  });
+
   it('a failure keeps the list, the page and "has more", and stops the automatic paging', () => {
-    const shown: PagingState = { orders: range(1, 20), page: 3, hasMore: true, loaded: true, stalled: false };
+    const shown: PagingState = { orders: range(1, 20), page: 3, hasMore: true, loaded: true, stalled: false, seen: new Set() };
     expect(withFailure(shown)).toEqual({ ...shown, stalled: true });
   });
 });
 
 describe('shouldFetchMore', () => {
-  const ready: PagingState = { orders: range(1, 2), page: 1, hasMore: true, loaded: true, stalled: false };
+  const ready: PagingState = { orders: range(1, 2), page: 1, hasMore: true, loaded: true, stalled: false, seen: new Set() };
   const view = { busy: false, contentHeight: 300, viewportHeight: 700 };
   it.each([
     ['a list shorter than its view', ready, view, true],

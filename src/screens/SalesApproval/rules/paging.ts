@@ -13,9 +13,11 @@ export interface PagingState {
   loaded: boolean;
   /** The last load failed: no page is asked for by itself until a load succeeds. */
   stalled: boolean;
+  /** Every order id received for this list, settled ones included. */
+  seen: ReadonlySet<number>;
 }
 
-export const INITIAL_PAGING: PagingState = { orders: [], page: 1, hasMore: true, loaded: false, stalled: false };
+export const INITIAL_PAGING: PagingState = { orders: [], page: 1, hasMore: true, loaded: false, stalled: false, seen: new Set() };
 
 export interface PageAnswer {
   page: number;
@@ -59,15 +61,27 @@ export function pageHasMore(received: number, pagination?: PaginationRecord, pag
   return received >= pageSize;
 }
 
-/** The state after a page arrived: appended to the shown orders, or in their place. */
+/**
+ * The state after a page arrived: appended to the shown orders, or in their place. A further
+ * page that brings no order not received before ends the paging, so a back-end that answers
+ * every page alike is not asked without end.
+ */
 export function withPage(state: PagingState, answer: PageAnswer, append: boolean): PagingState {
   const kept = waitingOrders(answer.orders);
+  const seen = new Set(append ? state.seen : []);
+  let fresh = false;
+  for (const order of answer.orders) {
+    if (order.sales_hdr_id === undefined || seen.has(order.sales_hdr_id)) continue;
+    seen.add(order.sales_hdr_id);
+    fresh = true;
+  }
   return {
     orders: mergeOrders(append ? state.orders : [], kept),
     page: answer.page,
-    hasMore: pageHasMore(answer.received, answer.pagination),
+    hasMore: (fresh || !append) && pageHasMore(answer.received, answer.pagination),
     loaded: true,
     stalled: false,
+    seen,
   };
 }
 

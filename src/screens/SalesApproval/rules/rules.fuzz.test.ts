@@ -4,7 +4,9 @@ import { expectSound } from '../../../../test/fuzz/checks';
 import { PENDING_DETAILS_SAMPLE, PENDING_PAGE_SAMPLE } from '../../../../test/fuzz/salesSamples';
 import { readPagination, readPendingList, readPendingOrder, type PendingOrderRecord } from '../../../services/sales/approval';
 import { formatRupees } from '../../../services/sales/money';
-import { creationTimeText, discountText, summarySubtotal } from './amounts';
+import { discountText } from '../../shared/sales/rules/lineTexts';
+import { summarySubtotal } from '../../shared/sales/rules/summary';
+import { creationTimeText } from './amounts';
 import { INITIAL_PAGING, shouldFetchMore, withFailure, withPage, type PagingState } from './paging';
 import { getStatusColor, statusKey } from './status';
 

@@ -6,8 +6,10 @@ import { asArray, asRecord } from '../../../services/json';
 import { formatRupees } from '../../../services/sales/money';
 import { readOrderDetail, readOrderListRecords, readPagination } from '../../../services/sales/orderList';
 import { appendOrders, firstPageOrders, hasMorePages, nextPage } from './paging';
-import { countLine, summarySubtotal } from './summary';
-import { cardTexts, detailDate, lineTexts } from './texts';
+import { lineTexts } from '../../shared/sales/rules/lineTexts';
+import { summarySubtotal } from '../../shared/sales/rules/summary';
+import { countLine } from './summary';
+import { cardTexts, detailDate } from './texts';
 
 const page = fc.tuple(answerLike(ORDER_PAGE_SAMPLE), fc.integer({ min: 1, max: 99 })).map(([body, asked]) => {
   const orders = readOrderListRecords(asArray(asRecord(body)?.orders) ?? []);
@@ -38,7 +40,7 @@ describe('the order list rules take any answer', () => {
         const shown = {
           money,
           dates: [detailDate(order.sales_order_date, true), detailDate(order.delivery_date, false)],
-          lines: order.order_lines.map(lineTexts),
+          lines: order.order_lines.map((line) => lineTexts(line, 'readOnly')),
         };
         expectSound(shown, [order]);
         expect(money.every((text) => /^₹-?\d+\.\d{2}$/.test(text))).toBe(true);
