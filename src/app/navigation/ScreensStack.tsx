@@ -1,30 +1,45 @@
-// The stack of named routes; it starts at the dashboard.
+// The stack of named routes; it starts at the dashboard. The work screens load when
+// they are first opened, so the dashboard waits only for the navigator.
 import { createStackNavigator } from '@react-navigation/stack';
-import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import React, { Suspense } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { useTheme } from '../../ui/ThemeProvider';
 import { useTranslation } from '../../ui/TranslationProvider';
 import { Home } from '../Home/Home';
 import { Profile } from '../Profile/Profile';
-import { LeaveApprove } from '../../screens/LeaveApprove/LeaveApprove';
-import { LeaveManagement } from '../../screens/LeaveManagement/LeaveManagement';
-import { LeaveRequest } from '../../screens/LeaveRequest/LeaveRequest';
-import { MyLeaveRequests } from '../../screens/MyLeaveRequests/MyLeaveRequests';
-import { Permission } from '../../screens/Permission/Permission';
-import { SalesApproval } from '../../screens/SalesApproval/SalesApproval';
-import { SalesManagement } from '../../screens/SalesManagement/SalesManagement';
-import { SalesOrder } from '../../screens/SalesOrder/SalesOrder';
-import { SalesOrderList } from '../../screens/SalesOrderList/SalesOrderList';
-import { SampleOrderCreate } from '../../screens/SampleOrderCreate/SampleOrderCreate';
 import type { ScreensParamList } from './routes';
+import { lazyScreen } from './lazyScreen';
 import { useScreenOptions } from './useScreenOptions';
+
+const work = () => import('./workScreens');
+const LeaveManagement = lazyScreen(() => work().then((m) => m.LeaveManagement));
+const LeaveRequest = lazyScreen(() => work().then((m) => m.LeaveRequest));
+const LeaveApprove = lazyScreen(() => work().then((m) => m.LeaveApprove));
+const Permission = lazyScreen(() => work().then((m) => m.Permission));
+const MyLeaveRequests = lazyScreen(() => work().then((m) => m.MyLeaveRequests));
+const SalesManagement = lazyScreen(() => work().then((m) => m.SalesManagement));
+const SalesOrder = lazyScreen(() => work().then((m) => m.SalesOrder));
+const SalesApproval = lazyScreen(() => work().then((m) => m.SalesApproval));
+const SalesOrderList = lazyScreen(() => work().then((m) => m.SalesOrderList));
+const SampleOrderCreate = lazyScreen(() => work().then((m) => m.SampleOrderCreate));
 
 const Stack = createStackNavigator<ScreensParamList>();
 
-// Each screen's body is the page's main landmark; the header above it is not.
+// Each screen's body is the page's main landmark; the header above it is not. A screen
+// still on its way shows a spinner there.
 function MainLandmark({ children }: { children: React.ReactNode }) {
   return (
     <View role="main" style={styles.main}>
-      {children}
+      <Suspense fallback={<ScreenLoading />}>{children}</Suspense>
+    </View>
+  );
+}
+
+function ScreenLoading() {
+  const { theme } = useTheme();
+  return (
+    <View style={styles.loading}>
+      <ActivityIndicator size="large" color={theme.colors.primary} accessibilityLabel="Loading" />
     </View>
   );
 }
@@ -50,4 +65,7 @@ export function ScreensStack() {
   );
 }
 
-const styles = StyleSheet.create({ main: { flex: 1 } });
+const styles = StyleSheet.create({
+  main: { flex: 1 },
+  loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});
