@@ -1,17 +1,17 @@
-// The stack of named routes; it starts at the dashboard. The work screens load when
-// they are first opened, so the dashboard waits only for the navigator.
+// The stack of named routes; it starts at the dashboard. Every screen behind it loads
+// when first opened, so the dashboard waits only for the navigator.
 import { createStackNavigator } from '@react-navigation/stack';
 import React, { Suspense } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useTheme } from '../../ui/ThemeProvider';
 import { useTranslation } from '../../ui/TranslationProvider';
 import { Home } from '../Home/Home';
-import { Profile } from '../Profile/Profile';
 import type { ScreensParamList } from './routes';
 import { lazyScreen } from './lazyScreen';
 import { useScreenOptions } from './useScreenOptions';
 
 const work = () => import('./workScreens');
+const Profile = lazyScreen(() => work().then((m) => m.Profile));
 const LeaveManagement = lazyScreen(() => work().then((m) => m.LeaveManagement));
 const LeaveRequest = lazyScreen(() => work().then((m) => m.LeaveRequest));
 const LeaveApprove = lazyScreen(() => work().then((m) => m.LeaveApprove));

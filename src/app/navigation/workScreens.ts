@@ -1,5 +1,6 @@
-// The work screens travel as one chunk, fetched when the first of them is opened: what they
+// The screens behind the dashboard travel as one chunk, fetched when the first of them is opened: what they
 // share then stays out of the shell's chunk.
+export { Profile } from '../Profile/Profile';
 export { LeaveApprove } from '../../screens/LeaveApprove/LeaveApprove';
 export { LeaveManagement } from '../../screens/LeaveManagement/LeaveManagement';
 export { LeaveRequest } from '../../screens/LeaveRequest/LeaveRequest';
