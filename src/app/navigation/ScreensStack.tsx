@@ -7,21 +7,21 @@ import { useTheme } from '../../ui/ThemeProvider';
 import { useTranslation } from '../../ui/TranslationProvider';
 import { Home } from '../Home/Home';
 import type { ScreensParamList } from './routes';
-import { lazyScreen } from './lazyScreen';
+import { lazyScreens } from './lazyScreens';
 import { useScreenOptions } from './useScreenOptions';
 
-const work = () => import('./workScreens');
-const Profile = lazyScreen(() => work().then((m) => m.Profile));
-const LeaveManagement = lazyScreen(() => work().then((m) => m.LeaveManagement));
-const LeaveRequest = lazyScreen(() => work().then((m) => m.LeaveRequest));
-const LeaveApprove = lazyScreen(() => work().then((m) => m.LeaveApprove));
-const Permission = lazyScreen(() => work().then((m) => m.Permission));
-const MyLeaveRequests = lazyScreen(() => work().then((m) => m.MyLeaveRequests));
-const SalesManagement = lazyScreen(() => work().then((m) => m.SalesManagement));
-const SalesOrder = lazyScreen(() => work().then((m) => m.SalesOrder));
-const SalesApproval = lazyScreen(() => work().then((m) => m.SalesApproval));
-const SalesOrderList = lazyScreen(() => work().then((m) => m.SalesOrderList));
-const SampleOrderCreate = lazyScreen(() => work().then((m) => m.SampleOrderCreate));
+const screen = lazyScreens(() => import('./workScreens'));
+const Profile = screen((m) => m.Profile);
+const LeaveManagement = screen((m) => m.LeaveManagement);
+const LeaveRequest = screen((m) => m.LeaveRequest);
+const LeaveApprove = screen((m) => m.LeaveApprove);
+const Permission = screen((m) => m.Permission);
+const MyLeaveRequests = screen((m) => m.MyLeaveRequests);
+const SalesManagement = screen((m) => m.SalesManagement);
+const SalesOrder = screen((m) => m.SalesOrder);
+const SalesApproval = screen((m) => m.SalesApproval);
+const SalesOrderList = screen((m) => m.SalesOrderList);
+const SampleOrderCreate = screen((m) => m.SampleOrderCreate);
 
 const Stack = createStackNavigator<ScreensParamList>();
 

@@ -1,11 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React, { Suspense } from 'react';
 import { Text, View } from 'react-native';
-import { lazyScreen, SCREEN_FAILED_TEXTS } from './lazyScreen';
+import { lazyScreens, SCREEN_FAILED_TEXTS } from './lazyScreens';
 
-function Greeting({ name }: { name: string }) {
-  return <Text>Hi, {name}</Text>;
-}
+const screens = {
+  Greeting: ({ name }: { name: string }) => <Text>Hi, {name}</Text>,
+  Farewell: ({ name }: { name: string }) => <Text>Bye, {name}</Text>,
+};
 
 function show(Screen: (props: { name: string }) => React.ReactElement) {
   return render(
@@ -17,11 +18,13 @@ function show(Screen: (props: { name: string }) => React.ReactElement) {
   );
 }
 
-it('shows a failed fetch with a retry that fetches again, then keeps the screen for every opening', async () => {
-  const load = jest.fn().mockRejectedValueOnce(new Error('offline')).mockResolvedValue(Greeting);
-  const Screen = lazyScreen(load);
+it('shows a failed fetch with a retry that fetches again, then draws every screen of the module at once', async () => {
+  const load = jest.fn().mockRejectedValueOnce(new Error('offline')).mockResolvedValue(screens);
+  const screenOf = lazyScreens<typeof screens>(load);
+  const Greeting = screenOf((module) => module.Greeting);
+  const Farewell = screenOf((module) => module.Farewell);
 
-  const first = show(Screen);
+  const first = show(Greeting);
   // Nothing fetches again until asked.
   await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
   expect(screen.getByText(SCREEN_FAILED_TEXTS.title)).toBeTruthy();
@@ -31,7 +34,8 @@ it('shows a failed fetch with a retry that fetches again, then keeps the screen 
   expect(await screen.findByText('Hi, Asha')).toBeTruthy();
   first.unmount();
 
-  show(Screen);
-  expect(await screen.findByText('Hi, Asha')).toBeTruthy();
+  show(Farewell);
+  expect(screen.getByText('Bye, Asha')).toBeTruthy();
+  expect(screen.queryByText('loading')).toBeNull();
   expect(load).toHaveBeenCalledTimes(2);
 });
