@@ -47,7 +47,7 @@ function Card({ card, onPress }: { card: DashboardCard; onPress: () => void }) {
       style={({ pressed }) => [styles.card, { backgroundColor: colors.card }, pressed && styles.pressed]}
     >
       <View style={[styles.iconBox, { backgroundColor: colors.icon }]}>
-        <HomeIcon name={card.icon} size={28} color="#FFFFFF" aria-hidden />
+        <HomeIcon name={card.icon} size={28} color="#FFFFFF" />
       </View>
       <View style={styles.texts}>
         <Text size={18} semibold color={colors.title}>
@@ -57,7 +57,7 @@ function Card({ card, onPress }: { card: DashboardCard; onPress: () => void }) {
           {card.description}
         </Text>
       </View>
-      <HomeIcon name="chevron-forward" size={22} color={colors.title} aria-hidden />
+      <HomeIcon name="chevron-forward" size={22} color={colors.title} />
     </Pressable>
   );
 }
