@@ -1,10 +1,13 @@
 // Expo's defaults; the stand-in back-end, the bench and their packages are no part of the app bundle.
+// The web export's shared chunk travels with the shell, so the first page loads one script
+// (see scripts/shellChunk.js).
 const { getDefaultConfig } = require('expo/metro-config');
 const path = require('node:path');
+const { withShellChunk } = require('./scripts/shellChunk');
 
 const config = getDefaultConfig(__dirname);
 const escape = (text) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 const outside = ['server', 'e2e', 'bench', 'dist', 'dist-e2e'].map((dir) => new RegExp(`^${escape(path.join(__dirname, dir))}\\/.*`));
 config.resolver.blockList = [...[config.resolver.blockList ?? []].flat(), ...outside];
 
-module.exports = config;
+module.exports = withShellChunk(config);

@@ -1,9 +1,10 @@
-// The exported web app carries only the icon family its screens draw, and its first page
-// fetches nothing the sign-in form does not need.
+// The exported web app carries only the icon family its screens draw, its first page
+// fetches nothing the sign-in form does not need, and the dashboard greets before the
+// screens behind it are fetched.
 import fs from 'node:fs';
 import path from 'node:path';
 import type { Browser } from 'playwright-core';
-import { APP_URL, launch, newContext } from './support/browser';
+import { APP_URL, launch, newContext, signIn } from './support/browser';
 
 const EXPORT = path.join(__dirname, '..', 'dist-e2e');
 
@@ -46,6 +47,25 @@ describe('the first page', () => {
     await page.getByRole('button', { name: 'Sign In' }).click();
     await page.getByText('Please enter employee number and password').waitFor();
     await shellChunk;
+    await context.close();
+  });
+
+  it('greets with the shell alone and fetches the screens behind the dashboard when one is opened', async () => {
+    const context = await newContext(browser);
+    const page = await context.newPage();
+    const scripts: string[] = [];
+    page.on('request', (request) => {
+      if (request.resourceType() === 'script') scripts.push(path.basename(new URL(request.url()).pathname));
+    });
+    await page.goto(APP_URL);
+    await signIn(page, 'EMP01');
+    await page.getByText(/^Hi, /).first().waitFor({ timeout: 30000 });
+    expect(scripts.filter((name) => name.startsWith('workScreens-'))).toEqual([]);
+
+    const screensChunk = page.waitForRequest((request) => /\/workScreens-[0-9a-f]+\.js$/.test(request.url()), { timeout: 10000 });
+    await page.getByRole('button', { name: /^Leave Management View leave balances/ }).click();
+    await screensChunk;
+    await page.getByText('Leave Balance', { exact: true }).waitFor();
     await context.close();
   });
 });

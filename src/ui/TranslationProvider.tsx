@@ -1,17 +1,13 @@
-// The text lookup: one engine over the whole table, the current locale kept in the
-// key-value store under `locale`.
+// The text lookup over the whole table, the current locale kept in the key-value store
+// under `locale`.
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { I18n } from 'i18n-js';
 import React, { createContext, ReactNode, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { debugLog } from '../services/log';
 import { chooseLocale, DEFAULT_LOCALE, deviceLocale, engineLocale, LOCALE_KEY } from './locale';
+import { lookupText, type LookupOptions } from './lookup';
 import { translations } from './translations/en';
 
-export type TranslateOptions = {
-  [placeholder: string]: unknown;
-  defaultValue?: string;
-  count?: number;
-};
+export type TranslateOptions = LookupOptions;
 
 export type Translate = (key: string, options?: TranslateOptions) => string;
 
@@ -24,21 +20,9 @@ export type TranslationContextValue = {
 
 const TAG = '[Translation]';
 
-function createEngine(): I18n {
-  const engine = new I18n(translations, { defaultLocale: DEFAULT_LOCALE, locale: DEFAULT_LOCALE, enableFallback: true });
-  // A key found nowhere and given no default reads as the key itself.
-  engine.missingTranslation.register('key', (_engine, scope) => (Array.isArray(scope) ? scope.join('.') : String(scope)));
-  engine.missingBehavior = 'key';
-  return engine;
-}
-
-const engine = createEngine();
-
+// The provider's locale always wins over one given in the options.
 function lookup(locale: string, key: string, options?: TranslateOptions): string {
-  // The provider's locale always wins over one given in the options.
-  const found: unknown = engine.t(key, { ...options, locale: engineLocale(locale) });
-  if (typeof found === 'string') return found;
-  return options?.defaultValue ?? key;
+  return lookupText(translations, engineLocale(locale), key, options);
 }
 
 const englishLookup: Translate = (key, options) => lookup(DEFAULT_LOCALE, key, options);
@@ -80,7 +64,6 @@ export function TranslationProvider({ children }: { children?: ReactNode }) {
   }, []);
 
   useEffect(() => {
-    engine.locale = engineLocale(locale);
     if (!loaded || !locale || locale === stored.current) return;
     stored.current = locale;
     AsyncStorage.setItem(LOCALE_KEY, locale).catch((error: unknown) => {

@@ -1,11 +1,11 @@
 // The dashboard: up to three cards, the leave and sales ones only where the rules allow.
-import Ionicons from '@expo/vector-icons/Ionicons';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import React, { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { PermissionService } from '../../services/PermissionService';
 import { Text } from '../../ui/Text';
 import { DASHBOARD_CARDS, visibleCards, type DashboardCard } from './cards';
+import { HomeIcon } from './homeIcons';
 
 export function Home({ navigation }: { navigation: NavigationProp<ParamListBase> }) {
   const [allowed, setAllowed] = useState({ leave: false, sales: false });
@@ -47,7 +47,7 @@ function Card({ card, onPress }: { card: DashboardCard; onPress: () => void }) {
       style={({ pressed }) => [styles.card, { backgroundColor: colors.card }, pressed && styles.pressed]}
     >
       <View style={[styles.iconBox, { backgroundColor: colors.icon }]}>
-        <Ionicons name={card.icon} size={28} color="#FFFFFF" aria-hidden />
+        <HomeIcon name={card.icon} size={28} color="#FFFFFF" />
       </View>
       <View style={styles.texts}>
         <Text size={18} semibold color={colors.title}>
@@ -57,7 +57,7 @@ function Card({ card, onPress }: { card: DashboardCard; onPress: () => void }) {
           {card.description}
         </Text>
       </View>
-      <Ionicons name="chevron-forward" size={22} color={colors.title} aria-hidden />
+      <HomeIcon name="chevron-forward" size={22} color={colors.title} />
     </Pressable>
   );
 }

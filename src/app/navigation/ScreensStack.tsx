@@ -1,30 +1,45 @@
-// The stack of named routes; it starts at the dashboard.
+// The stack of named routes; it starts at the dashboard. Every screen behind it loads
+// when first opened, so the dashboard waits only for the navigator.
 import { createStackNavigator } from '@react-navigation/stack';
-import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import React, { Suspense } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { useTheme } from '../../ui/ThemeProvider';
 import { useTranslation } from '../../ui/TranslationProvider';
 import { Home } from '../Home/Home';
-import { Profile } from '../Profile/Profile';
-import { LeaveApprove } from '../../screens/LeaveApprove/LeaveApprove';
-import { LeaveManagement } from '../../screens/LeaveManagement/LeaveManagement';
-import { LeaveRequest } from '../../screens/LeaveRequest/LeaveRequest';
-import { MyLeaveRequests } from '../../screens/MyLeaveRequests/MyLeaveRequests';
-import { Permission } from '../../screens/Permission/Permission';
-import { SalesApproval } from '../../screens/SalesApproval/SalesApproval';
-import { SalesManagement } from '../../screens/SalesManagement/SalesManagement';
-import { SalesOrder } from '../../screens/SalesOrder/SalesOrder';
-import { SalesOrderList } from '../../screens/SalesOrderList/SalesOrderList';
-import { SampleOrderCreate } from '../../screens/SampleOrderCreate/SampleOrderCreate';
 import type { ScreensParamList } from './routes';
+import { lazyScreens } from './lazyScreens';
 import { useScreenOptions } from './useScreenOptions';
+
+const screen = lazyScreens(() => import('./workScreens'));
+const Profile = screen((m) => m.Profile);
+const LeaveManagement = screen((m) => m.LeaveManagement);
+const LeaveRequest = screen((m) => m.LeaveRequest);
+const LeaveApprove = screen((m) => m.LeaveApprove);
+const Permission = screen((m) => m.Permission);
+const MyLeaveRequests = screen((m) => m.MyLeaveRequests);
+const SalesManagement = screen((m) => m.SalesManagement);
+const SalesOrder = screen((m) => m.SalesOrder);
+const SalesApproval = screen((m) => m.SalesApproval);
+const SalesOrderList = screen((m) => m.SalesOrderList);
+const SampleOrderCreate = screen((m) => m.SampleOrderCreate);
 
 const Stack = createStackNavigator<ScreensParamList>();
 
-// Each screen's body is the page's main landmark; the header above it is not.
+// Each screen's body is the page's main landmark; the header above it is not. A screen
+// still on its way shows a spinner there.
 function MainLandmark({ children }: { children: React.ReactNode }) {
   return (
     <View role="main" style={styles.main}>
-      {children}
+      <Suspense fallback={<ScreenLoading />}>{children}</Suspense>
+    </View>
+  );
+}
+
+function ScreenLoading() {
+  const { theme } = useTheme();
+  return (
+    <View style={styles.loading}>
+      <ActivityIndicator size="large" color={theme.colors.primary} accessibilityLabel="Loading" />
     </View>
   );
 }
@@ -50,4 +65,7 @@ export function ScreensStack() {
   );
 }
 
-const styles = StyleSheet.create({ main: { flex: 1 } });
+const styles = StyleSheet.create({
+  main: { flex: 1 },
+  loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,25 @@
+// The dashboard's four Ionicons glyphs, drawn as text in the Ionicons face. The family's
+// own component carries its whole glyph map (some 1,300 names) and an icon button into
+// whichever chunk imports it; the dashboard needs four glyphs and neither. The face is the
+// one the work screens' icons load, under the same name, so it is fetched once.
+import face from '@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Ionicons.ttf';
+import { useFonts } from 'expo-font';
+import React from 'react';
+import { Text } from 'react-native';
+
+export const HOME_GLYPHS = { calendar: 0xf1cf, cart: 0xf202, person: 0xf4a5, 'chevron-forward': 0xf23b } as const;
+export const HOME_FACE = { ionicons: face };
+
+export function HomeIcon({ name, size, color }: { name: keyof typeof HOME_GLYPHS; size: number; color: string }) {
+  const [loaded] = useFonts(HOME_FACE);
+  return (
+    <Text
+      aria-hidden
+      selectable={false}
+      allowFontScaling={false}
+      style={{ fontSize: size, color, fontFamily: 'ionicons', fontWeight: 'normal', fontStyle: 'normal' }}
+    >
+      {loaded ? String.fromCodePoint(HOME_GLYPHS[name]) : null}
+    </Text>
+  );
+}
