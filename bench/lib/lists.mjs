@@ -9,7 +9,8 @@ export class ScreenMissing extends Error {}
 const STEP_TIMEOUT = Number(process.env.BENCH_STEP_TIMEOUT_MS ?? 60000);
 const FIND_TIMEOUT = 10000;
 
-// Page-side conditions; each runs on animation frames, so they use XPath, not a walk.
+// Page-side conditions; each runs after every change to the page, so they stay cheap:
+// XPath and selectors, not a walk of the whole tree.
 function hasText(wanted) {
   const found = document.evaluate(
     `boolean(//*[not(*)][starts-with(normalize-space(.), ${JSON.stringify(wanted.start)})${wanted.contains ? ` and contains(., ${JSON.stringify(wanted.contains)})` : ''}])`,
