@@ -31,9 +31,15 @@ const STANDIN_CALLS = Number(process.env.BENCH_STANDIN_CALLS ?? 20);
 const HAND_OVER_MS = 1500;
 const PARTS = ['pages', 'lighthouse', 'lists', 'standin', 'session'];
 const listOf = (text) => (text ?? '').split(',').map((entry) => entry.trim()).filter(Boolean);
-const SCENARIOS = chosenScenarios(listOf(process.env.BENCH_SCENARIOS));
 const ONLY = listOf(process.env.BENCH_ONLY ?? (process.env.BENCH_SCENARIOS ? 'lists' : PARTS.join(',')));
-for (const part of ONLY) if (!PARTS.includes(part)) throw new Error(`BENCH_ONLY: no part "${part}" (${PARTS.join(', ')})`);
+let SCENARIOS;
+try {
+  SCENARIOS = chosenScenarios(listOf(process.env.BENCH_SCENARIOS));
+  for (const part of ONLY) if (!PARTS.includes(part)) throw new Error(`BENCH_ONLY: no part "${part}" (${PARTS.join(', ')})`);
+} catch (error) {
+  process.stderr.write(`${error.message}\n`);
+  process.exit(2);
+}
 const runs = (part) => ONLY.includes(part);
 // A run of some parts only prints its table; bench/latest.md keeps the last whole run.
 const WHOLE = PARTS.every(runs) && !process.env.BENCH_SCENARIOS;
