@@ -6,6 +6,8 @@
 //   BENCH_ROUNDS=21              rounds of every browser figure and of the stand-in's
 //   BENCH_LIGHTHOUSE_ROUNDS      Lighthouse runs per page, as many as BENCH_ROUNDS unless set
 //   BENCH_STANDIN_CALLS=20       calls per list answer, size and round
+//   BENCH_ONLY=lists,standin     only these parts (pages, lighthouse, lists, standin, session)
+//   BENCH_SCENARIOS=order list   only the list scenarios whose names start so (implies lists)
 import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import { createRequire } from 'node:module';
@@ -14,7 +16,7 @@ import path from 'node:path';
 import { launch } from './lib/browser.mjs';
 import { exportWeb, firstChunk, warm } from './lib/build.mjs';
 import { lighthouse } from './lib/lighthouse.mjs';
-import { runScenario, SCENARIOS, ScreenMissing, seedSizes } from './lib/lists.mjs';
+import { chosenScenarios, runScenario, ScreenMissing, seedSizes } from './lib/lists.mjs';
 import { appFigures, BENCH_USER, loginFigures, shellFigures } from './lib/pages.mjs';
 import { freePort, REPO, run, seedDatabase, startStandIn, startSwitch } from './lib/processes.mjs';
 import { listLatencies, LIST_ENDPOINTS } from './lib/standin.mjs';
@@ -27,6 +29,20 @@ const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 21);
 const LIGHTHOUSE_ROUNDS = Number(process.env.BENCH_LIGHTHOUSE_ROUNDS ?? ROUNDS);
 const STANDIN_CALLS = Number(process.env.BENCH_STANDIN_CALLS ?? 20);
 const HAND_OVER_MS = 1500;
+const PARTS = ['pages', 'lighthouse', 'lists', 'standin', 'session'];
+const listOf = (text) => (text ?? '').split(',').map((entry) => entry.trim()).filter(Boolean);
+const ONLY = listOf(process.env.BENCH_ONLY ?? (process.env.BENCH_SCENARIOS ? 'lists' : PARTS.join(',')));
+let SCENARIOS;
+try {
+  SCENARIOS = chosenScenarios(listOf(process.env.BENCH_SCENARIOS));
+  for (const part of ONLY) if (!PARTS.includes(part)) throw new Error(`BENCH_ONLY: no part "${part}" (${PARTS.join(', ')})`);
+} catch (error) {
+  process.stderr.write(`${error.message}\n`);
+  process.exit(2);
+}
+const runs = (part) => ONLY.includes(part);
+// A run of some parts only prints its table; bench/latest.md keeps the last whole run.
+const WHOLE = PARTS.every(runs) && !process.env.BENCH_SCENARIOS;
 
 // Whatever was started, stopped in reverse order however the run ends.
 const cleanups = [];
@@ -41,31 +57,34 @@ async function prepare(work) {
   const apiPort = await freePort();
   const db = (name) => path.join(work, `${name}.sqlite`);
   say('Seeding the databases and building the web exports');
-  const seeded = Promise.all([
-    // The approver (employee 1) is the bench's user: he sees every list.
-    seedDatabase(db('small'), { ...seedSizes('small'), approver: 1 }),
-    seedDatabase(db('large'), { ...seedSizes('large'), approver: 1 }),
-    seedDatabase(db('rows100'), { orders: 100, leaveQueue: 100, approver: 1 }),
-    seedDatabase(db('rows10000'), { orders: 10000, leaveQueue: 10000, approver: 1 }),
-  ]);
+  // The approver (employee 1) is the bench's user: he sees every list.
+  const databases = {
+    ...(runs('pages') || runs('lists') || runs('session') ? { small: { ...seedSizes('small'), approver: 1 } } : {}),
+    ...(runs('lists') ? { large: { ...seedSizes('large'), approver: 1 } } : {}),
+    ...(runs('standin') ? { rows100: { orders: 100, leaveQueue: 100, approver: 1 }, rows10000: { orders: 10000, leaveQueue: 10000, approver: 1 } } : {}),
+  };
+  const seeded = Promise.all(Object.entries(databases).map(([name, sizes]) => seedDatabase(db(name), sizes)));
   const out = (name) => path.join(work, name);
-  await exportWeb(path.join(REPO, 'bench', 'blank'), out('blank'));
-  await exportWeb(path.join(REPO, 'bench', 'shell'), out('shell'));
-  await exportWeb(REPO, out('app'), {
-    EXPO_PUBLIC_API_BASE_URL: `http://127.0.0.1:${apiPort}/api`,
-    EXPO_PUBLIC_AVATAR_BASE_URL: `http://127.0.0.1:${apiPort}/avatar`,
-  });
+  const bare = runs('pages') || runs('lighthouse') ? ['blank', 'shell'] : [];
+  for (const name of bare) await exportWeb(path.join(REPO, 'bench', name), out(name));
+  const browsed = runs('pages') || runs('lighthouse') || runs('lists');
+  if (browsed) {
+    await exportWeb(REPO, out('app'), {
+      EXPO_PUBLIC_API_BASE_URL: `http://127.0.0.1:${apiPort}/api`,
+      EXPO_PUBLIC_AVATAR_BASE_URL: `http://127.0.0.1:${apiPort}/avatar`,
+    });
+  }
   await seeded;
 
   const standIns = {};
-  for (const name of ['small', 'large', 'rows100', 'rows10000']) {
+  for (const name of Object.keys(databases)) {
     standIns[name] = await startStandIn(db(name));
     cleanups.push(() => standIns[name].stop());
   }
-  const apiSwitch = await startSwitch(apiPort, { small: standIns.small.origin, large: standIns.large.origin });
+  const apiSwitch = await startSwitch(apiPort, Object.fromEntries(['small', 'large'].filter((name) => standIns[name]).map((name) => [name, standIns[name].origin])));
   cleanups.push(() => apiSwitch.close());
   const sites = {};
-  for (const name of ['blank', 'shell', 'app']) {
+  for (const name of [...bare, ...(browsed ? ['app'] : [])]) {
     const server = await serveStatic(out(name));
     cleanups.push(() => {
       server.closeAllConnections();
@@ -83,12 +102,12 @@ async function browserRounds(browser, sites, apiSwitch) {
   const skipped = new Map();
   for (let round = 0; round < ROUNDS; round += 1) {
     apiSwitch.use('small');
-    for (const name of rotate(['blank', 'app', 'shell'], round)) {
+    for (const name of runs('pages') ? rotate(['blank', 'app', 'shell'], round) : []) {
       if (name === 'blank') pages.blank.push(await loginFigures(browser, sites.blank.url));
       if (name === 'app') pages.app.push(await appFigures(browser, sites.app.url));
       if (name === 'shell') pages.shell.push(await shellFigures(browser, sites.shell.url));
     }
-    for (const scenario of SCENARIOS) {
+    for (const scenario of runs('lists') ? SCENARIOS : []) {
       if (skipped.has(scenario.name)) continue;
       for (const variant of round % 2 ? ['large', 'small'] : ['small', 'large']) {
         if (skipped.has(scenario.name)) break;
@@ -131,18 +150,21 @@ async function sessionFigure(api, work) {
 
 function tableRows({ chunks, pages, lists, skipped, beacons, latencies, session }) {
   const of = (list, key) => median(list.map((entry) => entry[key]));
-  const rows = [
+  const rows = [];
+  if (runs('pages')) rows.push(
     ratioRow('first JS chunk, gzip', chunks.blank, chunks.app, kb, 1.3),
     ratioRow('time to the login form (DOM)', of(pages.blank, 'formMs'), of(pages.app, 'formMs'), ms, 1.3),
     ratioRow('bytes the login page loads until the form shows (as served, compressed)', of(pages.blank, 'bytesUntilForm'), of(pages.app, 'bytesUntilForm'), kb, 1.3),
     ratioRow('JS fetched (as served) from opening the page until the dashboard greets (blank: bare drawer + stack + reanimated)', of(pages.shell, 'scriptsUntilGreeting'), of(pages.app, 'scriptsUntilGreeting'), kb, 1.1),
     row('time from "Sign In" to the greeting (blank: the hand-over wait)', ms(HAND_OVER_MS), ms(of(pages.app, 'signInToGreetingMs')), (of(pages.app, 'signInToGreetingMs') / HAND_OVER_MS).toFixed(2), 'shown', 'info'),
-  ];
-  const score = (name) => median(beacons[name].map((entry) => entry.score));
-  const lcp = (name) => median(beacons[name].map((entry) => entry.lcpMs));
-  rows.push(row('Lighthouse mobile performance, served compressed', String(score('blank')), String(score('app')), (score('app') / score('blank')).toFixed(2), 'app 100', score('app') >= 100));
-  rows.push(ratioRow('Lighthouse mobile LCP, served compressed', lcp('blank'), lcp('app'), ms, 1.15));
-  for (const scenario of SCENARIOS) {
+  );
+  if (runs('lighthouse')) {
+    const score = (name) => median(beacons[name].map((entry) => entry.score));
+    const lcp = (name) => median(beacons[name].map((entry) => entry.lcpMs));
+    rows.push(row('Lighthouse mobile performance, served compressed', String(score('blank')), String(score('app')), (score('app') / score('blank')).toFixed(2), 'app 100', score('app') >= 100));
+    rows.push(ratioRow('Lighthouse mobile LCP, served compressed', lcp('blank'), lcp('app'), ms, 1.15));
+  }
+  for (const scenario of runs('lists') ? SCENARIOS : []) {
     const sizes = `${scenario.sizes.small.toLocaleString('en')} vs ${scenario.sizes.large.toLocaleString('en')}`;
     if (skipped.has(scenario.name)) {
       rows.push(row(`${scenario.name} (${sizes})`, '-', '-', '-', '<= 1.1', 'skipped: screen not found'));
@@ -152,13 +174,15 @@ function tableRows({ chunks, pages, lists, skipped, beacons, latencies, session 
       rows.push(ratioRow(`${figure} (${sizes})`, median(values.small), median(values.large), ms, 1.1));
     }
   }
-  for (const [label] of LIST_ENDPOINTS) {
+  for (const [label] of runs('standin') ? LIST_ENDPOINTS : []) {
     rows.push(ratioRow(`stand-in ${label} p99 (100 vs 10,000 rows)`, latencies[label].small, latencies[label].large, (v) => `${v.toFixed(1)} ms`, 1.1, 2));
   }
-  const most = Math.max(...session.renewalsPerBurst);
-  const least = Math.min(...session.renewalsPerBurst);
-  rows.push(row(`${session.calls} calls (GET ${session.path}) meeting a 401 at once: renewals per burst`, '1', least === most ? String(most) : `${least}-${most}`, '-', 'exactly 1', least === 1 && most === 1 && session.failed === 0));
-  rows.push(ratioRow(`${session.calls} calls meeting a 401 vs ${session.calls} plain calls`, session.plainMs, session.rejectedMs, ms, 1.3));
+  if (runs('session')) {
+    const most = Math.max(...session.renewalsPerBurst);
+    const least = Math.min(...session.renewalsPerBurst);
+    rows.push(row(`${session.calls} calls (GET ${session.path}) meeting a 401 at once: renewals per burst`, '1', least === most ? String(most) : `${least}-${most}`, '-', 'exactly 1', least === 1 && most === 1 && session.failed === 0));
+    rows.push(ratioRow(`${session.calls} calls meeting a 401 vs ${session.calls} plain calls`, session.plainMs, session.rejectedMs, ms, 1.3));
+  }
   return rows;
 }
 
@@ -171,7 +195,7 @@ function report(rows) {
     'List rows: the small database in "blank", the large in "app". Stand-in rows: p99 of sequential calls.',
     '',
   ];
-  fs.writeFileSync(path.join(REPO, 'bench', 'latest.md'), `${[...head, table].join('\n')}\n`);
+  if (WHOLE) fs.writeFileSync(path.join(REPO, 'bench', 'latest.md'), `${[...head, table].join('\n')}\n`);
   say(`\n${table}\n`);
   const misses = missed(rows);
   say(misses.length ? `${misses.length} target(s) missed.` : 'Every target met.');
@@ -182,19 +206,29 @@ async function main() {
   const work = fs.mkdtempSync(path.join(os.tmpdir(), 'corvela-bench-'));
   let browser;
   try {
+    if (!WHOLE) say(`Only: ${ONLY.join(', ')}${runs('lists') ? ` (${SCENARIOS.map((scenario) => scenario.name).join(', ')})` : ''}`);
     const { sites, apiSwitch, standIns } = await prepare(work);
-    const chunks = { blank: firstChunk(sites.blank.dir).gzip, app: firstChunk(sites.app.dir).gzip };
-    browser = await launch();
-    say(`Measuring: ${ROUNDS} rounds as ${BENCH_USER}`);
-    const { pages, lists, skipped } = await browserRounds(browser, sites, apiSwitch);
-    await browser.close();
-    browser = undefined;
-    say('Lighthouse');
-    const beacons = await lighthouseRounds(sites);
-    say("The stand-in's list answers");
-    const latencies = await listLatencies({ small: standIns.rows100.api, large: standIns.rows10000.api }, { rounds: ROUNDS, callsPerRound: STANDIN_CALLS, employeeNumber: BENCH_USER });
-    say('The session renewal');
-    const session = await sessionFigure(standIns.small.api, work);
+    const chunks = runs('pages') ? { blank: firstChunk(sites.blank.dir).gzip, app: firstChunk(sites.app.dir).gzip } : undefined;
+    let pages, lists, skipped, beacons, latencies, session;
+    if (runs('pages') || runs('lists')) {
+      browser = await launch();
+      say(`Measuring: ${ROUNDS} rounds as ${BENCH_USER}`);
+      ({ pages, lists, skipped } = await browserRounds(browser, sites, apiSwitch));
+      await browser.close();
+      browser = undefined;
+    }
+    if (runs('lighthouse')) {
+      say('Lighthouse');
+      beacons = await lighthouseRounds(sites);
+    }
+    if (runs('standin')) {
+      say("The stand-in's list answers");
+      latencies = await listLatencies({ small: standIns.rows100.api, large: standIns.rows10000.api }, { rounds: ROUNDS, callsPerRound: STANDIN_CALLS, employeeNumber: BENCH_USER });
+    }
+    if (runs('session')) {
+      say('The session renewal');
+      session = await sessionFigure(standIns.small.api, work);
+    }
     process.exitCode = report(tableRows({ chunks, pages, lists, skipped, beacons, latencies, session })) ? 0 : 1;
   } finally {
     await browser?.close();

@@ -83,22 +83,40 @@ export async function signIn(page, employeeNumber) {
 
 /**
  * Times one step inside the page: from the first pointer-down or input after `act`
- * begins until `condition(argument)` holds on an animation frame.
+ * begins until `condition(argument)` holds. The condition is checked after every change
+ * to the page (and on animation frames), so the figure is the moment the page reached
+ * that state rather than the next frame: a frame is 16.7 ms, longer than some steps.
  */
 export async function timed(page, act, condition, argument, timeout) {
-  await page.evaluate(() => {
-    window.__bench.start = undefined;
-    window.__bench.armed = true;
-  });
-  await act();
   const holds = `(${condition.toString()})(${JSON.stringify(argument ?? null)})`;
+  await page.evaluate((check) => {
+    const marks = window.__bench;
+    marks.start = undefined;
+    marks.done = undefined;
+    marks.armed = true;
+    const met = new Function(`return ${check}`);
+    const watcher = new MutationObserver(() => {
+      if (marks.start === undefined || marks.done !== undefined || !met()) return;
+      marks.done = performance.now();
+      watcher.disconnect();
+    });
+    watcher.observe(document, { subtree: true, childList: true, characterData: true, attributes: true });
+    marks.unwatch = () => watcher.disconnect();
+  }, holds);
+  await act();
   const handle = await page.waitForFunction(
-    `window.__bench.start !== undefined && ${holds} ? performance.now() - window.__bench.start : false`,
+    `(() => {
+      const marks = window.__bench;
+      if (marks.start === undefined) return false;
+      if (marks.done === undefined && ${holds}) marks.done = performance.now();
+      return marks.done === undefined ? false : { ms: marks.done - marks.start };
+    })()`,
     undefined,
     { polling: 'raf', timeout },
   );
-  const elapsed = await handle.jsonValue();
+  const { ms: elapsed } = await handle.jsonValue();
   await page.evaluate(() => {
+    window.__bench.unwatch();
     window.__bench.armed = false;
   });
   return elapsed;

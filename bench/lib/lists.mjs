@@ -9,7 +9,8 @@ export class ScreenMissing extends Error {}
 const STEP_TIMEOUT = Number(process.env.BENCH_STEP_TIMEOUT_MS ?? 60000);
 const FIND_TIMEOUT = 10000;
 
-// Page-side conditions; each runs on animation frames, so they use XPath, not a walk.
+// Page-side conditions; each runs after every change to the page, so they stay cheap:
+// XPath and selectors, not a walk of the whole tree.
 function hasText(wanted) {
   const found = document.evaluate(
     `boolean(//*[not(*)][starts-with(normalize-space(.), ${JSON.stringify(wanted.start)})${wanted.contains ? ` and contains(., ${JSON.stringify(wanted.contains)})` : ''}])`,
@@ -21,12 +22,26 @@ function hasText(wanted) {
   return found.booleanValue && (!wanted.selector || document.querySelector(wanted.selector) !== null);
 }
 
-function codeRows(wanted) {
-  const count = (needle) =>
-    document.evaluate(`count(//text()[contains(., ${JSON.stringify(needle)})])`, document, null, XPathResult.NUMBER_TYPE, null)
-      .numberValue;
-  if (wanted.only) return count(wanted.only) >= 1 && count(wanted.prefix) === 1;
-  return count(wanted.prefix) >= wanted.atLeast;
+/**
+ * A windowed list is drawn when its rows fill the list's view (or every row is drawn), and
+ * its scroll length holds the rows revealed so far (`revealed`, when given). With `only`,
+ * the list must hold just one row, naming that text.
+ */
+function listDrawn(wanted) {
+  const scope = document.querySelector(wanted.scope);
+  if (!scope) return false;
+  const rows = [...scope.querySelectorAll(wanted.row)].filter((row) => !wanted.rowHolds || row.textContent.includes(wanted.rowHolds));
+  if (wanted.only) return rows.length === 1 && (rows[0].getAttribute('aria-label') ?? rows[0].textContent).includes(wanted.only);
+  if (rows.length === 0) return false;
+  if (wanted.countStart) {
+    const line = document.evaluate(`boolean(.//*[not(*)][starts-with(normalize-space(.), ${JSON.stringify(wanted.countStart)})])`, scope, null, XPathResult.BOOLEAN_TYPE, null);
+    if (!line.booleanValue) return false;
+  }
+  let view = rows[0].parentElement;
+  while (view && !/(auto|scroll)/.test(getComputedStyle(view).overflowY)) view = view.parentElement;
+  if (!view) return false;
+  if (wanted.revealed && view.scrollHeight < rows[0].offsetHeight * wanted.revealed) return false;
+  return rows.length >= (wanted.total ?? Infinity) || rows[rows.length - 1].getBoundingClientRect().bottom >= view.getBoundingClientRect().bottom;
 }
 
 async function present(page, text) {
@@ -90,28 +105,42 @@ async function leaveQueue(page, size) {
 
 async function orderList(page, size) {
   const entry = await openSection(page, 'Sales', 'Sale Order List');
-  const shown = { start: 'Showing ', contains: ' orders' };
-  const open = await step(page, () => entry.click(), hasText, shown, 'All Sales Orders');
+  // The header's count line and the cards (each names its quantity) that fill the view.
+  const shown = { scope: '[data-testid="sales-order-list"]', row: '[role="button"]', rowHolds: 'Qty: ', countStart: 'Showing ', total: size };
+  const open = await step(page, () => entry.click(), listDrawn, shown, 'All Sales Orders');
   await expectCount(page, /^Showing [\d,]+ of ([\d,]+) orders$/, size);
   return { 'order list, open': open };
 }
 
+const PICKER = '[role="dialog"][aria-label="Select Products"]';
+// The picker reveals its matches a page at a time.
+const PICKER_PAGE = 60;
+
 async function productPicker(page, size) {
   const entry = await openSection(page, 'Sales', 'Create Sales Order');
   await entry.click();
-  if (!(await present(page, 'Select Customer'))) throw new ScreenMissing('Select Customer');
-  await page.getByText('Select Customer', { exact: true }).click();
-  await page.getByPlaceholder('Search customers...').fill('Veskor Mega');
-  await page.getByText('Veskor Mega Distributors', { exact: true }).last().click();
-  const productCell = page.getByText('Select Product', { exact: true }).first();
+  const customer = page.getByRole('button', { name: 'Customer: Select Customer', exact: true });
+  try {
+    await page.getByRole('heading', { name: 'Create Sales Order', exact: true }).waitFor({ timeout: FIND_TIMEOUT });
+  } catch {
+    throw new ScreenMissing('Create Sales Order');
+  }
+  // The customers have come when the field can be pressed.
+  await customer.and(page.locator(':not([aria-disabled="true"])')).waitFor({ timeout: STEP_TIMEOUT });
+  await customer.click();
+  await page.getByLabel('Search customers').fill('Veskor Mega');
+  await page.getByRole('button', { name: 'Veskor Mega Distributors', exact: true }).click();
+  // The cell shows once the customer's catalogue is in.
+  const productCell = page.getByRole('button', { name: 'Product: Select Product', exact: true });
   await productCell.waitFor({ timeout: STEP_TIMEOUT });
-  const picker = /^Select Products \(\d+ selected\)$/;
-  const open = await step(page, () => productCell.click(), codeRows, { prefix: 'VRP', atLeast: Math.min(60, size) }, picker);
+  const rows = { scope: PICKER, row: '[role="checkbox"]', revealed: Math.min(PICKER_PAGE, size), total: size };
+  const open = await step(page, () => productCell.click(), listDrawn, rows, 'Select Products (0 selected)');
+  await expectCount(page, /^([\d,]+) products$/, size);
   // The last product of the catalogue: a search has to look at every one before it.
   const code = `VRP${String(size).padStart(5, '0')}`;
-  const search = page.getByPlaceholder('Search product...');
-  const found = await step(page, () => search.fill(code), codeRows, { prefix: 'VRP', only: code }, picker);
-  return { 'product picker, open to 60 rows': open, 'product picker, search by code': found };
+  const search = page.locator(PICKER).getByLabel('Search product');
+  const found = await step(page, () => search.fill(code), listDrawn, { scope: PICKER, row: '[role="checkbox"]', only: `Code: ${code}` }, 'Select Products (0 selected)');
+  return { 'product picker, open until the rows in view are drawn': open, 'product picker, search by code': found };
 }
 
 // `seed` names the size in the bench's seeding that the scenario's list grows with.
@@ -134,4 +163,13 @@ export async function runScenario(browser, url, scenario, variant) {
   } finally {
     await context.close();
   }
+}
+
+/** The scenarios whose names start with one of `names` (all of them when none is given). */
+export function chosenScenarios(names) {
+  if (names.length === 0) return SCENARIOS;
+  const chosen = SCENARIOS.filter((scenario) => names.some((name) => scenario.name.startsWith(name)));
+  const unknown = names.filter((name) => !SCENARIOS.some((scenario) => scenario.name.startsWith(name)));
+  if (unknown.length) throw new Error(`BENCH_SCENARIOS: no scenario "${unknown.join('", "')}" (${SCENARIOS.map((scenario) => scenario.name).join(', ')})`);
+  return chosen;
 }

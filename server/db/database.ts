@@ -17,6 +17,20 @@ export function openDatabase(databasePath: string, now: Date): Db {
   return db;
 }
 
+/**
+ * Every row of a query as a plain object. Rows are read as arrays and keyed here: on long
+ * lists that is about twice as quick as the driver's own objects.
+ */
+export function allRows<T>(db: Db, sql: string, params: unknown[] = []): T[] {
+  const statement = db.prepare(sql).raw(true);
+  const names = statement.columns().map((column) => column.name);
+  return (statement.all(...params) as unknown[][]).map((values) => {
+    const row: Record<string, unknown> = {};
+    for (let index = 0; index < names.length; index += 1) row[names[index]] = values[index];
+    return row as T;
+  });
+}
+
 /** Removes a database file with its WAL companions, for a reset. */
 export function removeDatabaseFiles(databasePath: string): void {
   if (databasePath === ':memory:') return;

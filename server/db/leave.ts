@@ -3,7 +3,7 @@ import { LEAVE_TYPE, STATUS } from '../rules/leaveCodes';
 import type { LeaveColumns } from '../rules/leaveForms';
 import { requestedMinutes, type LeaveRow } from '../rules/leaveRecords';
 import { balances as computeBalances } from '../rules/balances';
-import type { Db } from './database';
+import { allRows, type Db } from './database';
 
 const FIRST_DAY = 'substr(COALESCE(r.start_date, r.start_date_time, r.od_start_date), 1, 10)';
 
@@ -56,7 +56,7 @@ export function listLeaves(db: Db, filter: LeaveFilter): LeaveRow[] {
     params.push(filter.period.length, filter.period);
   }
   const sql = `${SELECT_LEAVE} ${where.length ? `WHERE ${where.join(' AND ')}` : ''} ORDER BY ${FIRST_DAY}, r.leave_id`;
-  return db.prepare(sql).all(...params) as LeaveRow[];
+  return allRows<LeaveRow>(db, sql, params);
 }
 
 export function findLeave(db: Db, leaveId: number): LeaveRow | undefined {

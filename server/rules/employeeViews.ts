@@ -8,7 +8,13 @@ type View = Record<string, unknown>;
 
 /** Drops the members whose value is null or undefined. */
 export function compact(view: View): View {
-  return Object.fromEntries(Object.entries(view).filter(([, value]) => value !== null && value !== undefined));
+  // A plain loop: list answers call this once per record.
+  const kept: View = {};
+  for (const key in view) {
+    const value = view[key];
+    if (value !== null && value !== undefined) kept[key] = value;
+  }
+  return kept;
 }
 
 const positionDetails = (e: EmployeeRow) =>

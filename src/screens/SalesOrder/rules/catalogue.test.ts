@@ -21,6 +21,13 @@ describe('finding products', () => {
     expect(ids(filterCatalogue(indexed, search, category))).toEqual(expected);
   });
 
+  it('a search never runs from one product on into the next', () => {
+    const named = (id: number, name: string): CatalogueProduct => ({ ...product(id), concatenated_product: name });
+    const lines = indexCatalogue([named(1, 'Cefixime'), named(2, 'Zinc'), named(3, 'Syrup\nZinc')]);
+    expect(ids(filterCatalogue(lines, '\nzinc', null))).toEqual([3]);
+    expect(ids(filterCatalogue(lines, 'vrp00001\nzinc', null))).toEqual([]);
+  });
+
   it('the matches of a category are revealed 60 at a time', () => {
     const matches = filterCatalogue(indexed, '', 'Tablets');
     expect(matches).toHaveLength(6667);

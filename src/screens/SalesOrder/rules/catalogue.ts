@@ -5,27 +5,65 @@ import type { CatalogueProduct, CustomerEntry } from '../../../services/sales/cu
 
 export const PAGE_SIZE = 60;
 
-export interface IndexedProduct {
-  product: CatalogueProduct;
-  /** Name and code in lower case, made once per catalogue. */
-  key: string;
+export interface CatalogueIndex {
+  products: CatalogueProduct[];
+  /** Each product's name and code in lower case, one product after the other, made once per catalogue. */
+  text: string;
+  /** Where each product's part of `text` starts, and where it ends. */
+  starts: number[];
+  ends: number[];
 }
 
-export function indexCatalogue(products: CatalogueProduct[]): IndexedProduct[] {
-  return products.map((product) => ({
-    product,
-    key: `${product.concatenated_product.toLowerCase()}\u0000${product.product_code.toLowerCase()}`,
-  }));
+export function indexCatalogue(products: CatalogueProduct[]): CatalogueIndex {
+  const parts: string[] = [];
+  const starts: number[] = [];
+  const ends: number[] = [];
+  let at = 0;
+  for (const product of products) {
+    const key = `${product.concatenated_product.toLowerCase()}\u0000${product.product_code.toLowerCase()}`;
+    parts.push(key);
+    starts.push(at);
+    ends.push(at + key.length);
+    at += key.length + 1;
+  }
+  return { products, text: parts.join('\n'), starts, ends };
 }
 
-/** Products in catalogue order whose category is the filter (when set) and whose name or code holds the search. */
-export function filterCatalogue(indexed: IndexedProduct[], search: string, category: string | null): CatalogueProduct[] {
+/** The product whose part of the text holds `position`: the last that starts at or before it. */
+function productAt(starts: number[], position: number): number {
+  let low = 0;
+  let high = starts.length - 1;
+  while (low < high) {
+    const middle = (low + high + 1) >> 1;
+    if (starts[middle] <= position) low = middle;
+    else high = middle - 1;
+  }
+  return low;
+}
+
+/**
+ * Products in catalogue order whose category is the filter (when set) and whose name or
+ * code holds the search. The search runs over the one text of the whole catalogue: the
+ * string search of the engine does in one call what a loop over the products would do
+ * in thousands, which matters most on the first search, before the loop's code is warm.
+ */
+export function filterCatalogue(index: CatalogueIndex, search: string, category: string | null): CatalogueProduct[] {
+  const inCategory = (product: CatalogueProduct) => category === null || product.subcategory_name === category;
   const needle = search.toLowerCase();
+  if (needle === '') return index.products.filter(inCategory);
   const found: CatalogueProduct[] = [];
-  for (const { product, key } of indexed) {
-    if (category !== null && product.subcategory_name !== category) continue;
-    if (needle !== '' && !key.includes(needle)) continue;
-    found.push(product);
+  let from = 0;
+  for (;;) {
+    const position = index.text.indexOf(needle, from);
+    if (position < 0) break;
+    const at = productAt(index.starts, position);
+    // A match running on into the next product is no match; one may still start further on.
+    if (position + needle.length > index.ends[at]) {
+      from = position + 1;
+      continue;
+    }
+    if (inCategory(index.products[at])) found.push(index.products[at]);
+    from = index.ends[at] + 1;
   }
   return found;
 }
