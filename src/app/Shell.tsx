@@ -1,6 +1,6 @@
 // The root of the signed-in app: fonts, texts, theme and the navigator with its drawer.
 import { DefaultTheme, NavigationContainer, type Theme as NavigationTheme } from '@react-navigation/native';
-import { loadAsync, useFonts } from 'expo-font';
+import { loadFaces, useFaces } from '../ui/faces';
 import React, { useEffect, useMemo } from 'react';
 import { Platform, StatusBar } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
@@ -27,14 +27,14 @@ export function navigationTheme(isDark: boolean, theme: Theme): NavigationTheme 
   };
 }
 
-/** Starts the faces' download ahead of the first draw; `useFonts` then waits on the same loads. */
+/** Starts the faces' download ahead of the first draw; `useFaces` then waits on the same loads. */
 export function loadShellFonts(): Promise<void> {
-  return loadAsync(fonts).catch(() => undefined);
+  return loadFaces(fonts).catch(() => undefined);
 }
 
 export default function Shell() {
   const { isDark, theme, setTheme } = useData();
-  const [fontsLoaded, fontError] = useFonts(fonts);
+  const [fontsLoaded, fontError] = useFaces(fonts);
 
   useEffect(() => {
     if (Platform.OS === 'android') StatusBar.setTranslucent(true);

@@ -1,5 +1,5 @@
 // Choosing the text locale: a stored non-empty text wins, then the device locale, then "en".
-import { getLocales } from 'expo-localization';
+export { deviceLocale } from './deviceLocale';
 
 export const DEFAULT_LOCALE = 'en';
 export const LOCALE_KEY = 'locale';
@@ -17,12 +17,4 @@ export function chooseLocale(stored: unknown, device: unknown): string {
 /** The locale the lookup engine runs with. */
 export function engineLocale(locale: unknown): string {
   return isNonEmptyText(locale) ? locale : DEFAULT_LOCALE;
-}
-
-export function deviceLocale(): string | undefined {
-  try {
-    return getLocales()[0]?.languageTag ?? undefined;
-  } catch {
-    return undefined;
-  }
 }

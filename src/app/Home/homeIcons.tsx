@@ -3,7 +3,7 @@
 // whichever chunk imports it; the dashboard needs four glyphs and neither. The face is the
 // one the work screens' icons load, under the same name, so it is fetched once.
 import face from '@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Ionicons.ttf';
-import { useFonts } from 'expo-font';
+import { useFaces } from '../../ui/faces';
 import React from 'react';
 import { Text } from 'react-native';
 
@@ -11,7 +11,7 @@ export const HOME_GLYPHS = { calendar: 0xf1cf, cart: 0xf202, person: 0xf4a5, 'ch
 export const HOME_FACE = { ionicons: face };
 
 export function HomeIcon({ name, size, color }: { name: keyof typeof HOME_GLYPHS; size: number; color: string }) {
-  const [loaded] = useFonts(HOME_FACE);
+  const [loaded] = useFaces(HOME_FACE);
   return (
     <Text
       aria-hidden
