@@ -31,6 +31,10 @@ async function sessionKeys() {
   return Object.fromEntries(pairs);
 }
 
+async function until(condition: () => boolean) {
+  while (!condition()) await sleep(5);
+}
+
 const refreshCalls = () => server.seen.filter((r) => r.url === '/api/refresh-token');
 
 describe('envelopes of a first attempt', () => {
@@ -156,6 +160,20 @@ describe('renewal on 401', () => {
     expect(server.seen.filter((r) => r.url === '/api/slow').map((r) => r.headers.authorization)).toEqual(['Bearer old', 'Bearer new']);
   });
 
+  it.each([
+    ['renews', { access_token: 'new', refresh_token: 'r2' }, ['Bearer new'], true],
+    ['fails', { refresh_token: 'r2' }, [], false],
+  ])('a call begun while a renewal is out waits for it and is never sent with the refused token (renewal %s)', async (_, answer, sent, ok) => {
+    await storeSession('old', 'r1');
+    backend('new', () => answer, 150);
+    const first = client.get('/first');
+    await until(() => refreshCalls().length === 1);
+    const later = await client.get('/later');
+    expect(later.success).toBe(ok);
+    expect(server.seen.filter((r) => r.url === '/api/later').map((r) => r.headers.authorization)).toEqual(sent);
+    expect((await first).success).toBe(ok);
+  });
+
   it('a renewal without an access token fails the waiters and clears the session', async () => {
     await storeSession('old', 'r1');
     backend('new', () => ({ message: 'no' }));
@@ -223,6 +241,45 @@ describe('renewal on 401', () => {
       status: 401,
     });
     expect(refreshCalls()).toHaveLength(0);
+  });
+});
+
+describe('calls out at once', () => {
+  it('a burst waits for free slots, so at most 16 calls are out, and every call is answered', async () => {
+    await storeSession('good', 'r1');
+    let out = 0;
+    let most = 0;
+    server.handle(async (_req, res) => {
+      out += 1;
+      most = Math.max(most, out);
+      await sleep(20);
+      out -= 1;
+      json(res, 200, { message: 'fine' });
+    });
+    const results = await Promise.all(Array.from({ length: 50 }, (_, i) => client.get(`/c${i}`)));
+    expect(results.every((result) => result.success)).toBe(true);
+    expect(most).toBe(16);
+    expect(client.slots.busy).toBe(0);
+  });
+
+  it('calls whose bodies never end give their slots up after the time limit, so the next call is not held', async () => {
+    await storeSession('good', 'r1');
+    const hanging: import('node:http').ServerResponse[] = [];
+    server.handle((req, res) => {
+      if (req.url !== '/api/hang') return json(res, 200, { message: 'fine' });
+      // The head arrives, the body never does: reading it has no time limit.
+      res.writeHead(200, { 'Content-Type': 'application/json' });
+      res.write('{"message":');
+      hanging.push(res);
+    });
+    const hung = Array.from({ length: 16 }, () => client.request('/hang', { method: 'GET', timeout: 150 }, true));
+    await until(() => hanging.length === 16);
+    const started = Date.now();
+    const after = await client.get('/after');
+    expect(after.success).toBe(true);
+    expect(Date.now() - started).toBeGreaterThanOrEqual(100);
+    hanging.forEach((res) => res.end('"late"}'));
+    expect((await Promise.all(hung)).every((result) => result.success)).toBe(true);
   });
 });
 

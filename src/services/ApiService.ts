@@ -2,8 +2,10 @@
 // response envelope; nothing is thrown to a caller. A 401 on an authenticated call
 // renews the access token once, with later 401s queued behind that renewal. A call or a
 // renewal whose session ended meanwhile (sign-out, another sign-in) touches nothing.
-import { API_TEXTS, bodyMessage, CallFailure, describe, isOk, noAnswer, readBody, withoutSecrets } from './apiAnswers';
+import { API_TEXTS, bodyMessage, CallFailure, describe, isOk, readBody, withoutSecrets } from './apiAnswers';
+import { drain, send, type Headers, type RequestOptions } from './apiTransport';
 import { asRecord, isGiven, type JsonRecord } from './json';
+import { CallSlots } from './callSlots';
 import { debugLog } from './log';
 import { API_BASE_URL } from './settings';
 import { TokenService } from './TokenService';
@@ -19,15 +21,7 @@ export interface ApiResponse {
 
 export { API_TEXTS } from './apiAnswers';
 
-export type Headers = Record<string, string>;
-
-export interface RequestOptions {
-  method?: string;
-  body?: string;
-  headers?: Headers;
-  /** Time limit of the first attempt in ms; the client's own limit when not given. */
-  timeout?: number;
-}
+export type { Headers, RequestOptions } from './apiTransport';
 
 export const API_CONFIG = {
   baseURL: API_BASE_URL,
@@ -44,6 +38,8 @@ export const API_ENDPOINTS = {
 } as const;
 
 const TAG = '[API]';
+// About what a browser keeps open to one host over HTTP/1.1; more only queue in the stack.
+const CALLS_AT_ONCE = 16;
 
 interface Waiter {
   resolve: (token: string | null) => void;
@@ -66,12 +62,35 @@ export class ApiClient {
   /** The session whose renewal is under way while `isRefreshing` is set. */
   private refreshGeneration = -1;
 
+  /** Signed-in calls out at once; sign-in, sign-out and the renewal never wait for a slot. */
+  readonly slots = new CallSlots(CALLS_AT_ONCE);
+
   async request(endpoint: string, options: RequestOptions = {}, requiresAuth = false): Promise<ApiResponse> {
+    if (!requiresAuth) return this.attempt(endpoint, options, false);
+    const release = await this.slots.take();
+    // Resends and bodies have no time limit; a call that hangs gives its slot up after the
+    // first attempt's limit, so hung calls never hold the rest back.
+    const giveUp = setTimeout(release, options.timeout ?? this.timeout);
+    try {
+      return await this.attempt(endpoint, options, true);
+    } finally {
+      clearTimeout(giveUp);
+      release();
+    }
+  }
+
+  private async attempt(endpoint: string, options: RequestOptions, requiresAuth: boolean): Promise<ApiResponse> {
     const url = `${this.baseURL}${endpoint}`;
     const generation = TokenService.generation;
     const headers: Headers = { 'Content-Type': 'application/json', Accept: 'application/json' };
     let sentToken: string | null = null;
     if (requiresAuth) {
+      // The held token is being renewed: sending it now would only earn a 401.
+      if (this.isRefreshing && this.refreshGeneration === generation) {
+        const refused = await this.renewalOutcome();
+        if (refused) return refused;
+        if (TokenService.generation !== generation) return expired();
+      }
       sentToken = await TokenService.getToken();
       if (sentToken) headers.Authorization = `Bearer ${sentToken}`;
     }
@@ -79,12 +98,16 @@ export class ApiClient {
 
     let response: Response;
     try {
-      response = await this.send(url, options, headers, options.timeout ?? this.timeout);
+      response = await send(url, options, headers, options.timeout ?? this.timeout);
     } catch (error) {
       return this.failure(error, endpoint);
     }
 
-    if (response.status === 401 && requiresAuth) return this.renewAndResend(url, options, generation, sentToken);
+    if (response.status === 401 && requiresAuth) {
+      // Read off the refused body so its connection goes back to the pool for the resend.
+      drain(response);
+      return this.renewAndResend(url, options, generation, sentToken);
+    }
 
     try {
       const body = await readBody(response, url);
@@ -218,25 +241,6 @@ export class ApiClient {
     }
   }
 
-  private async send(url: string, options: RequestOptions, headers: Headers, timeout: number | null): Promise<Response> {
-    const controller = new AbortController();
-    let timedOut = false;
-    const timer =
-      timeout === null
-        ? null
-        : setTimeout(() => {
-            timedOut = true;
-            controller.abort();
-          }, timeout);
-    try {
-      return await fetch(url, { method: options.method ?? 'GET', headers, body: options.body, signal: controller.signal });
-    } catch (error) {
-      throw noAnswer(error, timedOut ? timeout : null);
-    } finally {
-      if (timer !== null) clearTimeout(timer);
-    }
-  }
-
   /** A resend after a renewal: the given token over the caller's headers, no time limit. */
   private async resend(url: string, options: RequestOptions, token: string): Promise<ApiResponse> {
     const headers: Headers = {
@@ -245,7 +249,7 @@ export class ApiClient {
       ...options.headers,
       Authorization: `Bearer ${token}`,
     };
-    const response = await this.send(url, options, headers, null);
+    const response = await send(url, options, headers, null);
     const body = await readBody(response, url);
     return { success: isOk(response.status), data: body, message: bodyMessage(body), status: response.status };
   }
@@ -263,11 +267,8 @@ export class ApiClient {
     }
 
     if (this.isRefreshing && this.refreshGeneration === generation) {
-      try {
-        await new Promise<string | null>((resolve, reject) => this.failedQueue.push({ resolve, reject }));
-      } catch (error) {
-        return { success: false, error: describe(error) || API_TEXTS.refreshFailed };
-      }
+      const refused = await this.renewalOutcome();
+      if (refused) return refused;
       const token = await TokenService.getToken();
       if (TokenService.generation !== generation) return expired();
       if (!token) return { success: false, error: API_TEXTS.authenticationFailed };
@@ -294,6 +295,16 @@ export class ApiClient {
     this.processQueue(null, token);
     this.isRefreshing = false;
     return this.resendWith(url, options, token);
+  }
+
+  /** Waits for the renewal under way: null once it renewed, the failure envelope otherwise. */
+  private async renewalOutcome(): Promise<ApiResponse | null> {
+    try {
+      await new Promise<string | null>((resolve, reject) => this.failedQueue.push({ resolve, reject }));
+      return null;
+    } catch (error) {
+      return { success: false, error: describe(error) || API_TEXTS.refreshFailed };
+    }
   }
 
   /** A resend whose failure is an envelope; a good renewal before it keeps its fresh session. */

@@ -4,7 +4,7 @@
 import { readDecimal } from '../../../services/json';
 import { fromPaise, percentOfPaise, toPaise } from '../../../services/sales/money';
 import type { CatalogueProduct, PriceRow, TaxGroup } from '../../../services/sales/customers';
-import { readQuantity } from './quantity';
+import { packQuantityOf, readQuantity } from './quantity';
 
 export interface OrderLine {
   product_id: number | null;
@@ -77,7 +77,7 @@ export function figuresFor(quantity: number, unitPrice: number, discountPercent:
 /** A line from a price answer; null when the product has no valid price. */
 export function filledLine(product: CatalogueProduct, price: PriceRow, tax: TaxGroup | null): OrderLine | null {
   if (!(price.unit_price > 0)) return null;
-  const mpq = price.mpq_qty !== undefined && price.mpq_qty > 0 ? price.mpq_qty : 1;
+  const mpq = packQuantityOf(price.mpq_qty);
   const rate = taxPercentOf(tax);
   return {
     product_id: price.product_id ?? product.product_id,

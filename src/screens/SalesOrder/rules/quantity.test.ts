@@ -16,6 +16,8 @@ describe('the quantity under the field', () => {
     ['abc', 1, 'Enter a whole number'],
     ['3', undefined, null],
     [' 30 ', 10, null],
+    ['0.01', 4.4e-323, 'Min: 1'],
+    ['3', 5e6, null],
   ])('%j with pack quantity %p: %j', (text, mpq, message) => {
     expect(getQuantityError(text, mpq)).toBe(message);
     expect(isQuantityValid(text, mpq)).toBe(message === null);

@@ -24,6 +24,15 @@ export function isQuantityBlank(text: string): boolean {
   return typed === '' || (PLAIN_NUMBER.test(typed) && Number(typed) === 0);
 }
 
+// Pack quantities outside this range are no real packs (a 1e-323 pack made the next
+// multiple Infinity); they count as 1 like an absent one.
+const MIN_PACK = 0.001;
+
+/** The pack quantity a line is checked against: the given one when sane, otherwise 1. */
+export function packQuantityOf(mpq: number | undefined): number {
+  return mpq !== undefined && mpq >= MIN_PACK && mpq <= MAX_QUANTITY ? mpq : 1;
+}
+
 /** The smallest multiple of the pack quantity that is not below q. */
 export function nextMultiple(q: number, mpq: number): number {
   return mpq * Math.ceil(q / mpq);
@@ -35,7 +44,7 @@ export function quantityProblem(text: string, mpq: number | undefined): Quantity
   const typed = text.trim();
   if (!PLAIN_NUMBER.test(typed)) return { kind: 'notNumber' };
   const q = Number(typed);
-  const pack = mpq !== undefined && mpq > 0 ? mpq : 1;
+  const pack = packQuantityOf(mpq);
   if (q < pack) return { kind: 'min', mpq: pack };
   if (q > MAX_QUANTITY) return { kind: 'max' };
   if (q % pack !== 0) return { kind: 'multiple', mpq: pack, next: nextMultiple(q, pack) };

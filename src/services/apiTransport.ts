@@ -1,0 +1,41 @@
+// One attempt on the wire: the call with its time limit, and reading off unwanted bodies.
+import { noAnswer } from './apiAnswers';
+
+export type Headers = Record<string, string>;
+
+export interface RequestOptions {
+  method?: string;
+  body?: string;
+  headers?: Headers;
+  /** Time limit of the first attempt in ms; the client's own limit when not given. */
+  timeout?: number;
+}
+
+/** Sends once; the timer abandons the attempt when no answer has come within the limit. */
+export async function send(url: string, options: RequestOptions, headers: Headers, timeout: number | null): Promise<Response> {
+  const controller = new AbortController();
+  let timedOut = false;
+  const timer =
+    timeout === null
+      ? null
+      : setTimeout(() => {
+          timedOut = true;
+          controller.abort();
+        }, timeout);
+  try {
+    return await fetch(url, { method: options.method ?? 'GET', headers, body: options.body, signal: controller.signal });
+  } catch (error) {
+    throw noAnswer(error, timedOut ? timeout : null);
+  } finally {
+    if (timer !== null) clearTimeout(timer);
+  }
+}
+
+/** Reads a body nobody needs, in the background, so its connection can be used again. */
+export function drain(response: Response): void {
+  try {
+    void Promise.resolve(response.arrayBuffer()).catch(() => undefined);
+  } catch {
+    // Nothing to read off.
+  }
+}
