@@ -5,3 +5,8 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 );
 // The safe-area provider waits for native insets that never come under jest.
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+// Property tests run on a fixed seed, so a run repeats exactly and a clean checkout
+// passes or fails alike everywhere; FUZZ_SEED picks another, FUZZ_SEED=random a new one
+// per run (fast-check prints the seed of any failure so it can be replayed).
+const fuzzSeed = process.env.FUZZ_SEED ?? '20261224';
+if (fuzzSeed !== 'random') require('fast-check').configureGlobal({ seed: Number(fuzzSeed) | 0 });
