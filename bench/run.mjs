@@ -19,7 +19,7 @@ import { lighthouse } from './lib/lighthouse.mjs';
 import { chosenScenarios, runScenario, ScreenMissing, seedSizes } from './lib/lists.mjs';
 import { appFigures, BENCH_USER, loginFigures, shellFigures } from './lib/pages.mjs';
 import { freePort, REPO, run, seedDatabase, startStandIn, startSwitch } from './lib/processes.mjs';
-import { listLatencies, LIST_ENDPOINTS } from './lib/standin.mjs';
+import { listLatencies, LIST_ENDPOINTS, WHOLE_QUEUE_ENDPOINTS } from './lib/standin.mjs';
 import { kb, markdownTable, median, missed, ms, ratioRow, row } from './lib/stats.mjs';
 
 const require = createRequire(import.meta.url);
@@ -61,7 +61,14 @@ async function prepare(work) {
   const databases = {
     ...(runs('pages') || runs('lists') || runs('session') ? { small: { ...seedSizes('small'), approver: 1 } } : {}),
     ...(runs('lists') ? { large: { ...seedSizes('large'), approver: 1 } } : {}),
-    ...(runs('standin') ? { rows100: { orders: 100, leaveQueue: 100, approver: 1 }, rows10000: { orders: 10000, leaveQueue: 10000, approver: 1 } } : {}),
+    ...(runs('standin')
+      ? {
+          rows100: { orders: 100, leaveQueue: 20, leaveRows: 100, approver: 1 },
+          rows10000: { orders: 10000, leaveQueue: 20, leaveRows: 10000, approver: 1 },
+          queue100: { leaveQueue: 100, approver: 1 },
+          queue10000: { leaveQueue: 10000, approver: 1 },
+        }
+      : {}),
   };
   const seeded = Promise.all(Object.entries(databases).map(([name, sizes]) => seedDatabase(db(name), sizes)));
   const out = (name) => path.join(work, name);
@@ -148,7 +155,7 @@ async function sessionFigure(api, work) {
   return JSON.parse(fs.readFileSync(outFile, 'utf8'));
 }
 
-function tableRows({ chunks, pages, lists, skipped, beacons, latencies, session }) {
+function tableRows({ chunks, pages, lists, skipped, beacons, latencies, wholeQueue, session }) {
   const of = (list, key) => median(list.map((entry) => entry[key]));
   const rows = [];
   if (runs('pages')) rows.push(
@@ -176,6 +183,10 @@ function tableRows({ chunks, pages, lists, skipped, beacons, latencies, session 
   }
   for (const [label] of runs('standin') ? LIST_ENDPOINTS : []) {
     rows.push(ratioRow(`stand-in ${label} p99 (100 vs 10,000 rows)`, latencies[label].small, latencies[label].large, (v) => `${v.toFixed(1)} ms`, 1.1, 2));
+  }
+  for (const [label] of runs('standin') ? WHOLE_QUEUE_ENDPOINTS : []) {
+    const { small, large } = wholeQueue[label];
+    rows.push(row(`stand-in ${label} p99 (100 vs 10,000 rows)`, `${small.toFixed(1)} ms`, `${large.toFixed(1)} ms`, (large / small).toFixed(2), 'shown', 'info'));
   }
   if (runs('session')) {
     const most = Math.max(...session.renewalsPerBurst);
@@ -209,7 +220,7 @@ async function main() {
     if (!WHOLE) say(`Only: ${ONLY.join(', ')}${runs('lists') ? ` (${SCENARIOS.map((scenario) => scenario.name).join(', ')})` : ''}`);
     const { sites, apiSwitch, standIns } = await prepare(work);
     const chunks = runs('pages') ? { blank: firstChunk(sites.blank.dir).gzip, app: firstChunk(sites.app.dir).gzip } : undefined;
-    let pages, lists, skipped, beacons, latencies, session;
+    let pages, lists, skipped, beacons, latencies, wholeQueue, session;
     if (runs('pages') || runs('lists')) {
       browser = await launch();
       say(`Measuring: ${ROUNDS} rounds as ${BENCH_USER}`);
@@ -223,13 +234,15 @@ async function main() {
     }
     if (runs('standin')) {
       say("The stand-in's list answers");
-      latencies = await listLatencies({ small: standIns.rows100.api, large: standIns.rows10000.api }, { rounds: ROUNDS, callsPerRound: STANDIN_CALLS, employeeNumber: BENCH_USER });
+      const options = { rounds: ROUNDS, callsPerRound: STANDIN_CALLS, employeeNumber: BENCH_USER };
+      latencies = await listLatencies({ small: standIns.rows100.api, large: standIns.rows10000.api }, options);
+      wholeQueue = await listLatencies({ small: standIns.queue100.api, large: standIns.queue10000.api }, { ...options, endpoints: WHOLE_QUEUE_ENDPOINTS });
     }
     if (runs('session')) {
       say('The session renewal');
       session = await sessionFigure(standIns.small.api, work);
     }
-    process.exitCode = report(tableRows({ chunks, pages, lists, skipped, beacons, latencies, session })) ? 0 : 1;
+    process.exitCode = report(tableRows({ chunks, pages, lists, skipped, beacons, latencies, wholeQueue, session })) ? 0 : 1;
   } finally {
     await browser?.close();
     for (const cleanup of cleanups.reverse()) await cleanup();

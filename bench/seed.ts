@@ -1,6 +1,6 @@
 // Fills a fresh stand-in database with the demo data and then grows its lists to the sizes
-// a figure asks for: the big customer's catalogue, the company's sales orders and one
-// approver's queue of waiting leave requests. Run before the stand-in opens the file.
+// a figure asks for: the big customer's catalogue, the company's sales orders, one
+// approver's queue of waiting leave requests and the leave history around it. Run before the stand-in opens the file.
 //
 //   tsx bench/seed.ts FILE '{"products":20000,"orders":6000,"leaveQueue":2000,"approver":1}'
 import { openDatabase, type Db } from '../server/db/database';
@@ -17,6 +17,8 @@ export interface BenchSizes {
   orders?: number;
   /** Waiting leave requests addressed to the approver. */
   leaveQueue?: number;
+  /** Leave requests in the whole table: decided ones are added (or removed) to reach it. */
+  leaveRows?: number;
   /** The approver's employee id. */
   approver?: number;
 }
@@ -81,6 +83,26 @@ function fillLeaveQueue(db: Db, approver: number, size: number): void {
   }
 }
 
+function resizeLeaveTable(db: Db, approver: number, size: number): void {
+  const count = () => (db.prepare('SELECT COUNT(*) AS n FROM leave_requests').get() as { n: number }).n;
+  const decided = db.prepare('SELECT * FROM leave_requests WHERE leave_status <> ? ORDER BY leave_id').all(STATUS.waiting) as Row[];
+  if (decided.length === 0) throw new Error('the demo data holds no decided leave request to copy');
+  // The waiting ones are the queue and stay; decided ones go first when there are too many.
+  const surplus = count() - size;
+  for (const row of decided.slice(0, Math.max(0, surplus))) db.prepare('DELETE FROM leave_requests WHERE leave_id = ?').run(row.leave_id);
+  const insert = (row: Row) => {
+    const names = Object.keys(row);
+    db.prepare(`INSERT INTO leave_requests (${names.join(', ')}) VALUES (${names.map((name) => `@${name}`).join(', ')})`).run(row);
+  };
+  // Half of the added history was decided by the approver, so his index ranges grow too.
+  for (let copy = count(); copy < size; copy += 1) {
+    const { leave_id: _id, ...model } = decided[copy % decided.length];
+    // A copy splits no request: one loss-of-pay record per request is all the table allows.
+    const history = { ...model, lop_for_leave_id: null };
+    insert(copy % 2 ? { ...history, approver_id: approver, forwarded_id: approver } : history);
+  }
+}
+
 export function seedBench(databasePath: string, sizes: BenchSizes, password = process.env.SEED_PASSWORD || DEFAULT_SEED_PASSWORD): void {
   const now = new Date();
   const db = openDatabase(databasePath, now);
@@ -90,6 +112,7 @@ export function seedBench(databasePath: string, sizes: BenchSizes, password = pr
       if (sizes.products !== undefined) growCatalogue(db, sizes.products);
       if (sizes.orders !== undefined) resizeOrders(db, sizes.orders);
       if (sizes.leaveQueue !== undefined) fillLeaveQueue(db, sizes.approver ?? 1, sizes.leaveQueue);
+      if (sizes.leaveRows !== undefined) resizeLeaveTable(db, sizes.approver ?? 1, sizes.leaveRows);
     })();
   } finally {
     db.close();
