@@ -1,3 +1,4 @@
+import { LEAVE_COLUMN_NAMES } from './db/leave';
 import { at, startServer, type TestServer } from './testing/harness';
 
 // A Wednesday in May; the seed places its requests relative to it.
@@ -51,6 +52,11 @@ const lossOfPay = (leave: Record<string, unknown>, days: number) => ({
 
 const post = (who: string, path: string, body: unknown) => server.call('POST', path, { token: tokens[who], body });
 const get = (who: string, path: string) => server.call('GET', path, { token: tokens[who] });
+
+it('leave rows are read with every stored column but the body as sent', () => {
+  const stored = (server.app.db.prepare("SELECT name FROM pragma_table_info('leave_requests')").all() as { name: string }[]).map((column) => column.name);
+  expect([...LEAVE_COLUMN_NAMES].sort()).toEqual(stored.filter((name) => name !== 'request_body').sort());
+});
 
 describe('look-ups of the leave request screen', () => {
   it('finds the employee record, his approver and his leave types', async () => {

@@ -7,8 +7,18 @@ import { allRows, type Db } from './database';
 
 const FIRST_DAY = 'substr(COALESCE(r.start_date, r.start_date_time, r.od_start_date), 1, 10)';
 
+// Every stored column but request_body, the body as sent, which no answer shows: leaving
+// it out halves the cost of reading a long queue.
+export const LEAVE_COLUMN_NAMES = [
+  'leave_id', 'employee_id', 'leave_type_id', 'leave_mode_id', 'reason', 'approver_id', 'leave_status', 'company_id',
+  'start_date', 'end_date', 'start_date_time', 'end_date_time', 'od_start_date', 'od_end_date', 'od_no_of_days',
+  'no_of_hrs', 'no_of_days', 'session', 'forwarded_id', 'alloted_days', 'lop_days', 'comments', 'decided_by',
+  'decided_at', 'created_by', 'created_at', 'lop_for_leave_id',
+];
+const LEAVE_COLUMNS = LEAVE_COLUMN_NAMES.map((name) => `r.${name}`).join(', ');
+
 const SELECT_LEAVE = `
-  SELECT r.*, trim(e.first_name || ' ' || COALESCE(e.last_name, '')) AS employee_name,
+  SELECT ${LEAVE_COLUMNS}, trim(e.first_name || ' ' || COALESCE(e.last_name, '')) AS employee_name,
          t.name AS leave_type_name, m.name AS leave_mode_name
   FROM leave_requests r
   JOIN employees e ON e.id = r.employee_id

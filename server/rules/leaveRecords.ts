@@ -17,7 +17,6 @@ export interface LeaveRow extends Omit<LeaveColumns, 'reason'> {
   decided_by: number | null;
   decided_at: string | null;
   created_at: string;
-  request_body: string;
   employee_name: string;
   leave_type_name: string;
   leave_mode_name: string;
