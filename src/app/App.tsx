@@ -9,6 +9,7 @@ import { AlertHost } from '../ui/alert';
 import { DataProvider, useData } from './DataProvider';
 import { preloadShell } from './preloadShell';
 import { LazyShell } from './ShellBoundary';
+import type { Restore } from './startup';
 
 function Start() {
   const { isLoading, isLoggedIn, handleLogin, handleLogout } = useData();
@@ -23,9 +24,10 @@ function Start() {
   return <LazyShell load={preloadShell} onSignOut={() => void handleLogout()} />;
 }
 
-export default function App() {
+/** `restore`: the session restore the entry began before the first draw, if any. */
+export default function App({ restore }: { restore?: Restore }) {
   return (
-    <DataProvider>
+    <DataProvider restore={restore}>
       <Start />
       <AlertHost />
     </DataProvider>

@@ -1,7 +1,8 @@
 // The session state holder: the only place that knows whether an employee is signed in.
 import React, { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { light as lightTheme, type Theme } from '../ui/theme';
-import { checkLoginState, readDarkFlag, sameSessionUser, saveDarkFlag, signOut, type SessionUser } from './session';
+import { sameSessionUser, saveDarkFlag, signOut, type SessionUser } from './session';
+import { restoreSession, type Restore } from './startup';
 
 export interface DataContextValue {
   isLoading: boolean;
@@ -24,12 +25,17 @@ export function useData(): DataContextValue {
   return value;
 }
 
-export function DataProvider({ children }: { children: React.ReactNode }) {
-  const [isLoading, setIsLoading] = useState(true);
-  const [isLoggedIn, setIsLoggedIn] = useState(false);
-  const [isDark, setIsDark] = useState(false);
+/**
+ * `restore`: one begun before the first draw (see startup.ts); when it has ended by then,
+ * the first draw shows its outcome. Without one, the provider restores on its own.
+ */
+export function DataProvider({ children, restore }: { children: React.ReactNode; restore?: Restore }) {
+  const [early] = useState(() => restore?.outcome);
+  const [isLoading, setIsLoading] = useState(early === undefined);
+  const [isLoggedIn, setIsLoggedIn] = useState(early?.state.isLoggedIn === true);
+  const [isDark, setIsDark] = useState(early?.dark ?? false);
   const [theme, setTheme] = useState<Theme>(lightTheme);
-  const [user, setUser] = useState<SessionUser | null>(null);
+  const [user, setUser] = useState<SessionUser | null>(early?.state.isLoggedIn ? early.state.user : null);
 
   // There is one theme only: whenever the flag changes, the light theme is set again.
   const changeDark = useCallback((flag: boolean) => {
@@ -38,25 +44,24 @@ export function DataProvider({ children }: { children: React.ReactNode }) {
   }, []);
 
   useEffect(() => {
+    if (early) return;
     let live = true;
-    const initializeData = async () => {
-      try {
-        const dark = await readDarkFlag();
-        if (live) changeDark(dark);
-        const state = await checkLoginState();
-        if (live && state.isLoggedIn) {
+    void (restore?.promise ?? restoreSession())
+      .then(({ dark, state }) => {
+        if (!live) return;
+        changeDark(dark);
+        if (state.isLoggedIn) {
           setUser(state.user);
           setIsLoggedIn(true);
         }
-      } finally {
+      })
+      .finally(() => {
         if (live) setIsLoading(false);
-      }
-    };
-    void initializeData();
+      });
     return () => {
       live = false;
     };
-  }, [changeDark]);
+  }, [changeDark, early, restore]);
 
   // Set from the first sign-out press until the next sign-in: further presses do nothing.
   const signedOut = useRef(false);
