@@ -38,7 +38,8 @@ export function OrderSheetFrame({ kind, onClose, closeDisabled, footer, children
 }
 
 const styles = StyleSheet.create({
-  sheet: { flex: 1, width: '100%', maxWidth: 760, marginTop: 50, padding: 0, borderBottomLeftRadius: 0, borderBottomRightRadius: 0, overflow: 'hidden' },
+  // As wide as the app's column on a wide window (the sheet is drawn over the whole page).
+  sheet: { flex: 1, width: '100%', maxWidth: 600, marginTop: 50, padding: 0, borderBottomLeftRadius: 0, borderBottomRightRadius: 0, overflow: 'hidden' },
   header: { flexDirection: 'row', alignItems: 'center', paddingLeft: 16, paddingRight: 4, paddingVertical: 4, borderBottomWidth: 1, borderBottomColor: '#E9ECEF' },
   grow: { flex: 1 },
   decisionClose: { minWidth: 44, minHeight: 44 },
