@@ -3,8 +3,9 @@
 // sign out, instead of a blank page. It sits outside the shell's theme and texts, so its
 // colours and texts are fixed, like the login screen's.
 import React, { Suspense, useCallback, useState, type ComponentType } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { debugLog } from '../services/log';
+import { LoadFailure } from '../ui/LoadFailure';
 
 export type ShellLoader = () => Promise<{ default: ComponentType }>;
 
@@ -35,16 +36,15 @@ class Boundary extends React.Component<BoundaryProps, { failed: boolean }> {
   render() {
     if (!this.state.failed) return this.props.children;
     return (
-      <View style={styles.page} accessibilityRole="alert">
-        <Text style={styles.title}>{SHELL_BOUNDARY_TEXTS.title}</Text>
-        <Text style={styles.hint}>{SHELL_BOUNDARY_TEXTS.hint}</Text>
-        <Pressable accessibilityRole="button" onPress={this.props.onRetry} style={[styles.button, styles.primary]}>
-          <Text style={styles.primaryText}>{SHELL_BOUNDARY_TEXTS.retry}</Text>
-        </Pressable>
-        <Pressable accessibilityRole="button" onPress={this.props.onSignOut} style={styles.button}>
-          <Text style={styles.secondaryText}>{SHELL_BOUNDARY_TEXTS.signOut}</Text>
-        </Pressable>
-      </View>
+      <LoadFailure
+        title={SHELL_BOUNDARY_TEXTS.title}
+        hint={SHELL_BOUNDARY_TEXTS.hint}
+        style={styles.page}
+        actions={[
+          { label: SHELL_BOUNDARY_TEXTS.retry, onPress: this.props.onRetry },
+          { label: SHELL_BOUNDARY_TEXTS.signOut, onPress: this.props.onSignOut },
+        ]}
+      />
     );
   }
 }
@@ -67,19 +67,5 @@ export function LazyShell({ load, onSignOut }: { load: ShellLoader; onSignOut: (
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: '#FFFFFF' },
-  title: { fontSize: 20, fontWeight: '600', color: '#333333', textAlign: 'center', marginBottom: 8 },
-  hint: { fontSize: 15, color: '#666666', textAlign: 'center', marginBottom: 24 },
-  button: {
-    minWidth: 200,
-    minHeight: 48,
-    borderRadius: 10,
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: 20,
-    marginTop: 12,
-  },
-  primary: { backgroundColor: '#D32F2F' },
-  primaryText: { fontSize: 16, fontWeight: '600', color: '#FFFFFF' },
-  secondaryText: { fontSize: 16, fontWeight: '600', color: '#D32F2F' },
+  page: { backgroundColor: '#FFFFFF' },
 });

@@ -3,8 +3,8 @@
 // a lazy import's outcome for good, so each try starts a fresh one. The import never
 // rejects, so nothing retries on its own.
 import React, { createContext, useCallback, useContext, useState, type ComponentType } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { debugLog } from '../../services/log';
+import { LoadFailure } from '../../ui/LoadFailure';
 
 export const SCREEN_FAILED_TEXTS = {
   title: 'The screen could not be opened.',
@@ -17,13 +17,11 @@ const Retry = createContext<() => void>(() => undefined);
 function ScreenFailed() {
   const retry = useContext(Retry);
   return (
-    <View style={styles.page} accessibilityRole="alert">
-      <Text style={styles.title}>{SCREEN_FAILED_TEXTS.title}</Text>
-      <Text style={styles.hint}>{SCREEN_FAILED_TEXTS.hint}</Text>
-      <Pressable accessibilityRole="button" onPress={retry} style={styles.button}>
-        <Text style={styles.buttonText}>{SCREEN_FAILED_TEXTS.retry}</Text>
-      </Pressable>
-    </View>
+    <LoadFailure
+      title={SCREEN_FAILED_TEXTS.title}
+      hint={SCREEN_FAILED_TEXTS.hint}
+      actions={[{ label: SCREEN_FAILED_TEXTS.retry, onPress: retry }]}
+    />
   );
 }
 
@@ -79,19 +77,3 @@ export function lazyScreens<M>(load: () => Promise<M>) {
     return LazyScreen;
   };
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  title: { fontSize: 20, fontWeight: '600', color: '#333333', textAlign: 'center', marginBottom: 8 },
-  hint: { fontSize: 15, color: '#666666', textAlign: 'center', marginBottom: 24 },
-  button: {
-    minWidth: 200,
-    minHeight: 48,
-    borderRadius: 10,
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: 20,
-    backgroundColor: '#D32F2F',
-  },
-  buttonText: { fontSize: 16, fontWeight: '600', color: '#FFFFFF' },
-});
