@@ -109,9 +109,14 @@ export function pressRow(list: string, index: number): void {
 }
 
 /** Types into the first field of that name, when the screen shows one. */
-export function typeInto(label: string, text: string): void {
+export function typeInto(label: string | RegExp, text: string): void {
   const [field] = screen.queryAllByLabelText(label);
   if (field) fireEvent.changeText(field, text);
+}
+
+/** Ticks the first few rows of an open picker. */
+export function tickFirst(count: number): void {
+  for (const row of screen.queryAllByRole('checkbox').slice(0, count)) fireEvent.press(row);
 }
 
 /** Presses a button of the last dialog that has one of that text, as the employee would. */

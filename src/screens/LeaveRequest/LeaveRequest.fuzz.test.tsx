@@ -7,17 +7,11 @@ import { WALKED_SCREEN_RUNS, pressFirst, pressRow, renderAndGather, screenAnswer
 import type { ApiResponse } from '../../services/ApiService';
 import { TokenService } from '../../services/TokenService';
 import { LeaveRequest } from './LeaveRequest';
+import { setPicked } from '../../../test/pickers.testing';
 
-// A picker answers at once with the moment of the run.
-let mockPicked = new Date(2026, 2, 10, 9, 30);
-jest.mock('../../ui/pickers', () => {
-  const { Pressable: MockPressable } = jest.requireActual<typeof import('react-native')>('react-native');
-  return {
-    PlatformPicker: ({ label, onClose }: { label: string; onClose: (chosen: Date | undefined) => void }) => (
-      <MockPressable accessibilityRole="button" accessibilityLabel={`Pick ${label}`} onPress={() => onClose(mockPicked)} />
-    ),
-  };
-});
+// The platform picker answers at once with the moment the test sets.
+jest.mock('../../ui/pickers', () => jest.requireActual('../../../test/pickers.testing'));
+setPicked(new Date(2026, 2, 10, 9, 30));
 
 const SAMPLES = {
   employee: samples.EMPLOYEE_SAMPLE,
@@ -60,7 +54,7 @@ describe('the leave request form on any answer', () => {
       fc.asyncProperty(signedInUser, screenAnswers(SAMPLES), choices, async (user, given, choice) => {
         getUser.mockResolvedValue(user);
         answers = given;
-        mockPicked = choice.moment;
+        setPicked(choice.moment);
         const shown = await renderAndGather(<LeaveRequest navigation={{ goBack: jest.fn() }} />, [
           () => pressFirst(/^Leave Type:/),
           () => pressRow('Select Leave Type', choice.type),

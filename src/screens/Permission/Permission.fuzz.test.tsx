@@ -7,16 +7,11 @@ import { WALKED_SCREEN_RUNS, answerDialog, pressFirst, pressRow, renderAndGather
 import type { ApiResponse } from '../../services/ApiService';
 import { TokenService } from '../../services/TokenService';
 import { Permission } from './Permission';
+import { setPicked } from '../../../test/pickers.testing';
 
-let mockPicked = new Date(2026, 2, 10, 9, 30);
-jest.mock('../../ui/pickers', () => {
-  const { Pressable: MockPressable } = jest.requireActual<typeof import('react-native')>('react-native');
-  return {
-    PlatformPicker: ({ label, onClose }: { label: string; onClose: (chosen: Date | undefined) => void }) => (
-      <MockPressable accessibilityRole="button" accessibilityLabel={`Pick ${label}`} onPress={() => onClose(mockPicked)} />
-    ),
-  };
-});
+// The platform picker answers at once with the moment the test sets.
+jest.mock('../../ui/pickers', () => jest.requireActual('../../../test/pickers.testing'));
+setPicked(new Date(2026, 2, 10, 9, 30));
 
 const SAMPLES = { modes: MODES_SAMPLE, initiated: INITIATED_SAMPLE, approver: APPROVER_SAMPLE, sent: SENT_SAMPLE };
 let answers: Record<keyof typeof SAMPLES, ApiResponse>;
@@ -38,7 +33,7 @@ describe('the permission form on any answer', () => {
       fc.asyncProperty(signedInUser, screenAnswers(SAMPLES), fc.nat(3), anyMoment, async (user, given, row, moment) => {
         getUser.mockResolvedValue(user);
         answers = given;
-        mockPicked = moment;
+        setPicked(moment);
         const shown = await renderAndGather(<Permission route={{ params: undefined }} />, [
           () => pressFirst(/^Permission Duration/),
           () => pressRow('Select Duration', row),

@@ -6,6 +6,7 @@ import * as LeaveService from '../../services/LeaveService';
 import { TokenService } from '../../services/TokenService';
 import { Permission } from './Permission';
 import { currentUtcMonth } from './rules';
+import { setPicked } from '../../../test/pickers.testing';
 
 jest.mock('../../services/LeaveService', () => ({
   ...jest.requireActual('../../services/LeaveService'),
@@ -17,15 +18,7 @@ jest.mock('../../services/LeaveService', () => ({
 jest.mock('../../services/TokenService', () => ({ TokenService: { getUser: jest.fn() } }));
 
 // The platform picker answers at once with the moment the test sets.
-let mockPicked: Date | undefined;
-jest.mock('../../ui/pickers', () => {
-  const { Pressable: MockPressable } = jest.requireActual<typeof import('react-native')>('react-native');
-  return {
-    PlatformPicker: ({ label, onClose }: { label: string; onClose: (chosen: Date | undefined) => void }) => (
-      <MockPressable accessibilityRole="button" accessibilityLabel={`Pick ${label}`} onPress={() => onClose(mockPicked)} />
-    ),
-  };
-});
+jest.mock('../../ui/pickers', () => jest.requireActual('../../../test/pickers.testing'));
 
 const service = jest.mocked(LeaveService);
 const MODES = [
@@ -79,7 +72,7 @@ const pressField = (label: string) => fireEvent.press(field(label));
 async function fillForm(mode = '1.30 Hours', reason = '  Doctor visit ') {
   pressField('Permission Duration');
   press(mode);
-  mockPicked = new Date('2025-03-07T09:00:00Z');
+  setPicked(new Date('2025-03-07T09:00:00Z'));
   pressField('Start Date & Time');
   press('Pick Start Date & Time');
   fireEvent.changeText(screen.getByLabelText('Reason'), reason);
@@ -89,7 +82,7 @@ beforeEach(() => {
   jest.clearAllMocks();
   jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
   jest.mocked(TokenService.getUser).mockResolvedValue({ id: 42, employee_number: 'E042' });
-  mockPicked = undefined;
+  setPicked(undefined);
 });
 
 describe('opening', () => {

@@ -5,22 +5,16 @@ import { anyMoment, anyText, numberText } from '../../../test/fuzz/answers';
 import { expectSound, stubApi } from '../../../test/fuzz/checks';
 import * as samples from '../../../test/fuzz/salesSamples';
 import { walkedAnswers } from '../../../test/fuzz/salesScreens';
-import { SCREEN_TIMEOUT, WALKED_SCREEN_RUNS, answerDialog, pressFirst, renderAndGather } from '../../../test/fuzz/screens';
+import { SCREEN_TIMEOUT, WALKED_SCREEN_RUNS, answerDialog, pressFirst, renderAndGather, tickFirst, typeInto } from '../../../test/fuzz/screens';
 import { ApiService, type ApiResponse } from '../../services/ApiService';
 import { readCustomerEntry, type SalesOrderBody } from '../../services/sales/customers';
 import { pick } from '../../services/json';
 import { SalesOrder } from './SalesOrder';
+import { setPicked } from '../../../test/pickers.testing';
 
-// A picker answers at once with the moment of the run.
-let mockPicked = new Date(2026, 2, 10);
-jest.mock('../../ui/pickers', () => {
-  const { Pressable: MockPressable } = jest.requireActual<typeof import('react-native')>('react-native');
-  return {
-    PlatformPicker: ({ label, onClose }: { label: string; onClose: (chosen: Date | undefined) => void }) => (
-      <MockPressable accessibilityRole="button" accessibilityLabel={`Pick ${label}`} onPress={() => onClose(mockPicked)} />
-    ),
-  };
-});
+// The platform picker answers at once with the moment the test sets.
+jest.mock('../../ui/pickers', () => jest.requireActual('../../../test/pickers.testing'));
+setPicked(new Date(2026, 2, 10));
 
 const SAMPLES = {
   customers: samples.CUSTOMER_LIST_SAMPLE,
@@ -50,14 +44,6 @@ function chooseCustomer(index: number) {
   if (rows.length > 0) fireEvent.press(rows[rows.length - 1]);
 }
 
-function tick(count: number) {
-  for (const row of screen.queryAllByRole('checkbox').slice(0, count)) fireEvent.press(row);
-}
-
-function typeQuantity(text: string) {
-  const [field] = screen.queryAllByLabelText(/^Quantity of /);
-  if (field) fireEvent.changeText(field, text);
-}
 
 describe('the sales order form on any answer', () => {
   it('chooses a customer, adds products, takes a quantity and sends a sound body without a crash or a made-up word', async () => {
@@ -70,7 +56,7 @@ describe('the sales order form on any answer', () => {
     await fc.assert(
       fc.asyncProperty(walkedAnswers(SAMPLES), choices, async (given, choice) => {
         answers = given;
-        mockPicked = choice.moment;
+        setPicked(choice.moment);
         const post = jest.mocked(ApiService.post);
         post.mockClear();
         const shown = await renderAndGather(<SalesOrder />, [
@@ -79,9 +65,9 @@ describe('the sales order form on any answer', () => {
           () => pressFirst('Customer Info'),
           () => pressFirst('Close'),
           () => pressFirst(/^Product: /),
-          () => tick(choice.ticks),
+          () => tickFirst(choice.ticks),
           () => pressFirst(/^Add \d+ Products? to Order$/),
-          () => typeQuantity(choice.qty),
+          () => typeInto(/^Quantity of /, choice.qty),
           () => pressFirst(/^Delivery Date:/),
           () => pressFirst(/^Pick /),
           () => pressFirst('Create Order'),

@@ -1,25 +1,18 @@
-import { fireEvent, screen } from '@testing-library/react-native';
 import * as fc from 'fast-check';
 import React from 'react';
 import { anyMoment, anyText, numberText } from '../../../test/fuzz/answers';
 import { expectSound, stubApi } from '../../../test/fuzz/checks';
 import { SAMPLE_PRODUCTS_SAMPLE, SAMPLE_SENT_SAMPLE } from '../../../test/fuzz/salesSamples';
 import { walkedAnswers } from '../../../test/fuzz/salesScreens';
-import { SCREEN_TIMEOUT, WALKED_SCREEN_RUNS, answerDialog, pressFirst, renderAndGather } from '../../../test/fuzz/screens';
+import { SCREEN_TIMEOUT, WALKED_SCREEN_RUNS, answerDialog, pressFirst, renderAndGather, tickFirst, typeInto } from '../../../test/fuzz/screens';
 import { ApiService, type ApiResponse } from '../../services/ApiService';
 import type { SampleOrderBody } from '../../services/sales/samples';
 import { SampleOrderCreate } from './SampleOrderCreate';
+import { setPicked } from '../../../test/pickers.testing';
 
-// A picker answers at once with the moment of the run.
-let mockPicked = new Date(2026, 2, 10);
-jest.mock('../../ui/pickers', () => {
-  const { Pressable: MockPressable } = jest.requireActual<typeof import('react-native')>('react-native');
-  return {
-    PlatformPicker: ({ label, onClose }: { label: string; onClose: (chosen: Date | undefined) => void }) => (
-      <MockPressable accessibilityRole="button" accessibilityLabel={`Pick ${label}`} onPress={() => onClose(mockPicked)} />
-    ),
-  };
-});
+// The platform picker answers at once with the moment the test sets.
+jest.mock('../../ui/pickers', () => jest.requireActual('../../../test/pickers.testing'));
+setPicked(new Date(2026, 2, 10));
 
 const SAMPLES = { products: SAMPLE_PRODUCTS_SAMPLE, sent: SAMPLE_SENT_SAMPLE };
 let answers: Record<keyof typeof SAMPLES, ApiResponse>;
@@ -32,15 +25,6 @@ beforeAll(() => {
 });
 afterAll(() => restore());
 
-/** Ticks the first few rows of the open picker. */
-function tick(count: number) {
-  for (const row of screen.queryAllByRole('checkbox').slice(0, count)) fireEvent.press(row);
-}
-
-function typeQuantity(text: string) {
-  const [field] = screen.queryAllByLabelText(/^Qty of /);
-  if (field) fireEvent.changeText(field, text);
-}
 
 describe('the sample order form on any answer', () => {
   it('picks products, takes a quantity and a date, and sends a sound body without a crash or a made-up word', async () => {
@@ -48,14 +32,14 @@ describe('the sample order form on any answer', () => {
     await fc.assert(
       fc.asyncProperty(walkedAnswers(SAMPLES), choices, async (given, choice) => {
         answers = given;
-        mockPicked = choice.moment;
+        setPicked(choice.moment);
         const post = jest.mocked(ApiService.post);
         post.mockClear();
         const shown = await renderAndGather(<SampleOrderCreate navigation={{ goBack: jest.fn() }} />, [
           () => pressFirst('Add Products'),
-          () => tick(choice.ticks),
+          () => tickFirst(choice.ticks),
           () => pressFirst(/^Add \d+ Products?$/),
-          () => typeQuantity(choice.qty),
+          () => typeInto(/^Qty of /, choice.qty),
           () => pressFirst(/^Delivery Date:/),
           () => pressFirst(/^Pick /),
           () => pressFirst('Submit Sample Order'),
