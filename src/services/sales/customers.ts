@@ -5,7 +5,7 @@
 import { ApiService, type ApiResponse } from '../ApiService';
 import { asArray, asRecord, pick, readDecimal } from '../json';
 import { debugLog } from '../log';
-import { readLooseText } from './records';
+import { readListById, readLooseText } from './records';
 
 const TAG = '[SalesOrder]';
 
@@ -149,19 +149,6 @@ export function readTaxGroup(value: unknown): TaxGroup | null {
   return { tax_group_id: readDecimal(record.tax_group_id) ?? 0, display_name: readLooseText(record.display_name) };
 }
 
-/** The readable entries of a list, each id once (the first entry wins): the id is a row's key and what a choice names. */
-function readList<T>(value: unknown, readItem: (item: unknown) => T | null, idOf: (item: T) => number): T[] {
-  const items: T[] = [];
-  const seen = new Set<number>();
-  for (const item of asArray(value) ?? []) {
-    const read = readItem(item);
-    if (!read || seen.has(idOf(read))) continue;
-    seen.add(idOf(read));
-    items.push(read);
-  }
-  return items;
-}
-
 export interface CustomerListAnswer extends Answer {
   /** null when the answer held no list. */
   customers: CustomerEntry[] | null;
@@ -171,7 +158,7 @@ export async function fetchCustomerList(): Promise<CustomerListAnswer> {
   const response = await ApiService.get('/sales/customers');
   const list = asArray(pick(response.data, 'customerlist'));
   if (!response.success || !list) debugLog(TAG, 'customer list not loaded', response.status ?? 'no answer');
-  return { ...answerOf(response), customers: list ? readList(list, readCustomerEntry, (entry) => entry.customer_id) : null };
+  return { ...answerOf(response), customers: list ? readListById(list, readCustomerEntry, (entry) => entry.customer_id) : null };
 }
 
 export interface CustomerDetailsAnswer extends Answer {
@@ -183,7 +170,7 @@ export async function fetchCustomerDetails(customerId: number): Promise<Customer
   const response = await ApiService.get(`/sales/customer/${encodeURIComponent(String(customerId))}`);
   const customer = readCustomerDetails(pick(response.data, 'customer'));
   if (!response.success) debugLog(TAG, 'customer details not loaded', customerId, response.status ?? 'no answer');
-  return { ...answerOf(response), customer, products: readList(pick(response.data, 'products'), readCatalogueProduct, (product) => product.product_id) };
+  return { ...answerOf(response), customer, products: readListById(pick(response.data, 'products'), readCatalogueProduct, (product) => product.product_id) };
 }
 
 export interface PriceSetUp {

@@ -1,6 +1,6 @@
 // Records that more than one sales screen reads: the order line record of both
-// details answers. Every key may be absent or of the wrong kind; amounts accept
-// numeric text.
+// details answers, and lists keyed by id. Every key may be absent or of the wrong kind;
+// amounts accept numeric text.
 import { asArray, asRecord, asText, readDecimal } from '../json';
 
 export interface OrderLineRecord {
@@ -24,6 +24,19 @@ const NUMBER_KEYS = [
   'tax_amount',
   'total_amount',
 ] as const;
+
+/** The readable entries of a list, each id once (the first entry wins): the id is a row's key and what a choice names. */
+export function readListById<T>(value: unknown, readItem: (item: unknown) => T | null, idOf: (item: T) => number): T[] {
+  const items: T[] = [];
+  const seen = new Set<number>();
+  for (const item of asArray(value) ?? []) {
+    const read = readItem(item);
+    if (!read || seen.has(idOf(read))) continue;
+    seen.add(idOf(read));
+    items.push(read);
+  }
+  return items;
+}
 
 /** A text of the answer; a number given where a text belongs is shown as that number. */
 export function readLooseText(value: unknown): string | undefined {

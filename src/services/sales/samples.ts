@@ -3,7 +3,7 @@
 import { ApiService } from '../ApiService';
 import { asArray, asRecord, isRecord } from '../json';
 import { debugLog } from '../log';
-import { readLooseText } from './records';
+import { readListById, readLooseText } from './records';
 
 const TAG = '[SampleOrder]';
 
@@ -74,16 +74,7 @@ export function readSampleProduct(value: unknown): SampleProduct | null {
 /** The catalogue of a body's `products`, each id once (the first entry wins); none when it is no list. */
 export function readSampleProducts(value: unknown): SampleProduct[] | null {
   const list = asArray(value);
-  if (!list) return null;
-  const seen = new Set<number>();
-  const products: SampleProduct[] = [];
-  for (const entry of list) {
-    const product = readSampleProduct(entry);
-    if (!product || seen.has(product.product_id)) continue;
-    seen.add(product.product_id);
-    products.push(product);
-  }
-  return products;
+  return list ? readListById(list, readSampleProduct, (product) => product.product_id) : null;
 }
 
 const textOf = (value: unknown): string | null => (typeof value === 'string' && value.trim() !== '' ? value : null);
