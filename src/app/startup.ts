@@ -16,14 +16,16 @@ export interface Restore {
 
 /** The stored dark-mode flag and the remembered session, if any. Never rejects. */
 export async function restoreSession(): Promise<Restored> {
-  const dark = await readDarkFlag();
-  return { dark, state: await checkLoginState() };
+  try {
+    const dark = await readDarkFlag();
+    return { dark, state: await checkLoginState() };
+  } catch {
+    return { dark: false, state: { isLoggedIn: false } };
+  }
 }
 
 export function beginRestore(): Restore {
-  const restore: Restore = {
-    promise: restoreSession().catch((): Restored => ({ dark: false, state: { isLoggedIn: false } })),
-  };
+  const restore: Restore = { promise: restoreSession() };
   void restore.promise.then((outcome) => {
     restore.outcome = outcome;
   });

@@ -6,7 +6,7 @@ export class CallSlots {
   private out = 0;
   private readonly waiting: (() => void)[] = [];
 
-  constructor(readonly limit: number) {}
+  constructor(private readonly limit: number) {}
 
   /** Resolves with the release of a slot once one is free; release exactly once. */
   async take(): Promise<() => void> {
@@ -25,9 +25,5 @@ export class CallSlots {
 
   get busy(): number {
     return this.out;
-  }
-
-  get queued(): number {
-    return this.waiting.length;
   }
 }
