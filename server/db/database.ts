@@ -13,6 +13,8 @@ export function openDatabase(databasePath: string, now: Date): Db {
   db.pragma('synchronous = FULL');
   db.pragma('foreign_keys = ON');
   db.pragma('busy_timeout = 5000');
+  // SQLite's own upper() knows only ASCII; answers built in SQL upper-case as the process does.
+  db.function('upper_text', { deterministic: true }, (text: unknown) => (typeof text === 'string' ? text.toUpperCase() : text));
   migrate(db, now);
   return db;
 }

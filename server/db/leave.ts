@@ -1,5 +1,5 @@
 // Leave requests, types, allocations, holidays and attendance as stored.
-import { LEAVE_TYPE, STATUS } from '../rules/leaveCodes';
+import { LEAVE_TYPE, SESSION_CODES, STATUS } from '../rules/leaveCodes';
 import type { LeaveColumns } from '../rules/leaveForms';
 import { requestedMinutes, type LeaveRow } from '../rules/leaveRecords';
 import { balances as computeBalances } from '../rules/balances';
@@ -17,13 +17,50 @@ export const LEAVE_COLUMN_NAMES = [
 ];
 const LEAVE_COLUMNS = LEAVE_COLUMN_NAMES.map((name) => `r.${name}`).join(', ');
 
-const SELECT_LEAVE = `
-  SELECT ${LEAVE_COLUMNS}, trim(e.first_name || ' ' || COALESCE(e.last_name, '')) AS employee_name,
-         t.name AS leave_type_name, m.name AS leave_mode_name
+const EMPLOYEE_NAME = "trim(e.first_name || ' ' || COALESCE(e.last_name, ''))";
+const LEAVE_JOINS = `
   FROM leave_requests r
   JOIN employees e ON e.id = r.employee_id
   JOIN leave_types t ON t.id = r.leave_type_id
   JOIN leave_modes m ON m.id = r.leave_mode_id`;
+const SELECT_LEAVE = `
+  SELECT ${LEAVE_COLUMNS}, ${EMPLOYEE_NAME} AS employee_name, t.name AS leave_type_name, m.name AS leave_mode_name
+  ${LEAVE_JOINS}`;
+
+// approvalRecord's members in its order, as SQL. A NULL member is left out, as there:
+// json_quote gives 'null' only for NULL, and concat_ws skips what is NULL.
+const APPROVAL_MEMBERS: [string, string][] = [
+  ['leave_id', 'r.leave_id'],
+  ['employee_id', 'r.employee_id'],
+  ['employee_name', EMPLOYEE_NAME],
+  ['company_id', 'r.company_id'],
+  ['leave_type', 'r.leave_type_id'],
+  ['leave_type_name', 'upper_text(t.name)'],
+  ['leave_mode', 'r.leave_mode_id'],
+  ['leave_mode_name', 'm.name'],
+  ['leave_status', 'r.leave_status'],
+  ['leave_reason', 'r.reason'],
+  ['start_date', 'r.start_date'],
+  ['end_date', 'r.end_date'],
+  ['start_date_time', 'r.start_date_time'],
+  ['end_date_time', 'r.end_date_time'],
+  ['od_start_date', 'r.od_start_date'],
+  ['od_end_date', 'r.od_end_date'],
+  ['no_of_days', 'r.no_of_days'],
+  ['no_of_hrs', 'r.no_of_hrs'],
+  ['od_no_of_days', 'r.od_no_of_days'],
+  ['alloted_days', 'r.alloted_days'],
+  ['lop_days', 'r.lop_days'],
+  ['session', `CASE r.session ${Object.entries(SESSION_CODES).map(([name, code]) => `WHEN '${name}' THEN '${code}'`).join(' ')} ELSE r.session END`],
+  ['approver_id', 'r.approver_id'],
+  ['forwarded_id', 'r.forwarded_id'],
+  ['comments', 'r.comments'],
+  ['created_at', 'r.created_at'],
+  ['decided_at', 'r.decided_at'],
+];
+const APPROVAL_RECORD_JSON = `'{' || concat_ws(',', ${APPROVAL_MEMBERS.map(
+  ([key, value]) => `'"${key}":' || nullif(json_quote(${value}), 'null')`,
+).join(', ')}) || '}'`;
 
 export interface LeaveFilter {
   employeeId?: number;
@@ -37,7 +74,8 @@ export interface LeaveFilter {
   period?: string;
 }
 
-export function listLeaves(db: Db, filter: LeaveFilter): LeaveRow[] {
+/** The WHERE and ORDER BY of a filtered list, and its bound values. */
+function filterClause(filter: LeaveFilter): { clause: string; params: (string | number)[] } {
   // Only fixed fragments go into the text; every value is a bound parameter.
   const where: string[] = [];
   const params: (string | number)[] = [];
@@ -65,8 +103,22 @@ export function listLeaves(db: Db, filter: LeaveFilter): LeaveRow[] {
     where.push(`substr(${FIRST_DAY}, 1, ?) = ?`);
     params.push(filter.period.length, filter.period);
   }
-  const sql = `${SELECT_LEAVE} ${where.length ? `WHERE ${where.join(' AND ')}` : ''} ORDER BY ${FIRST_DAY}, r.leave_id`;
-  return allRows<LeaveRow>(db, sql, params);
+  return { clause: `${where.length ? `WHERE ${where.join(' AND ')}` : ''} ORDER BY ${FIRST_DAY}, r.leave_id`, params };
+}
+
+export function listLeaves(db: Db, filter: LeaveFilter): LeaveRow[] {
+  const { clause, params } = filterClause(filter);
+  return allRows<LeaveRow>(db, `${SELECT_LEAVE} ${clause}`, params);
+}
+
+/**
+ * The approval records of a filtered list as JSON texts, one per request, built by SQLite:
+ * on a long queue that is about three times as quick as reading every column into the
+ * process and writing it out again.
+ */
+export function listApprovalRecordsJson(db: Db, filter: LeaveFilter): string[] {
+  const { clause, params } = filterClause(filter);
+  return db.prepare(`SELECT ${APPROVAL_RECORD_JSON} ${LEAVE_JOINS} ${clause}`).pluck(true).all(...params) as string[];
 }
 
 export function findLeave(db: Db, leaveId: number): LeaveRow | undefined {

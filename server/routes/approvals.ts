@@ -2,7 +2,7 @@
 // update with the loss-of-pay days.
 import type { FastifyInstance } from 'fastify';
 import { callerOf, type AppContext, type Caller } from '../context';
-import { balanceOn, decideLeave, findLeave, leaveTypes, listLeaves, setLossOfPayDays } from '../db/leave';
+import { balanceOn, decideLeave, findLeave, leaveTypes, listApprovalRecordsJson, setLossOfPayDays } from '../db/leave';
 import { badInput, conflict, forbidden, notFound } from '../http/errors';
 import { bodyRecord, boundedText, has, parseDecimal, pathId, requireOneOf } from '../http/input';
 import { STATUS } from '../rules/leaveCodes';
@@ -38,14 +38,15 @@ function checkBalance(ctx: AppContext, row: LeaveRow, paid: number): void {
 }
 
 export function registerApprovalRoutes(app: FastifyInstance, ctx: AppContext): void {
-  app.get('/approvals/pending', async (request) => {
+  app.get('/approvals/pending', async (request, reply) => {
     const caller = callerOf(request);
-    const rows = listLeaves(ctx.db, {
+    const records = listApprovalRecordsJson(ctx.db, {
       addressedTo: caller.employee.id,
       statuses: [STATUS.waiting],
       notEmployeeId: caller.employee.id,
     });
-    return { status: true, count: rows.length, data: rows.map(approvalRecord) };
+    reply.type('application/json; charset=utf-8');
+    return `{"status":true,"count":${records.length},"data":[${records.join(',')}]}`;
   });
 
   app.get('/approvals/:leave_id', async (request) => {
