@@ -1,20 +1,13 @@
 // The sign-in screen. It stands outside the shell (no theme, no text lookup), so it
 // keeps its imports small and draws with fixed colours of its own.
 import React, { useEffect, useRef, useState } from 'react';
-import {
-  KeyboardAvoidingView,
-  Platform,
-  Pressable,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useData } from '../../app/DataProvider';
 import { showAlert } from '../../ui/alert';
 import { DEFAULT_COMPANY, type Company } from './companies';
 import { CompanyPicker } from './CompanyPicker';
 import { FormScroll } from './FormScroll';
+import { KeyboardFrame } from './KeyboardFrame';
 import { LoginIcon } from './LoginIcon';
 import { LoginLogo } from './LoginLogo';
 import { buildCredentials, type AddressRecord, type DevicePosition } from './credentials';
@@ -130,7 +123,7 @@ export default function Login({ onLoginSuccess, onSignInPress }: LoginProps) {
   };
 
   return (
-    <KeyboardAvoidingView style={styles.page} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+    <KeyboardFrame style={styles.page}>
       <FormScroll>
         <LoginLogo />
         <Text style={styles.title} accessibilityRole="header" aria-level={1}>
@@ -197,7 +190,7 @@ export default function Login({ onLoginSuccess, onSignInPress }: LoginProps) {
         onSelect={chooseCompany}
         onClose={() => setPickerOpen(false)}
       />
-    </KeyboardAvoidingView>
+    </KeyboardFrame>
   );
 }
 
