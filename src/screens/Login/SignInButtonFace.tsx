@@ -1,8 +1,8 @@
 // The face of the "Sign In" button: a red gradient, grey with a spinner while busy.
-import { LinearGradient } from 'expo-linear-gradient';
 import React from 'react';
 import { ActivityIndicator, Pressable, Text } from 'react-native';
 import { BUSY_COLOURS, IDLE_COLOURS, signInButtonStyles as styles } from './signInButtonLook';
+import { SignInGradient } from './SignInGradient';
 
 export function SignInButtonFace({ busy, onPress }: { busy: boolean; onPress: () => void }) {
   return (
@@ -14,14 +14,9 @@ export function SignInButtonFace({ busy, onPress }: { busy: boolean; onPress: ()
       onPress={onPress}
       style={styles.pressable}
     >
-      <LinearGradient
-        colors={busy ? BUSY_COLOURS : IDLE_COLOURS}
-        start={{ x: 0, y: 0 }}
-        end={{ x: 1, y: 0 }}
-        style={styles.gradient}
-      >
+      <SignInGradient colours={busy ? BUSY_COLOURS : IDLE_COLOURS}>
         {busy ? <ActivityIndicator size="small" color="#FFFFFF" /> : <Text style={styles.text}>Sign In</Text>}
-      </LinearGradient>
+      </SignInGradient>
     </Pressable>
   );
 }
