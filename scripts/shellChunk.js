@@ -10,6 +10,7 @@
 // breaks, when a module of the common chunk can be needed before the shell loads.
 const crypto = require('node:crypto');
 const path = require('node:path');
+const { checkBakedApiAddress } = require('./bakedSettings');
 
 const SHELL = 'src/app/Shell.tsx';
 const TRAILER = /\n\/\/# (?:sourceMappingURL|debugId)=[^\n]*/g;
@@ -96,6 +97,7 @@ function createJoiner(artifacts) {
 
 function reshape(serialAssets, entryPoint, graph, projectRoot) {
   const { artifacts } = serialAssets;
+  checkBakedApiAddress(artifacts);
   const scripts = artifacts.filter((item) => item.type === 'js');
   const common = scripts.find((item) => base(item) === '__common.js');
   if (!common) return serialAssets;
