@@ -10,3 +10,4 @@ jest.mock('react-native-safe-area-context', () => require('react-native-safe-are
 // per run (fast-check prints the seed of any failure so it can be replayed).
 const fuzzSeed = process.env.FUZZ_SEED ?? '20261224';
 if (fuzzSeed !== 'random') require('fast-check').configureGlobal({ seed: Number(fuzzSeed) | 0 });
+jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock.js'));
