@@ -48,9 +48,10 @@ export async function newContext(browser: Browser, options: ContextOptions = {})
   return context;
 }
 
-export async function openApp(context: BrowserContext): Promise<Page> {
+/** Opens the app at an address of its own (`/leave/approvals`), the start address by default. */
+export async function openApp(context: BrowserContext, path = '/'): Promise<Page> {
   const page = await context.newPage();
-  await page.goto(APP_URL);
+  await page.goto(`${APP_URL}${path}`);
   await page.getByText('Welcome', { exact: true }).waitFor();
   return page;
 }

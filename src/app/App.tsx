@@ -7,6 +7,9 @@ import { StyleSheet, Text, View } from 'react-native';
 import Login from '../screens/Login/Login';
 import { AlertHost } from '../ui/alert';
 import { DataProvider, useData } from './DataProvider';
+import { useLoginPage } from './loginPage';
+// Phones: a deep link that opens the app is kept from the start until the sign-in.
+import './navigation/linkSource';
 import { preloadShell } from './preloadShell';
 import { LazyShell } from './ShellBoundary';
 import type { Restore } from './startup';
@@ -20,8 +23,13 @@ function Start() {
       </View>
     );
   }
-  if (!isLoggedIn) return <Login onLoginSuccess={() => handleLogin(true)} onSignInPress={preloadShell} />;
+  if (!isLoggedIn) return <LoginPage onLoginSuccess={() => handleLogin(true)} />;
   return <LazyShell load={preloadShell} onSignOut={() => void handleLogout()} />;
+}
+
+function LoginPage({ onLoginSuccess }: { onLoginSuccess: () => void }) {
+  useLoginPage();
+  return <Login onLoginSuccess={onLoginSuccess} onSignInPress={preloadShell} />;
 }
 
 /** `restore`: the session restore the entry began before the first draw, if any. */

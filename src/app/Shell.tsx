@@ -1,8 +1,14 @@
 // The root of the signed-in app: fonts, texts, theme and the navigator with its drawer.
-import { DefaultTheme, NavigationContainer, type Theme as NavigationTheme } from '@react-navigation/native';
+import {
+  DefaultTheme,
+  NavigationContainer,
+  type LinkingOptions,
+  type Theme as NavigationTheme,
+} from '@react-navigation/native';
 import { loadFaces, useFaces } from '../ui/faces';
 import React, { useEffect, useMemo } from 'react';
 import { Platform, StatusBar } from 'react-native';
+import { PermissionService } from '../services/PermissionService';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { fonts } from '../ui/fonts';
@@ -10,7 +16,13 @@ import type { Theme } from '../ui/theme';
 import { ThemeProvider } from '../ui/ThemeProvider';
 import { TranslationProvider } from '../ui/TranslationProvider';
 import { useData } from './DataProvider';
+import { noteShellShown } from './loginPage';
 import { DrawerNavigator } from './navigation/DrawerNavigator';
+import { LinkNotice } from './navigation/LinkNotice';
+import { linkingConfig, pageTitle, stateFromPath } from './navigation/linking';
+import { noteDenied } from './navigation/linkNotice';
+import { LINK_PREFIXES, markShellOpen, takeWaitingLink } from './navigation/linkSource';
+import type { DrawerParamList } from './navigation/routes';
 
 export function navigationTheme(isDark: boolean, theme: Theme): NavigationTheme {
   return {
@@ -32,6 +44,16 @@ export function loadShellFonts(): Promise<void> {
   return loadFaces(fonts).catch(() => undefined);
 }
 
+// Addresses in the browser and deep links on phones, with the access rule on every one.
+const linking: LinkingOptions<DrawerParamList> = {
+  prefixes: LINK_PREFIXES,
+  config: linkingConfig,
+  getStateFromPath: (path) => stateFromPath(path, PermissionService, noteDenied),
+  getInitialURL: takeWaitingLink,
+};
+
+const documentTitle = { formatter: (_options: unknown, route: { name: string } | undefined) => pageTitle(route?.name) };
+
 export default function Shell() {
   const { isDark, theme, setTheme } = useData();
   const [fontsLoaded, fontError] = useFaces(fonts);
@@ -44,6 +66,12 @@ export default function Shell() {
 
   const navTheme = useMemo(() => navigationTheme(isDark, theme), [isDark, theme]);
 
+  useEffect(() => {
+    noteShellShown();
+    markShellOpen(true);
+    return () => markShellOpen(false);
+  }, []);
+
   // A face that never loads (a browser gives up after 12 s) must not leave the app
   // blank for good: the shell then draws with the system faces.
   if (!fontsLoaded && !fontError) return null;
@@ -52,8 +80,9 @@ export default function Shell() {
       <SafeAreaProvider>
         <TranslationProvider>
           <ThemeProvider theme={theme} setTheme={setTheme}>
-            <NavigationContainer theme={navTheme}>
+            <NavigationContainer theme={navTheme} linking={linking} documentTitle={documentTitle}>
               <DrawerNavigator />
+              <LinkNotice />
             </NavigationContainer>
           </ThemeProvider>
         </TranslationProvider>

@@ -8,6 +8,9 @@ import { useTranslation } from '../../ui/TranslationProvider';
 import { Home } from '../Home/Home';
 import type { ScreensParamList } from './routes';
 import { lazyScreens } from './lazyScreens';
+import { PAGE_TITLES } from './linking';
+import { NotFound } from './NotFound';
+import { ScreenHeading } from './ScreenHeading';
 import { useScreenOptions } from './useScreenOptions';
 
 const screen = lazyScreens(() => import('./workScreens'));
@@ -25,11 +28,12 @@ const SampleOrderCreate = screen((m) => m.SampleOrderCreate);
 
 const Stack = createStackNavigator<ScreensParamList>();
 
-// Each screen's body is the page's main landmark; the header above it is not. A screen
-// still on its way shows a spinner there.
-function MainLandmark({ children }: { children: React.ReactNode }) {
+// Each screen's body is the page's main landmark; the header above it is not. It starts
+// with the screen's name as a heading. A screen still on its way shows a spinner there.
+function MainLandmark({ children, route }: { children: React.ReactNode; route: { name: string } }) {
   return (
     <View role="main" style={styles.main}>
+      <ScreenHeading title={PAGE_TITLES[route.name as keyof ScreensParamList] ?? route.name} />
       <Suspense fallback={<ScreenLoading />}>{children}</Suspense>
     </View>
   );
@@ -61,6 +65,7 @@ export function ScreensStack() {
       <Stack.Screen name="SalesApproval" component={SalesApproval} options={{ title: 'Sales Approval' }} />
       <Stack.Screen name="SalesOrderList" component={SalesOrderList} options={{ title: 'Sales Order List' }} />
       <Stack.Screen name="SampleOrderCreate" component={SampleOrderCreate} options={{ title: 'Sample Order' }} />
+      <Stack.Screen name="NotFound" component={NotFound} options={{ title: 'Page not found' }} />
     </Stack.Navigator>
   );
 }

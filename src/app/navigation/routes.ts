@@ -1,3 +1,5 @@
+import type { NavigatorScreenParams } from '@react-navigation/native';
+
 // The stack's route names with their parameters.
 export type ScreensParamList = {
   Home: undefined;
@@ -12,10 +14,12 @@ export type ScreensParamList = {
   SalesApproval: undefined;
   SalesOrderList: undefined;
   SampleOrderCreate: undefined;
+  /** Any address that names no screen. */
+  NotFound: undefined;
 };
 
 export type RouteName = keyof ScreensParamList;
 
 export type DrawerParamList = {
-  Screens: { screen?: RouteName } | undefined;
+  Screens: NavigatorScreenParams<ScreensParamList> | undefined;
 };

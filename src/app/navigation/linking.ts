@@ -1,0 +1,129 @@
+// Every screen's address, its page title, and who may open it. The same paths serve the
+// browser's address bar and the phones' deep links; an address the employee may not open
+// lands on the dashboard, an unknown one on "Page not found".
+import {
+  getStateFromPath as defaultStateFromPath,
+  type LinkingOptions,
+  type PartialState,
+  type NavigationState,
+} from '@react-navigation/native';
+import type { PermissionRules } from '../../services/PermissionService';
+import type { DrawerParamList, RouteName } from './routes';
+
+export const APP_TITLE = 'Corvela';
+
+/** The stack's routes with their paths; `NotFound` takes whatever matches nothing else. */
+export const SCREEN_PATHS: Record<RouteName, string> = {
+  Home: '',
+  Profile: 'profile',
+  LeaveManagement: 'leave',
+  LeaveRequest: 'leave/request',
+  LeaveApprove: 'leave/approvals',
+  MyLeaveRequests: 'leave/my-requests',
+  Permission: 'leave/permission',
+  SalesManagement: 'sales',
+  SalesOrder: 'sales/orders/new',
+  SalesOrderList: 'sales/orders',
+  SalesApproval: 'sales/approvals',
+  SampleOrderCreate: 'sales/samples/new',
+  NotFound: '*',
+};
+
+export const PAGE_TITLES: Record<RouteName, string> = {
+  Home: 'Dashboard',
+  Profile: 'Profile',
+  LeaveManagement: 'Leave Management',
+  LeaveRequest: 'Leave Request',
+  LeaveApprove: 'Leave Approvals',
+  MyLeaveRequests: 'My Leave Requests',
+  Permission: 'Permission Request',
+  SalesManagement: 'Sales Management',
+  SalesOrder: 'Create Sales Order',
+  SalesOrderList: 'Sales Orders',
+  SalesApproval: 'Sales Order Approval',
+  SampleOrderCreate: 'Create Sample Order',
+  NotFound: 'Page not found',
+};
+
+/** The document title of a route; the login page and anything unnamed get the app's name. */
+export function pageTitle(routeName: string | undefined): string {
+  const title = routeName && routeName in PAGE_TITLES ? PAGE_TITLES[routeName as RouteName] : undefined;
+  return title ? `${title} · ${APP_TITLE}` : APP_TITLE;
+}
+
+type Rules = Pick<
+  PermissionRules,
+  | 'canAccessLeaveManagement'
+  | 'canAccessLeaveApproval'
+  | 'canAccessCreateSampleOrder'
+  | 'canAccessCreateSalesOrder'
+  | 'canAccessSalesOrderList'
+  | 'canAccessSalesApproval'
+  | 'canAccessSalesManagement'
+>;
+
+/**
+ * Whether the signed-in employee may open a route: as the menu offers it, the area's rule
+ * and then the entry's own (an L1 outside the sales groups passes the sample order rule
+ * alone, but has no sales area).
+ */
+export function routeAllowed(routeName: string, rules: Rules): boolean {
+  switch (routeName) {
+    case 'LeaveManagement':
+    case 'LeaveRequest':
+    case 'MyLeaveRequests':
+    case 'Permission':
+      return rules.canAccessLeaveManagement();
+    case 'LeaveApprove':
+      return rules.canAccessLeaveManagement() && rules.canAccessLeaveApproval();
+    case 'SalesManagement':
+      return rules.canAccessSalesManagement();
+    case 'SampleOrderCreate':
+      return rules.canAccessSalesManagement() && rules.canAccessCreateSampleOrder();
+    case 'SalesOrder':
+      return rules.canAccessSalesManagement() && rules.canAccessCreateSalesOrder();
+    case 'SalesOrderList':
+      return rules.canAccessSalesManagement() && rules.canAccessSalesOrderList();
+    case 'SalesApproval':
+      return rules.canAccessSalesManagement() && rules.canAccessSalesApproval();
+    default:
+      return true;
+  }
+}
+
+type LinkState = PartialState<NavigationState>;
+
+function focusedRouteName(state: LinkState | undefined): string | undefined {
+  let current: LinkState | undefined = state;
+  let name: string | undefined;
+  while (current) {
+    const route: LinkState['routes'][number] | undefined = current.routes[current.index ?? current.routes.length - 1];
+    name = route?.name;
+    current = route?.state as LinkState | undefined;
+  }
+  return name;
+}
+
+export const linkingConfig: NonNullable<LinkingOptions<DrawerParamList>['config']> = {
+  screens: {
+    Screens: {
+      path: '',
+      // A deep screen opened from its address has the dashboard under it, so its back
+      // control leads somewhere.
+      initialRouteName: 'Home',
+      screens: SCREEN_PATHS,
+    },
+  },
+};
+
+/**
+ * The state an address stands for, with the access rule applied: a screen the employee
+ * may not open gives the dashboard, and `onDenied` is told.
+ */
+export function stateFromPath(path: string, rules: Rules, onDenied: () => void): LinkState | undefined {
+  const state = defaultStateFromPath(path, linkingConfig) as LinkState | undefined;
+  const name = focusedRouteName(state);
+  if (name === undefined || routeAllowed(name, rules)) return state;
+  onDenied();
+  return defaultStateFromPath('/', linkingConfig) as LinkState | undefined;
+}
