@@ -15,7 +15,7 @@ export function NotFound({ navigation }: { navigation: NavigationProp<ParamListB
   const { theme } = useTheme();
   return (
     <View style={styles.page}>
-      <Text h4 center>
+      <Text h4 center role="heading" aria-level={2}>
         {NOT_FOUND_TEXTS.title}
       </Text>
       <Text size={15} center color={theme.colors.secondary} style={styles.hint}>

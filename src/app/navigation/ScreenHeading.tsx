@@ -1,34 +1,46 @@
-// Each screen's name as its first heading, for screen readers only. On the web the focus
-// moves to it whenever the screen comes into view, so a keyboard or screen reader user
-// starts at the top of the new screen instead of on a control of the one before.
+// The focus moves to the new screen's heading on every navigation in the browser, so a
+// keyboard or screen reader user starts at the top of the screen that came into view,
+// not on a control of the one before. Screens that draw no heading of their own get
+// their name as one, for screen readers only.
 import { useFocusEffect } from '@react-navigation/native';
-import React, { useCallback, useRef } from 'react';
-import { Platform, StyleSheet, Text } from 'react-native';
+import React, { useCallback, type RefObject } from 'react';
+import { Platform, StyleSheet, Text, type View } from 'react-native';
 
-// The screen may still sit inside the drawer's inert frame for a frame or two.
-const FOCUS_TRIES = 10;
+// A screen's code may still be on its way, and the screen may sit inside the drawer's
+// inert frame for a frame or two: look again on each frame for about three seconds.
+const FOCUS_FRAMES = 180;
 
-export function ScreenHeading({ title }: { title: string }) {
-  const ref = useRef<Text>(null);
+/** Focuses the first heading inside `main` whenever its screen comes into focus (web only). */
+export function useHeadingFocus(main: RefObject<View | null>): void {
   useFocusEffect(
     useCallback(() => {
       if (Platform.OS !== 'web') return undefined;
       let frame = 0;
-      let tries = 0;
+      let frames = 0;
       const focus = () => {
-        const node = ref.current as unknown as HTMLElement | null;
-        if (!node) return;
-        node.tabIndex = -1;
-        node.focus({ preventScroll: true });
-        tries += 1;
-        if (document.activeElement !== node && tries < FOCUS_TRIES) frame = requestAnimationFrame(focus);
+        frames += 1;
+        const root = main.current as unknown as HTMLElement | null;
+        const heading = root?.querySelector<HTMLElement>('[role="heading"]');
+        const active = document.activeElement;
+        // The employee has moved on inside the screen already: leave the focus there.
+        if (root && active && active !== heading && root.contains(active)) return;
+        if (heading) {
+          heading.tabIndex = -1;
+          heading.focus({ preventScroll: true });
+          if (document.activeElement === heading) return;
+        }
+        if (frames < FOCUS_FRAMES) frame = requestAnimationFrame(focus);
       };
       frame = requestAnimationFrame(focus);
       return () => cancelAnimationFrame(frame);
-    }, []),
+    }, [main]),
   );
+}
+
+/** The screen's name as a heading that only screen readers meet. */
+export function ScreenName({ title }: { title: string }) {
   return (
-    <Text ref={ref} role="heading" aria-level={1} style={styles.hidden}>
+    <Text role="heading" aria-level={2} style={styles.hidden}>
       {title}
     </Text>
   );
@@ -36,5 +48,5 @@ export function ScreenHeading({ title }: { title: string }) {
 
 // Out of sight but read: a one-pixel clipped box rather than zero opacity or display none.
 const styles = StyleSheet.create({
-  hidden: { position: 'absolute', width: 1, height: 1, margin: -1, padding: 0, overflow: 'hidden', borderWidth: 0, opacity: 1 },
+  hidden: { position: 'absolute', width: 1, height: 1, margin: -1, padding: 0, overflow: 'hidden', borderWidth: 0 },
 });

@@ -1,7 +1,7 @@
 // The stack of named routes; it starts at the dashboard. Every screen behind it loads
 // when first opened, so the dashboard waits only for the navigator.
 import { createStackNavigator } from '@react-navigation/stack';
-import React, { Suspense } from 'react';
+import React, { Suspense, useRef } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useTheme } from '../../ui/ThemeProvider';
 import { useTranslation } from '../../ui/TranslationProvider';
@@ -10,7 +10,7 @@ import type { ScreensParamList } from './routes';
 import { lazyScreens } from './lazyScreens';
 import { PAGE_TITLES } from './linking';
 import { NotFound } from './NotFound';
-import { ScreenHeading } from './ScreenHeading';
+import { ScreenName, useHeadingFocus } from './ScreenHeading';
 import { useScreenOptions } from './useScreenOptions';
 
 const screen = lazyScreens(() => import('./workScreens'));
@@ -28,12 +28,25 @@ const SampleOrderCreate = screen((m) => m.SampleOrderCreate);
 
 const Stack = createStackNavigator<ScreensParamList>();
 
+// Screens whose first heading names them already.
+const OWN_HEADING: ReadonlySet<string> = new Set<keyof ScreensParamList>([
+  'Profile',
+  'SalesOrder',
+  'SalesApproval',
+  'SalesOrderList',
+  'SampleOrderCreate',
+  'NotFound',
+]);
+
 // Each screen's body is the page's main landmark; the header above it is not. It starts
-// with the screen's name as a heading. A screen still on its way shows a spinner there.
+// with the screen's heading, which takes the focus as the screen comes into view. A screen
+// still on its way shows a spinner there.
 function MainLandmark({ children, route }: { children: React.ReactNode; route: { name: string } }) {
+  const main = useRef<View>(null);
+  useHeadingFocus(main);
   return (
-    <View role="main" style={styles.main}>
-      <ScreenHeading title={PAGE_TITLES[route.name as keyof ScreensParamList] ?? route.name} />
+    <View ref={main} role="main" style={styles.main}>
+      {OWN_HEADING.has(route.name) ? null : <ScreenName title={PAGE_TITLES[route.name as keyof ScreensParamList]} />}
       <Suspense fallback={<ScreenLoading />}>{children}</Suspense>
     </View>
   );
@@ -48,11 +61,14 @@ function ScreenLoading() {
   );
 }
 
+// The navigator calls the layout as a function, so the hooks live in a component of their own.
+const screenLayout = (props: { children: React.ReactNode; route: { name: string } }) => <MainLandmark {...props} />;
+
 export function ScreensStack() {
   const { stack } = useScreenOptions();
   const { t } = useTranslation();
   return (
-    <Stack.Navigator initialRouteName="Home" screenOptions={stack} screenLayout={MainLandmark}>
+    <Stack.Navigator initialRouteName="Home" screenOptions={stack} screenLayout={screenLayout}>
       <Stack.Screen name="Home" component={Home} options={{ title: t('navigation.home') }} />
       <Stack.Screen name="Profile" component={Profile} options={{ headerShown: false, title: 'Profile' }} />
       <Stack.Screen name="LeaveManagement" component={LeaveManagement} options={{ title: 'Leave Management' }} />
