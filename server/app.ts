@@ -22,6 +22,7 @@ import { seedDatabase } from './seed';
 import {
   DEFAULT_ACCESS_TOKEN_TTL_S,
   DEFAULT_CORS_ORIGINS,
+  DEFAULT_REFRESH_REUSE_GRACE_S,
   DEFAULT_REFRESH_TOKEN_TTL_S,
   DEFAULT_SEED_PASSWORD,
 } from './settings';
@@ -38,6 +39,7 @@ export interface ServerOptions {
   tokenSecret?: string;
   accessTokenTtlS?: number;
   refreshTokenTtlS?: number;
+  refreshReuseGraceS?: number;
   seedPassword?: string;
   corsOrigins?: string[];
   now?: () => Date;
@@ -66,6 +68,7 @@ export function buildServer(options: ServerOptions): FastifyInstance {
       key: resolveTokenSecret(db, options.tokenSecret),
       accessTokenTtlS: options.accessTokenTtlS ?? DEFAULT_ACCESS_TOKEN_TTL_S,
       refreshTokenTtlS: options.refreshTokenTtlS ?? DEFAULT_REFRESH_TOKEN_TTL_S,
+      refreshReuseGraceS: options.refreshReuseGraceS ?? DEFAULT_REFRESH_REUSE_GRACE_S,
     },
   };
 

@@ -79,7 +79,7 @@ describe('renewal and sign-out', () => {
   const renew = (refreshToken: unknown) => server.call('POST', '/api/refresh-token', { body: { refresh_token: refreshToken } });
   const me = (token: unknown) => server.call('GET', '/api/me', { token: token as string });
 
-  it('rotates the refresh token; the old one used again ends the whole session', async () => {
+  it('rotates the refresh token; the old one used again after the grace ends the whole session', async () => {
     const first = await server.call('POST', '/api/authlogin', { body: signInBody() });
     const renewed = await renew(first.body.refresh_token);
     expect(renewed.status).toBe(200);
@@ -87,6 +87,7 @@ describe('renewal and sign-out', () => {
     expect(renewed.body.refresh_token).not.toBe(first.body.refresh_token);
     expect((await me(renewed.body.access_token)).body.employee_number).toBe('EMP01');
 
+    clock = new Date(clock.getTime() + 11 * 1000);
     const again = await renew(first.body.refresh_token);
     expect(again.status).toBe(401);
     expect(again.body.status).toBe(false);
@@ -97,13 +98,28 @@ describe('renewal and sign-out', () => {
     expect((await me(await server.signIn('EMP01'))).status).toBe(200);
   });
 
-  it('renews once for 20 renewals sent at once with one refresh token, and then ends the session', async () => {
+  it('20 renewals sent at once with one refresh token: one rotation, all get the same pair, the session goes on', async () => {
     const first = await server.call('POST', '/api/authlogin', { body: signInBody() });
     const answers = await Promise.all(Array.from({ length: 20 }, () => renew(first.body.refresh_token)));
-    expect(answers.map((answer) => answer.status).sort()).toEqual([200, ...Array(19).fill(401)]);
-    const winner = answers.find((answer) => answer.status === 200) as { body: Record<string, unknown> };
-    expect((await me(winner.body.access_token)).status).toBe(401);
-    expect((await me(first.body.access_token)).status).toBe(401);
+    expect(answers.map((answer) => answer.status)).toEqual(Array(20).fill(200));
+    const pairs = new Set(answers.map((answer) => `${answer.body.access_token} ${answer.body.refresh_token}`));
+    expect(pairs.size).toBe(1);
+    const [winner] = answers;
+    expect((await me(winner.body.access_token)).status).toBe(200);
+    expect((await me(first.body.access_token)).status).toBe(200);
+    expect((await renew(winner.body.refresh_token)).status).toBe(200);
+  });
+
+  it.each([
+    ['the grace has passed', 10_001, false],
+    ['the new pair was renewed already', 0, true],
+  ])('the old refresh token ends the session when %s', async (_case, laterMs, renewFirst) => {
+    const first = await server.call('POST', '/api/authlogin', { body: signInBody() });
+    const renewed = await renew(first.body.refresh_token);
+    const next = renewFirst ? await renew(renewed.body.refresh_token) : renewed;
+    clock = new Date(clock.getTime() + laterMs);
+    expect((await renew(first.body.refresh_token)).status).toBe(401);
+    expect((await me(next.body.access_token)).status).toBe(401);
   });
 
   it('lets a refresh token lapse after REFRESH_TOKEN_TTL_S without ending the session', async () => {
@@ -190,15 +206,41 @@ describe('protocol', () => {
   });
 });
 
+describe('with REFRESH_REUSE_GRACE_S=0', () => {
+  let strict: TestServer;
+  beforeAll(async () => {
+    strict = await startServer({ refreshReuseGraceS: 0 });
+  });
+  afterAll(() => strict.close());
+
+  it('renews once for 20 renewals sent at once with one refresh token, and then ends the session', async () => {
+    const first = await strict.call('POST', '/api/authlogin', { body: signInBody() });
+    const answers = await Promise.all(
+      Array.from({ length: 20 }, () => strict.call('POST', '/api/refresh-token', { body: { refresh_token: first.body.refresh_token } })),
+    );
+    expect(answers.map((answer) => answer.status).sort()).toEqual([200, ...Array(19).fill(401)]);
+    const winner = answers.find((answer) => answer.status === 200) as { body: Record<string, unknown> };
+    expect((await strict.call('GET', '/api/me', { token: winner.body.access_token as string })).status).toBe(401);
+    expect((await strict.call('GET', '/api/me', { token: first.body.access_token as string })).status).toBe(401);
+  });
+});
+
 describe('settings', () => {
   it.each([
-    [{}, { accessTokenTtlS: 3600, refreshTokenTtlS: 30 * 24 * 3600 }],
-    [{ ACCESS_TOKEN_TTL_S: '900', REFRESH_TOKEN_TTL_S: '86400' }, { accessTokenTtlS: 900, refreshTokenTtlS: 86400 }],
+    [{}, { accessTokenTtlS: 3600, refreshTokenTtlS: 30 * 24 * 3600, refreshReuseGraceS: 10 }],
+    [
+      { ACCESS_TOKEN_TTL_S: '900', REFRESH_TOKEN_TTL_S: '86400', REFRESH_REUSE_GRACE_S: '0' },
+      { accessTokenTtlS: 900, refreshTokenTtlS: 86400, refreshReuseGraceS: 0 },
+    ],
   ])('reads the token lifetimes from %j', (env, expected) => {
     expect(readSettings(env)).toMatchObject(expected);
   });
 
   it.each(['59', '1.5', '40000000'])('refuses REFRESH_TOKEN_TTL_S=%s', (value) => {
     expect(() => readSettings({ REFRESH_TOKEN_TTL_S: value })).toThrow(/REFRESH_TOKEN_TTL_S must be a whole number/);
+  });
+
+  it.each(['61', '-1', 'ten'])('refuses REFRESH_REUSE_GRACE_S=%s', (value) => {
+    expect(() => readSettings({ REFRESH_REUSE_GRACE_S: value })).toThrow(/REFRESH_REUSE_GRACE_S must be a whole number from 0 to 60/);
   });
 });

@@ -14,6 +14,7 @@ async function main(): Promise<void> {
     tokenSecret: settings.tokenSecret,
     accessTokenTtlS: settings.accessTokenTtlS,
     refreshTokenTtlS: settings.refreshTokenTtlS,
+    refreshReuseGraceS: settings.refreshReuseGraceS,
     seedPassword: settings.seedPassword,
     corsOrigins: settings.corsOrigins,
     logger: (line) => process.stdout.write(`${new Date().toISOString()} ${line}\n`),

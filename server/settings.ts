@@ -9,6 +9,8 @@ export interface Settings {
   tokenSecret?: string;
   accessTokenTtlS: number;
   refreshTokenTtlS: number;
+  /** Seconds in which a refresh token just used gets the same new pair again (two tabs renewing together). */
+  refreshReuseGraceS: number;
   seedPassword: string;
   /** Absent: any http://localhost:* and http://127.0.0.1:* origin. */
   corsOrigins?: string[];
@@ -19,6 +21,7 @@ export const DEFAULT_DATABASE_PATH = path.join(__dirname, 'data', 'app.sqlite');
 export const DEFAULT_SEED_PASSWORD = 'demo1234';
 export const DEFAULT_ACCESS_TOKEN_TTL_S = 3600;
 export const DEFAULT_REFRESH_TOKEN_TTL_S = 30 * 24 * 3600;
+export const DEFAULT_REFRESH_REUSE_GRACE_S = 10;
 export const DEFAULT_CORS_ORIGINS = ['http://localhost:*', 'http://127.0.0.1:*'];
 
 type Env = Record<string, string | undefined>;
@@ -46,6 +49,7 @@ export function readSettings(env: Env = process.env): Settings {
     tokenSecret: text(env, 'TOKEN_SECRET'),
     accessTokenTtlS: wholeNumber(env, 'ACCESS_TOKEN_TTL_S', DEFAULT_ACCESS_TOKEN_TTL_S, 60, 7 * 24 * 3600),
     refreshTokenTtlS: wholeNumber(env, 'REFRESH_TOKEN_TTL_S', DEFAULT_REFRESH_TOKEN_TTL_S, 300, 365 * 24 * 3600),
+    refreshReuseGraceS: wholeNumber(env, 'REFRESH_REUSE_GRACE_S', DEFAULT_REFRESH_REUSE_GRACE_S, 0, 60),
     seedPassword: env.SEED_PASSWORD ? env.SEED_PASSWORD : DEFAULT_SEED_PASSWORD,
     corsOrigins: origins
       ? origins

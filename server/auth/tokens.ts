@@ -1,7 +1,9 @@
-// Access tokens are HS256 JWTs bound to a session; refresh tokens are random, kept
-// only as sha256 hashes, used once each, and die with their session at sign-out. A
-// refresh token that comes back after its use was stolen or copied: its session ends.
-import { createHash, randomBytes, randomUUID } from 'node:crypto';
+// Access tokens are HS256 JWTs bound to a session; refresh tokens are kept only as sha256
+// hashes, used once each, and die with their session at sign-out. A refresh token that
+// comes back after its use was stolen or copied: its session ends. Only within a short
+// grace after its use does it get the very pair it was traded for (two tabs of one
+// browser renewing together), as long as that pair is still unused.
+import { createHash, createHmac, randomBytes, randomUUID } from 'node:crypto';
 import { jwtVerify, SignJWT } from 'jose';
 import { getSetting, putSetting, type Db } from '../db/database';
 
@@ -12,6 +14,8 @@ export interface TokenConfig {
   key: Uint8Array;
   accessTokenTtlS: number;
   refreshTokenTtlS: number;
+  /** Seconds after its use in which a refresh token gets the same new pair again; 0: never. */
+  refreshReuseGraceS: number;
 }
 
 /** The signing secret: the configured one, else one generated once and kept in the database. */
@@ -38,8 +42,8 @@ export interface IssuedTokens {
   expires_in: number;
 }
 
-async function signAccessToken(config: TokenConfig, employeeId: number, sessionId: string, now: Date) {
-  const issuedAt = Math.floor(now.getTime() / 1000);
+async function signAccessToken(config: TokenConfig, employeeId: number, sessionId: string, issued: Date) {
+  const issuedAt = Math.floor(issued.getTime() / 1000);
   return new SignJWT({ sid: sessionId })
     .setProtectedHeader({ alg: 'HS256', typ: 'JWT' })
     .setSubject(String(employeeId))
@@ -49,8 +53,15 @@ async function signAccessToken(config: TokenConfig, employeeId: number, sessionI
     .sign(config.key);
 }
 
-function storeRefreshToken(db: Db, config: TokenConfig, sessionId: string, now: Date): string {
-  const token = randomBytes(32).toString('base64url');
+/**
+ * The refresh token a renewal trades `used` for: derived with the signing secret, so the
+ * same pair can be handed out again without its text being kept anywhere.
+ */
+function successorOf(config: TokenConfig, used: string): string {
+  return createHmac('sha256', config.key).update(`refresh-successor:${used}`).digest('base64url');
+}
+
+function storeRefreshToken(db: Db, config: TokenConfig, sessionId: string, now: Date, token = randomBytes(32).toString('base64url')): string {
   db.prepare('INSERT INTO refresh_tokens (token_hash, session_id, expires_at, created_at) VALUES (?, ?, ?, ?)').run(
     sha256(token),
     sessionId,
@@ -82,9 +93,19 @@ interface RefreshRow {
   revoked_at: string | null;
 }
 
+interface Claim {
+  session_id: string;
+  employee_id: number;
+  refresh_token: string;
+  /** When the pair was first issued; a pair handed out again is signed with the same moment. */
+  issued: Date;
+}
+
 /**
  * Trades a refresh token for a new pair; undefined when it is unknown, used, expired or
- * revoked. A used one ends its session, so the pair issued for it stops working too.
+ * revoked. A used one ends its session, so the pair issued for it stops working too,
+ * unless it comes back within the grace and that pair is still unused: then it gets that
+ * same pair again.
  */
 export async function renewSession(
   db: Db,
@@ -93,7 +114,7 @@ export async function renewSession(
   now: Date,
 ): Promise<IssuedTokens | undefined> {
   const hash = sha256(refreshToken);
-  const claim = db.transaction(() => {
+  const claim = db.transaction((): Claim | undefined => {
     const row = db
       .prepare(
         `SELECT s.id AS session_id, s.employee_id, t.used_at, t.expires_at, s.revoked_at
@@ -101,21 +122,36 @@ export async function renewSession(
       )
       .get(hash) as RefreshRow | undefined;
     if (!row || row.revoked_at !== null) return undefined;
+    const successor = successorOf(config, refreshToken);
     if (row.used_at !== null) {
+      const again = withinGrace(config, row.used_at, now) ? unusedSuccessor(db, successor) : undefined;
+      if (again) return { ...row, refresh_token: successor, issued: again };
       endSession(db, row.session_id, now);
       return undefined;
     }
     if (row.expires_at <= now.getTime()) return undefined;
     db.prepare('UPDATE refresh_tokens SET used_at = ? WHERE token_hash = ?').run(now.toISOString(), hash);
-    return { ...row, refresh_token: storeRefreshToken(db, config, row.session_id, now) };
+    return { ...row, refresh_token: storeRefreshToken(db, config, row.session_id, now, successor), issued: now };
   });
   const claimed = claim.immediate();
   if (!claimed) return undefined;
   return {
-    access_token: await signAccessToken(config, claimed.employee_id, claimed.session_id, now),
+    access_token: await signAccessToken(config, claimed.employee_id, claimed.session_id, claimed.issued),
     refresh_token: claimed.refresh_token,
     expires_in: config.accessTokenTtlS,
   };
+}
+
+function withinGrace(config: TokenConfig, usedAt: string, now: Date): boolean {
+  return config.refreshReuseGraceS > 0 && now.getTime() - Date.parse(usedAt) <= config.refreshReuseGraceS * 1000;
+}
+
+/** When the successor was issued, while nobody has used it yet. */
+function unusedSuccessor(db: Db, successor: string): Date | undefined {
+  const row = db.prepare('SELECT used_at, created_at FROM refresh_tokens WHERE token_hash = ?').get(sha256(successor)) as
+    | { used_at: string | null; created_at: string }
+    | undefined;
+  return row && row.used_at === null ? new Date(row.created_at) : undefined;
 }
 
 export function endSession(db: Db, sessionId: string, now: Date): void {

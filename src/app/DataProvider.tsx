@@ -1,7 +1,8 @@
 // The session state holder: the only place that knows whether an employee is signed in.
 import React, { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { light as lightTheme, type Theme } from '../ui/theme';
-import { sameSessionUser, saveDarkFlag, signOut, type SessionUser } from './session';
+import { announceSignIn, watchSession } from '../services/sessionSync';
+import { adoptStoredSession, forgetSession, sameSessionUser, saveDarkFlag, signOut, type SessionUser } from './session';
 import { restoreSession, type Restore } from './startup';
 
 export interface DataContextValue {
@@ -67,9 +68,39 @@ export function DataProvider({ children, restore }: { children: React.ReactNode;
   const signedOut = useRef(false);
 
   const handleLogin = useCallback((flag: boolean) => {
-    if (flag) signedOut.current = false;
+    if (flag) {
+      signedOut.current = false;
+      announceSignIn();
+    }
     setIsLoggedIn(flag);
   }, []);
+
+  // The browser's other tabs share the session: a sign-out or a new start there shows the
+  // login screen here, a sign-in there signs this tab in.
+  const loggedIn = useRef(isLoggedIn);
+  useEffect(() => {
+    loggedIn.current = isLoggedIn;
+  }, [isLoggedIn]);
+  useEffect(
+    () =>
+      watchSession({
+        signedOut: () => {
+          if (!loggedIn.current) return;
+          forgetSession();
+          signedOut.current = true;
+          setIsLoggedIn(false);
+        },
+        signedIn: () => {
+          void adoptStoredSession().then((state) => {
+            if (!state.isLoggedIn) return;
+            signedOut.current = false;
+            setUser((current) => (sameSessionUser(current, state.user) ? current : state.user));
+            setIsLoggedIn(true);
+          });
+        },
+      }),
+    [],
+  );
 
   const handleLogout = useCallback(async () => {
     if (signedOut.current) return;

@@ -96,6 +96,32 @@ export async function checkLoginState(): Promise<LoginState> {
 }
 
 /**
+ * The session another tab of this browser signed in with, read from the store: its user
+ * and its access record, which replaces whatever this tab still held.
+ */
+export async function adoptStoredSession(): Promise<LoginState> {
+  try {
+    const token = await TokenService.getToken();
+    const user = await TokenService.getUser();
+    if (!token || !user) return { isLoggedIn: false };
+    // Whatever this tab still had on the way belongs to the session before.
+    TokenService.beginSession();
+    PermissionService.forgetEmployeeAccess();
+    await PermissionService.loadEmployeeAccess();
+    return { isLoggedIn: true, user: toSessionUser(user) };
+  } catch (error) {
+    debugLog(TAG, 'taking over the session of another tab failed:', error);
+    return { isLoggedIn: false };
+  }
+}
+
+/** Another tab cleared the stored session: this tab forgets its own copy and touches no stored key. */
+export function forgetSession(): void {
+  TokenService.beginSession();
+  PermissionService.forgetEmployeeAccess();
+}
+
+/**
  * Signs out on the device at once. The back-end is told in the background, with the token
  * that was held and a short time limit; what it answers changes nothing.
  */

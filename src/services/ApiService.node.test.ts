@@ -436,6 +436,42 @@ describe('a renewal that outlives its session', () => {
   });
 });
 
+describe('another tab sharing the store while a renewal is out', () => {
+  // What another tab of the browser does to the shared store, without this client knowing.
+  const elsewhere = {
+    'signs out': () => AsyncStorage.multiRemove(['auth_token', 'refresh_token', 'user_data', 'token_expiry']),
+    'renews on its own': () => AsyncStorage.multiSet([['auth_token', 'c-new'], ['refresh_token', 'c-refresh']]),
+  };
+
+  it.each([
+    ['signs out', { success: false, error: API_TEXTS.sessionExpired }, { auth_token: null, refresh_token: null }],
+    ['renews on its own', { success: true, data: { message: 'fine' }, message: 'fine', status: 200 }, { auth_token: 'c-new', refresh_token: 'c-refresh' }],
+  ] as const)('the other tab %s: the answer does not overwrite the store', async (what, result, stored) => {
+    await storeSession('a-old', 'a-refresh');
+    let open = () => {};
+    const opened = new Promise<void>((resolve) => {
+      open = resolve;
+    });
+    server.handle(async (req, res) => {
+      if (req.url === '/api/refresh-token') {
+        await opened;
+        json(res, 200, { access_token: 'a-new', refresh_token: 'a-refresh-2', expires_in: 3600 });
+      } else if (req.headers.authorization === 'Bearer c-new') {
+        json(res, 200, { message: 'fine' });
+      } else {
+        json(res, 401, {});
+      }
+    });
+    const call = client.get('/orders');
+    await until(() => refreshCalls().length === 1);
+    await elsewhere[what]();
+    open();
+    expect(await call).toEqual(result);
+    expect(await sessionKeys()).toMatchObject(stored);
+    expect(server.seen.filter((r) => r.headers.authorization === 'Bearer a-new')).toHaveLength(0);
+  });
+});
+
 describe('sign-out', () => {
   it.each<[string, (res: import('node:http').ServerResponse) => void | Promise<void>]>([
     ['never answers', () => undefined],

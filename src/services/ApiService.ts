@@ -7,6 +7,7 @@ import { drain, send, type Headers, type RequestOptions } from './apiTransport';
 import { asRecord, isGiven, type JsonRecord } from './json';
 import { CallSlots } from './callSlots';
 import { debugLog } from './log';
+import { withRenewalLock } from './renewalLock';
 import { API_BASE_URL } from './settings';
 import { TokenService } from './TokenService';
 
@@ -193,8 +194,24 @@ export class ApiClient {
     return outcome.kind === 'renewed' ? outcome.token : null;
   }
 
-  private async renew(): Promise<Renewal> {
+  /**
+   * One renewal at a time across the browser's tabs. `refused` is the access token that met
+   * the 401: when the store holds another one by the time this renewal's turn comes, a
+   * renewal elsewhere has replaced it, and that token is taken instead of renewing again.
+   */
+  private renew(refused?: string | null): Promise<Renewal> {
     const generation = TokenService.generation;
+    return withRenewalLock(async () => {
+      if (refused !== undefined) {
+        const current = await TokenService.getToken();
+        if (TokenService.generation !== generation) return { kind: 'ended' } as const;
+        if (current && current !== refused) return { kind: 'renewed', token: current } as const;
+      }
+      return this.renewOnce(generation);
+    });
+  }
+
+  private async renewOnce(generation: number): Promise<Renewal> {
     const refreshToken = await TokenService.getRefreshToken();
     if (TokenService.generation !== generation) return { kind: 'ended' };
     if (!refreshToken) return { kind: 'refused' };
@@ -211,6 +228,13 @@ export class ApiClient {
         return { kind: 'refused' };
       }
       const token = body.access_token;
+      // Another tab may have signed out meanwhile (the new pair must not bring the session
+      // back) or renewed on its own (its pair stands).
+      const stored = await TokenService.getRefreshToken();
+      if (stored !== refreshToken && stored !== body.refresh_token) {
+        const current = stored ? await TokenService.getToken() : null;
+        return current ? { kind: 'renewed', token: current } : this.renewalEnded();
+      }
       // Only the tokens are saved: the user record stays the one of the sign-in.
       const tokens = { access_token: token, refresh_token: body.refresh_token, expires_in: body.expires_in };
       if (!(await TokenService.saveSession(generation, tokens))) return this.renewalEnded();
@@ -280,7 +304,7 @@ export class ApiClient {
     if (this.isRefreshing) this.processQueue(new Error(API_TEXTS.refreshFailed));
     this.isRefreshing = true;
     this.refreshGeneration = generation;
-    const outcome = await this.renew();
+    const outcome = await this.renew(sentToken);
     // A newer session took the renewal over and has already failed this one's waiters.
     if (this.refreshGeneration !== generation) return expired();
     if (outcome.kind !== 'renewed') {

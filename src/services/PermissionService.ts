@@ -50,6 +50,12 @@ export class PermissionRules {
     }
   }
 
+  /** Drops the memory copy only: another tab owns what is stored. */
+  forgetEmployeeAccess(): void {
+    this.accessLevel = undefined;
+    this.currentEmployee = undefined;
+  }
+
   async clearEmployeeAccess(): Promise<void> {
     this.accessLevel = undefined;
     this.currentEmployee = undefined;
