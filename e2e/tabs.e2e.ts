@@ -68,7 +68,7 @@ describe.each(Object.keys(WITHOUT) as (keyof typeof WITHOUT)[])('tabs (without %
       bothRefused = resolve;
     });
     context.on('request', (request) => {
-      if (request.url().endsWith('/refresh-token')) renewals += 1;
+      if (request.url().endsWith('/refresh-token') && request.method() === 'POST') renewals += 1;
     });
     for (const page of [first, second]) {
       page.on('response', (response) => {

@@ -17,13 +17,16 @@ export function useHeadingFocus(main: RefObject<View | null>): void {
       if (Platform.OS !== 'web') return undefined;
       let frame = 0;
       let frames = 0;
+      // Where the focus was as the screen came: on the control that led here, or on
+      // nothing once that control went away.
+      const before = document.activeElement;
       const focus = () => {
         frames += 1;
         const root = main.current as unknown as HTMLElement | null;
         const heading = root?.querySelector<HTMLElement>('[role="heading"]');
         const active = document.activeElement;
-        // The employee has moved on inside the screen already: leave the focus there.
-        if (root && active && active !== heading && root.contains(active)) return;
+        // The employee has moved on meanwhile (a field, a dialog): leave the focus there.
+        if (active !== before && active !== document.body && active !== heading) return;
         if (heading) {
           heading.tabIndex = -1;
           heading.focus({ preventScroll: true });
