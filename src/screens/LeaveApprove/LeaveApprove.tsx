@@ -22,9 +22,9 @@ const keyOf = (leave: ApprovalLeave, index: number) => `${leaveKeyOf(leave.leave
 export function LeaveApprove() {
   const { theme } = useTheme();
   const comment = useComment();
-  const { queue, rejecting, fetchPendingApprovals, handleReject } = usePendingQueue(comment);
+  const { queue, rejecting, fetchPendingApprovals, reloadQueue, handleReject } = usePendingQueue(comment);
   const details = useLeaveDetails(comment);
-  const { approving, saveAllotedDays } = useApproval(details, comment, fetchPendingApprovals);
+  const { approving, saveAllotedDays } = useApproval(details, comment, reloadQueue);
   const history = useLeaveHistory(details.currentOpening, details.isCurrent);
   const { fetchLeaveDetails, openingKey } = details;
 

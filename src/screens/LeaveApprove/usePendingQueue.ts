@@ -1,5 +1,5 @@
 // The approver's queue: loaded on first show and after each decision; a rejection
-// straight from a card.
+// straight from a card. After a decision the queue on show stays until the reload answers.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import * as Approvals from '../../services/ApprovalService';
 import type { ApprovalLeave } from '../../services/ApprovalService';
@@ -11,7 +11,10 @@ import { leaveKeyOf, type CommentApi } from './useComment';
 export interface PendingQueue {
   queue: LoadState<ApprovalLeave[]>;
   rejecting: boolean;
+  /** Loads the queue afresh, with the loading view meanwhile. */
   fetchPendingApprovals: () => Promise<void>;
+  /** Loads the queue again after a decision, keeping the one on show until the answer. */
+  reloadQueue: () => Promise<void>;
   handleReject: (leave: ApprovalLeave) => void;
 }
 
@@ -53,7 +56,7 @@ export function usePendingQueue(comment: CommentApi): PendingQueue {
         if (result.ok) {
           showAlert('Success', 'Leave rejected successfully');
           comment.clear();
-          void fetchPendingApprovals();
+          void load();
         } else {
           showAlert('Error', result.message ?? 'Failed to reject leave');
         }
@@ -63,7 +66,7 @@ export function usePendingQueue(comment: CommentApi): PendingQueue {
         setRejecting(false);
       }
     },
-    [comment, fetchPendingApprovals],
+    [comment, load],
   );
 
   const handleReject = useCallback(
@@ -82,5 +85,5 @@ export function usePendingQueue(comment: CommentApi): PendingQueue {
     [comment, reject],
   );
 
-  return { queue, rejecting, fetchPendingApprovals, handleReject };
+  return { queue, rejecting, fetchPendingApprovals, reloadQueue: load, handleReject };
 }
