@@ -121,9 +121,15 @@ function readHistoryRow(value: unknown): HistoryRow | null {
   return record ? readFields(record, [...APPROVAL_LEAVE_KEYS, 'duration', 'unit']) : null;
 }
 
+/**
+ * The back-end's own message; when a refusal's body carries none, nothing, so that each
+ * screen shows its own fallback text. A call that got no body to read keeps the client's
+ * text (no connection, time-out, session expired, an answer that is no JSON).
+ */
 function failureText(response: ApiResponse): string | null {
-  const message = asText(asRecord(response.data)?.message) || asText(response.message) || response.error;
-  return message || null;
+  const message = asText(asRecord(response.data)?.message) || asText(response.message);
+  if (message) return message;
+  return response.data === undefined ? response.error || null : null;
 }
 
 function result(response: ApiResponse): CallResult {
@@ -183,7 +189,7 @@ export async function sendDecision(
   const body: JsonRecord = { decision };
   if (decision === 'APPROVE' && allotedDays !== undefined) body.alloted_days = allotedDays;
   body.comments = comments === '' ? null : comments;
-  return result(await ApiService.post(`/approvals/${segment(leaveId)}/decision`, body));
+  return result(await ApiService.post(`/approvals/${segment(leaveId)}/decision`, body, { write: true }));
 }
 
 /** PUT /leave_request/{leave_id}: marks an approved request with its loss-of-pay days. */
@@ -195,7 +201,7 @@ export async function markLossOfPay(leaveId: Id, lopDays: number): Promise<CallR
 
 /** POST /leave_request with a loss-of-pay record; `leaveId` of the new record when given. */
 export async function createLossOfPayRecord(body: JsonRecord): Promise<CallResult & { leaveId: FieldValue }> {
-  const response = await ApiService.post('/leave_request', body);
+  const response = await ApiService.post('/leave_request', body, { write: true });
   const outcome = result(response);
   const answer = asRecord(response.data);
   const leaveId = readField(answer?.leave_id ?? asRecord(answer?.data)?.leave_id);

@@ -336,7 +336,7 @@ export async function fetchCasualLeaveHistory(employeeId: Id, year: number): Pro
 
 /** POST /leave_request with a body built by the request screens. */
 export async function submitLeaveRequest(body: JsonRecord): Promise<LeaveRequestResult> {
-  const response = await ApiService.post('/leave_request', body);
+  const response = await ApiService.post('/leave_request', body, { write: true });
   const answer = isRecord(response.data) ? response.data : undefined;
   return {
     success: response.success,

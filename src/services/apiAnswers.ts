@@ -63,6 +63,11 @@ export function isOk(status: number): boolean {
   return status >= 200 && status <= 299;
 }
 
+/** A body that says the request failed although its status says it was taken. */
+export function refusedInBody(body: unknown): boolean {
+  return isRecord(body) && (body.status === false || body.success === false);
+}
+
 export function withoutSecrets(path: string): string {
   return path.split('?')[0];
 }

@@ -4,7 +4,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import * as Approvals from '../../services/ApprovalService';
 import type { ApprovalLeave } from '../../services/ApprovalService';
 import { showAlert } from '../../ui/alert';
-import { errorText, failed, ready, type LoadState } from '../shared/loadState';
+import { errorText, failed, ready, refusalText, type LoadState } from '../shared/loadState';
 import { isGivenField } from '../shared/fields';
 import { leaveKeyOf, type CommentApi } from './useComment';
 
@@ -30,7 +30,7 @@ export function usePendingQueue(comment: CommentApi): PendingQueue {
     let next: LoadState<ApprovalLeave[]>;
     try {
       const result = await Approvals.fetchPendingApprovals();
-      next = result.ok ? ready(result.leaves) : failed(result.message);
+      next = result.ok ? ready(result.leaves) : failed(refusalText(result));
     } catch (error) {
       next = failed(errorText(error));
     }

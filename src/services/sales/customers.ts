@@ -242,7 +242,7 @@ export interface SalesOrderBody {
 }
 
 export async function createSalesOrder(body: SalesOrderBody): Promise<Answer> {
-  const response = await ApiService.post('/sales/create', body);
+  const response = await ApiService.post('/sales/create', body, { write: true });
   if (!response.success) debugLog(TAG, 'order refused', response.status ?? 'no answer');
   return answerOf(response);
 }

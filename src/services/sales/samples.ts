@@ -1,7 +1,7 @@
 // Client of the sample catalogue and of sample orders. Neither call throws: a failed
 // load comes back with `ok` false, a refused order with `created` false.
 import { ApiService } from '../ApiService';
-import { asArray, asRecord, isRecord } from '../json';
+import { asArray, asRecord } from '../json';
 import { debugLog } from '../log';
 import { readListById, readLooseText } from './records';
 
@@ -89,16 +89,10 @@ export async function fetchSampleProducts(): Promise<SampleProductsResult> {
   return { ok: true, products, message: textOf(response.message) };
 }
 
-/**
- * Sends a sample order. It counts as created only on a successful answer whose body
- * does not itself say that it failed: a failure is never taken for a success, whatever
- * its message says.
- */
+/** Sends a sample order; a 2xx answer whose body says it failed is refused by the client. */
 export async function createSampleOrder(body: SampleOrderBody): Promise<SampleOrderResult> {
-  const response = await ApiService.post(SAMPLE_PATHS.orders, body);
-  const answer = isRecord(response.data) ? response.data : {};
-  const refusedInBody = answer.status === false || answer.success === false;
-  const created = response.success && !refusedInBody;
+  const response = await ApiService.post(SAMPLE_PATHS.orders, body, { write: true });
+  const created = response.success;
   if (!created) debugLog(TAG, 'sample order not created, status', response.status);
   return { created, message: textOf(response.message) };
 }
