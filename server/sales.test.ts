@@ -184,6 +184,25 @@ describe('orders', () => {
     expect(at(stored.body, 'order')).toMatchObject(expected);
   });
 
+  it('stores the order whose line taxes of 110.715, 168.105 and 153.665 add up to 432.49', async () => {
+    const catalogue = (await get('SALES02', '/api/sales/customer/3')).body.products as { product_id: number }[];
+    const ids = catalogue.slice(60, 63).map((product) => product.product_id);
+    [221.43, 336.21, 307.33].forEach((price, index) => {
+      server.app.db.prepare('UPDATE price_list_items SET unit_price = ?, mpq_qty = 10 WHERE pricelist_id = ? AND product_id = ?').run(price, customer.pricelist_id, ids[index]);
+      server.app.db.prepare("UPDATE products SET tax_group_id = (SELECT tax_group_id FROM tax_groups WHERE display_name = '5% GST') WHERE product_id = ?").run(ids[index]);
+    });
+    const priced = (await pricedProducts('SALES02', 3, 63)).filter((product) => ids.includes(product.product_id));
+    expect(priced.map((product) => product.unit_price)).toEqual([221.43, 336.21, 307.33]);
+    const body = orderBody(customer, priced, 1);
+    expect(body.so_lines.map((line) => line.tax_amount)).toEqual([110.72, 168.11, 153.67]);
+    expect(body).toMatchObject({ order_sub_total: 8649.7, order_tax: 432.49, order_total: 9082.19 });
+
+    const created = await post('SALES02', '/api/sales/create', body);
+    expect(created.status).toBe(201);
+    const stored = await get('SALES02', `/api/sales/orders/${created.body.sales_hdr_id}`);
+    expect(at(stored.body, 'order')).toMatchObject({ order_sub_total: 8649.7, order_tax: 432.49, order_total: 9082.19 });
+  });
+
   it('decides a pending order once; a second decision is 409', async () => {
     const created = await post('SALES02', '/api/sales/create', orderBody(customer, products, 1));
     const id = created.body.sales_hdr_id;
