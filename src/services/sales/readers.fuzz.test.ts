@@ -36,7 +36,7 @@ const CALLS: Call[] = [
   ['fetchAllOrders', samples.ORDER_PAGE_SAMPLE, () => OrderList.fetchAllOrders(2)],
   ['fetchOrderDetail', samples.ORDER_DETAIL_SAMPLE, () => OrderList.fetchOrderDetail(12)],
   ['fetchSampleProducts', samples.SAMPLE_PRODUCTS_SAMPLE, () => Samples.fetchSampleProducts()],
-  ['createSampleOrder', samples.SAMPLE_SENT_SAMPLE, () => Samples.createSampleOrder(SAMPLE_BODY)],
+  ['createSampleOrder', samples.SAMPLE_SENT_SAMPLE, () => Samples.createSampleOrder(SAMPLE_BODY, { kind: 'sampleOrder', detail: 'sample', draft: null })],
 ];
 
 /** The ids of the lists a screen keys its rows by and chooses from: customers and products. */
