@@ -2,7 +2,7 @@
 // less the discount, tax at the tax group's rate. Every figure is worked out as an exact
 // decimal and rounded once, to 2 decimals with halves away from zero, when it is written
 // down: a line's figures on their own, the order's sums from the lines' exact figures.
-import Big from 'big.js';
+import Decimal from 'big.js';
 
 export interface LineInput {
   qty: number;
@@ -26,10 +26,10 @@ export interface OrderFigures {
 }
 
 /** A number as the exact decimal its shortest text names (0.1 is one tenth). */
-const exact = (value: number) => new Big(value);
+const exact = (value: number) => new Decimal(value);
 
 /** Rounded once to 2 decimals, halves away from zero. */
-const written = (amount: Big) => amount.round(2, Big.roundHalfUp).toNumber();
+const written = (amount: Decimal) => amount.round(2, Decimal.roundHalfUp).toNumber();
 
 function exactLine(line: LineInput) {
   const amount = exact(line.qty).times(exact(line.unitPrice));
@@ -50,8 +50,8 @@ export function lineFigures(line: LineInput): LineFigures {
 
 /** The exact sums of the lines' amounts and taxes, each rounded once; the total their exact sum. */
 export function orderFigures(lines: LineInput[]): OrderFigures {
-  let subtotal = new Big(0);
-  let tax = new Big(0);
+  let subtotal = new Decimal(0);
+  let tax = new Decimal(0);
   for (const line of lines) {
     const figures = exactLine(line);
     subtotal = subtotal.plus(figures.subtotal);

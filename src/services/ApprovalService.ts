@@ -2,6 +2,7 @@
 // list and the approver's screens. Every function goes through ApiService and never
 // throws: a failed call comes back with `ok` false and the envelope's failure text.
 import { ApiService, type ApiResponse } from './ApiService';
+import { backendMessage } from './apiAnswers';
 import type { Id } from './LeaveService';
 import { asArray, asRecord, asText, isRecord, readDecimal, readWhole, type JsonRecord } from './json';
 import { readHmmMinutes } from './hmm';
@@ -121,21 +122,10 @@ function readHistoryRow(value: unknown): HistoryRow | null {
   return record ? readFields(record, [...APPROVAL_LEAVE_KEYS, 'duration', 'unit']) : null;
 }
 
-/**
- * The back-end's own message; when a refusal's body carries none, nothing, so that each
- * screen shows its own fallback text. A call that got no body to read keeps the client's
- * text (no connection, time-out, session expired, an answer that is no JSON).
- */
-function failureText(response: ApiResponse): string | null {
-  const message = asText(asRecord(response.data)?.message) || asText(response.message);
-  if (message) return message;
-  return response.data === undefined ? response.error || null : null;
-}
-
 function result(response: ApiResponse): CallResult {
   return {
     ok: response.success,
-    message: response.success ? asText(asRecord(response.data)?.message) || null : failureText(response),
+    message: response.success ? asText(asRecord(response.data)?.message) || null : backendMessage(response),
     status: response.status,
   };
 }

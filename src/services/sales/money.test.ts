@@ -1,4 +1,4 @@
-import Big from 'big.js';
+import Decimal from 'big.js';
 import { formatRupees, paiseOf, readAmount, roundMoney, toPaise } from './money';
 
 describe('money in paise', () => {
@@ -25,7 +25,7 @@ describe('money in paise', () => {
     ['2.675', 268],
     ['1e400', Number.MAX_SAFE_INTEGER],
   ])('the exact amount %s is %p paise, rounded once', (rupees, paise) => {
-    expect(paiseOf(new Big(rupees))).toBe(paise);
+    expect(paiseOf(new Decimal(rupees))).toBe(paise);
   });
 
   it.each([

@@ -2,7 +2,7 @@
 // halves away from zero, from its decimal text (so 1.005 is 101 paise, not 100 as the
 // binary value 1.00499... would give). Figures made of several amounts (a line's tax,
 // an order's sums) are worked out as exact decimals and rounded only when written down.
-import Big from 'big.js';
+import Decimal from 'big.js';
 import { readDecimal } from '../json';
 
 // Beyond this, paise are no longer exact whole numbers (and show in exponent form).
@@ -22,17 +22,17 @@ export function toPaise(rupees: number): number {
 }
 
 /** A finite number as the exact decimal its shortest text names (0.1 is one tenth); anything else is 0. */
-export function decimalOf(value: number): Big {
-  return new Big(Number.isFinite(value) ? value : 0);
+export function decimalOf(value: number): Decimal {
+  return new Decimal(Number.isFinite(value) ? value : 0);
 }
 
 /** An exact amount in rupees rounded once to whole paise, halves away from zero. */
-export function paiseOf(rupees: Big): number {
-  return heldPaise(rupees.times(100).round(0, Big.roundHalfUp).toNumber());
+export function paiseOf(rupees: Decimal): number {
+  return heldPaise(rupees.times(100).round(0, Decimal.roundHalfUp).toNumber());
 }
 
 /** An exact amount as a number for the screen, held within the range of finite numbers. */
-export function numberOf(rupees: Big): number {
+export function numberOf(rupees: Decimal): number {
   const value = rupees.toNumber();
   return Number.isFinite(value) ? value : Math.sign(value) * Number.MAX_VALUE;
 }

@@ -1,6 +1,8 @@
 import { ApiService, type ApiResponse } from '../ApiService';
 import { createSampleOrder, fetchSampleProducts, readSampleProducts, type SampleOrderBody } from './samples';
 
+const SENT_AS = { kind: 'sampleOrder', detail: 'sample', draft: null } as const;
+
 jest.mock('../ApiService', () => ({
   ApiService: { get: jest.fn(), post: jest.fn() },
 }));
@@ -73,7 +75,7 @@ describe('sending a sample order', () => {
     ['no answer', noAnswer, false],
   ])('%s', async (_name, answer, created) => {
     api.post.mockResolvedValue(answer);
-    const result = await createSampleOrder(BODY);
+    const result = await createSampleOrder(BODY, SENT_AS);
     // A write: the client refuses a 2xx answer whose body says it failed.
     expect(api.post).toHaveBeenCalledWith('/sales/sample-orders', BODY, { write: true });
     expect(result.created).toBe(created);
@@ -82,8 +84,8 @@ describe('sending a sample order', () => {
   it('passes the message only as non-empty text', async () => {
     const refusedInBody = (message: unknown) => ({ success: false, data: { status: false }, message, error: 'Request failed', status: 200 });
     api.post.mockResolvedValue(refusedInBody({ text: 'x' }));
-    await expect(createSampleOrder(BODY)).resolves.toEqual({ created: false, message: null });
+    await expect(createSampleOrder(BODY, SENT_AS)).resolves.toEqual({ created: false, message: null, kept: null });
     api.post.mockResolvedValue(refusedInBody('Stock locked'));
-    await expect(createSampleOrder(BODY)).resolves.toEqual({ created: false, message: 'Stock locked' });
+    await expect(createSampleOrder(BODY, SENT_AS)).resolves.toEqual({ created: false, message: 'Stock locked', kept: null });
   });
 });

@@ -2,7 +2,7 @@
 // emptied or removed. A line's amount, discount and tax are exact decimals of its
 // quantity, price, discount and rate, rounded only where they are shown or sent; the tax
 // rate is decided when the line is priced and stays with it.
-import type Big from 'big.js';
+import type Decimal from 'big.js';
 import { readDecimal } from '../../../services/json';
 import { decimalOf, numberOf } from '../../../services/sales/money';
 import type { CatalogueProduct, PriceRow, TaxGroup } from '../../../services/sales/customers';
@@ -64,9 +64,9 @@ export function taxPercentOf(tax: TaxGroup | null): number {
 
 /** A line's figures as exact decimals: the amount after discount (`net`), the discount and the tax. */
 export interface ExactFigures {
-  net: Big;
-  discount: Big;
-  tax: Big;
+  net: Decimal;
+  discount: Decimal;
+  tax: Decimal;
 }
 
 export function exactFigures(quantity: number, unitPrice: number, discountPercent: number, taxPercent: number): ExactFigures {

@@ -1,7 +1,7 @@
 // The order's sums: the exact sums of the lines' amounts and taxes, each rounded once to
 // whole paise, and the grand total the exact sum of both rounded once. The screen shows
 // these very figures, and the order body sends them.
-import Big from 'big.js';
+import Decimal from 'big.js';
 import { paiseOf } from '../../../services/sales/money';
 import { hasProduct, lineFigures, type OrderLine } from './lines';
 import { readQuantity } from './quantity';
@@ -18,8 +18,8 @@ export function countedLines(lines: OrderLine[]): OrderLine[] {
 }
 
 export function calculateTotals(lines: OrderLine[]): Totals {
-  let subtotal = new Big(0);
-  let tax = new Big(0);
+  let subtotal = new Decimal(0);
+  let tax = new Decimal(0);
   for (const line of countedLines(lines)) {
     const figures = lineFigures(line);
     subtotal = subtotal.plus(figures.net);

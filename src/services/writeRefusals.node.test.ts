@@ -9,6 +9,9 @@ import { decideSalesOrder } from './sales/approval';
 import { createSalesOrder, type SalesOrderBody } from './sales/customers';
 import { createSampleOrder } from './sales/samples';
 
+// The orders go through the outbox, which asks for the connection.
+jest.mock('@react-native-community/netinfo', () => jest.requireActual('@react-native-community/netinfo/jest/netinfo-mock.js'));
+
 let server: StubServer;
 
 beforeAll(async () => {
@@ -45,7 +48,7 @@ const WRITES: [string, () => Promise<{ taken: boolean; message: string | null }>
     return { taken: result.ok, message: result.message };
   }],
   ['sales order', async () => {
-    const result = await createSalesOrder(ORDER);
+    const result = await createSalesOrder(ORDER, { kind: 'salesOrder', detail: 'order', draft: null });
     return { taken: result.success, message: result.bodyMessage };
   }],
   ['sales decision', async () => {
@@ -53,7 +56,7 @@ const WRITES: [string, () => Promise<{ taken: boolean; message: string | null }>
     return { taken: result.ok, message: result.message };
   }],
   ['sample order', async () => {
-    const result = await createSampleOrder(SAMPLE);
+    const result = await createSampleOrder(SAMPLE, { kind: 'sampleOrder', detail: 'sample order', draft: null });
     return { taken: result.created, message: result.message };
   }],
 ];
