@@ -26,6 +26,7 @@ export const SCREEN_PATHS: Record<RouteName, string> = {
   SalesOrderList: 'sales/orders',
   SalesApproval: 'sales/approvals',
   SampleOrderCreate: 'sales/samples/new',
+  Outbox: 'outbox',
   NotFound: '*',
 };
 
@@ -42,6 +43,7 @@ export const PAGE_TITLES: Record<RouteName, string> = {
   SalesOrderList: 'Sales Orders',
   SalesApproval: 'Sales Order Approval',
   SampleOrderCreate: 'Create Sample Order',
+  Outbox: 'Outbox',
   NotFound: 'Page not found',
 };
 

@@ -14,6 +14,7 @@ export type ScreensParamList = {
   SalesApproval: undefined;
   SalesOrderList: undefined;
   SampleOrderCreate: undefined;
+  Outbox: undefined;
   /** Any address that names no screen. */
   NotFound: undefined;
 };

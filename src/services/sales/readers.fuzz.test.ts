@@ -6,7 +6,7 @@ import type { ApiResponse } from '../ApiService';
 import * as Approval from './approval';
 import * as Customers from './customers';
 import { formatDateAPI, formatDateDisplay, getDateFromToday, getTodayDate, readDateValue } from './dates';
-import { formatRupees, fromPaise, percentOfPaise, readAmount, roundMoney, toPaise } from './money';
+import { decimalOf, formatRupees, fromPaise, paiseOf, readAmount, roundMoney, toPaise } from './money';
 import * as OrderList from './orderList';
 import { readLooseText, readOrderLines } from './records';
 import * as Samples from './samples';
@@ -29,14 +29,14 @@ const CALLS: Call[] = [
   ['fetchCustomerList', samples.CUSTOMER_LIST_SAMPLE, () => Customers.fetchCustomerList()],
   ['fetchCustomerDetails', samples.CUSTOMER_DETAILS_SAMPLE, () => Customers.fetchCustomerDetails(1)],
   ['fetchProductPrice', samples.PRICE_SAMPLE, () => Customers.fetchProductPrice(10, { pricelistId: 3, customerSiteId: 1010 })],
-  ['createSalesOrder', samples.ORDER_SENT_SAMPLE, () => Customers.createSalesOrder(SALES_BODY)],
+  ['createSalesOrder', samples.ORDER_SENT_SAMPLE, () => Customers.createSalesOrder(SALES_BODY, { kind: 'salesOrder', detail: 'order', draft: null })],
   ['fetchPendingOrders', samples.PENDING_PAGE_SAMPLE, () => Approval.fetchPendingOrders(1)],
   ['fetchSalesOrderDetails', samples.PENDING_DETAILS_SAMPLE, () => Approval.fetchSalesOrderDetails(7)],
   ['decideSalesOrder', samples.DECISION_SAMPLE, () => Approval.decideSalesOrder(7, 'approve')],
   ['fetchAllOrders', samples.ORDER_PAGE_SAMPLE, () => OrderList.fetchAllOrders(2)],
   ['fetchOrderDetail', samples.ORDER_DETAIL_SAMPLE, () => OrderList.fetchOrderDetail(12)],
   ['fetchSampleProducts', samples.SAMPLE_PRODUCTS_SAMPLE, () => Samples.fetchSampleProducts()],
-  ['createSampleOrder', samples.SAMPLE_SENT_SAMPLE, () => Samples.createSampleOrder(SAMPLE_BODY)],
+  ['createSampleOrder', samples.SAMPLE_SENT_SAMPLE, () => Samples.createSampleOrder(SAMPLE_BODY, { kind: 'sampleOrder', detail: 'sample', draft: null })],
 ];
 
 /** The ids of the lists a screen keys its rows by and chooses from: customers and products. */
@@ -119,7 +119,7 @@ describe('the shared sales readers take any value', () => {
     const amount = fc.oneof(jsonNumber, numberText.map((text) => readAmount(text)));
     fc.assert(
       fc.property(amount, amount, fc.oneof(anyJson, numberText), (rupees, rate, value) => {
-        const paise = [toPaise(rupees), percentOfPaise(toPaise(rupees), rate)];
+        const paise = [toPaise(rupees), paiseOf(decimalOf(rupees).times(decimalOf(rate)).div(100))];
         expect(paise.filter((each) => !Number.isInteger(each))).toEqual([]);
         expectSound({ paise, rupees: [fromPaise(paise[0]), roundMoney(rupees)], read: readAmount(value) }, [value]);
         expect(formatRupees(rupees)).toMatch(/^₹-?\d+\.\d{2}$/);
