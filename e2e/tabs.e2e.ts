@@ -22,11 +22,26 @@ const WITHOUT = {
   },
 } as const;
 
+// Counts the renewals each page's code asks for; a request the network layer retries
+// on a fresh connection is still one.
+function countRenewals() {
+  const counted = window as unknown as { __renewals: number };
+  counted.__renewals = 0;
+  const fetchOnce = window.fetch.bind(window);
+  window.fetch = (input, init) => {
+    if (String(input instanceof Request ? input.url : input).endsWith('/refresh-token')) counted.__renewals += 1;
+    return fetchOnce(input, init);
+  };
+}
+
 async function tabs(without: keyof typeof WITHOUT): Promise<BrowserContext> {
   const context = await newContext(browser);
   await context.addInitScript(WITHOUT[without]);
+  await context.addInitScript(countRenewals);
   return context;
 }
+
+const renewalsIn = (page: Page) => page.evaluate(() => (window as unknown as { __renewals: number }).__renewals);
 
 /** Two tabs signed in to one session: the second tab's start signs the first out, its sign-in signs both in. */
 async function twoSignedInTabs(context: BrowserContext, employee: string): Promise<[Page, Page]> {
@@ -61,14 +76,10 @@ describe.each(Object.keys(WITHOUT) as (keyof typeof WITHOUT)[])('tabs (without %
   it('two tabs meeting a 401 at once make one renewal and both stay signed in', async () => {
     const context = await tabs(without);
     const [first, second] = await twoSignedInTabs(context, 'MGR01');
-    let renewals = 0;
     const refused = new Set<Page>();
     let bothRefused = () => undefined as void;
     const bothMet401 = new Promise<void>((resolve) => {
       bothRefused = resolve;
-    });
-    context.on('request', (request) => {
-      if (request.url().endsWith('/refresh-token') && request.method() === 'POST') renewals += 1;
     });
     for (const page of [first, second]) {
       page.on('response', (response) => {
@@ -95,7 +106,7 @@ describe.each(Object.keys(WITHOUT) as (keyof typeof WITHOUT)[])('tabs (without %
       expect(await page.getByText(/Session expired|could not be loaded/).count()).toBe(0);
     }
     expect(refused.size).toBe(2);
-    expect(renewals).toBe(1);
+    expect((await renewalsIn(first)) + (await renewalsIn(second))).toBe(1);
     const stored = await second.evaluate(() => localStorage.getItem('auth_token'));
     expect(stored).not.toBe('no-longer-valid');
     await context.close();
