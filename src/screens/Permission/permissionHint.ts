@@ -15,6 +15,8 @@ export function permissionHint(form: HintSource): string | null {
     modes: form.modes,
     usage: form.usage,
     approver: form.approver,
+    start: form.start,
+    end: form.end,
   });
   return checked.ok ? null : checked.message;
 }
