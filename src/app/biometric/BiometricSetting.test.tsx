@@ -1,8 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import * as LocalAuthentication from 'expo-local-authentication';
 import React from 'react';
 import { BIOMETRIC_KEY } from '../../services/biometricChoice';
+import { settle } from '../../../test/async.testing';
+import { enrolledPhone } from '../../../test/biometric.testing';
 import { BiometricSetting } from './BiometricSetting';
 
 jest.mock('expo-local-authentication', () => ({
@@ -13,11 +15,6 @@ jest.mock('expo-local-authentication', () => ({
 
 const device = jest.mocked(LocalAuthentication);
 
-async function settle() {
-  await act(async () => {
-    for (let i = 0; i < 8; i += 1) await new Promise((resolve) => setImmediate(resolve));
-  });
-}
 
 async function open(enabled: boolean) {
   await AsyncStorage.setItem('user_data', JSON.stringify({ id: 7, company_id: 1 }));
@@ -30,13 +27,7 @@ async function open(enabled: boolean) {
 const toggle = () => screen.getByLabelText('Unlock with fingerprint');
 const stored = async () => [await AsyncStorage.getItem('remember_me'), JSON.parse((await AsyncStorage.getItem(BIOMETRIC_KEY)) ?? 'null')?.enabled];
 
-beforeEach(async () => {
-  jest.clearAllMocks();
-  await AsyncStorage.clear();
-  device.hasHardwareAsync.mockResolvedValue(true);
-  device.isEnrolledAsync.mockResolvedValue(true);
-  device.authenticateAsync.mockResolvedValue({ success: true });
-});
+beforeEach(() => enrolledPhone(device));
 
 describe('the profile switch', () => {
   it('is not there on a phone without an enrolled biometric', async () => {

@@ -5,6 +5,8 @@ import React from 'react';
 import { Alert, AppState, Text, type AppStateStatus } from 'react-native';
 import { BIOMETRIC_KEY } from '../../services/biometricChoice';
 import { DataContext, type DataContextValue } from '../DataProvider';
+import { settle } from '../../../test/async.testing';
+import { enrolledPhone } from '../../../test/biometric.testing';
 import { UnlockGate } from './UnlockGate';
 import { BACKGROUND_LOCK_MS, UNLOCK_TEXTS } from './unlockRules';
 
@@ -31,11 +33,6 @@ async function store({ remembered, choice }: { remembered: boolean; choice?: { o
   if (choice) await AsyncStorage.setItem(BIOMETRIC_KEY, JSON.stringify(choice));
 }
 
-async function settle() {
-  await act(async () => {
-    for (let i = 0; i < 8; i += 1) await new Promise((resolve) => setImmediate(resolve));
-  });
-}
 
 async function renderGate() {
   render(
@@ -55,13 +52,7 @@ type AuthResult = Awaited<ReturnType<typeof LocalAuthentication.authenticateAsyn
 const failed: AuthResult = { success: false, error: 'authentication_failed' };
 const cancelled: AuthResult = { success: false, error: 'user_cancel' };
 
-beforeEach(async () => {
-  jest.clearAllMocks();
-  await AsyncStorage.clear();
-  device.hasHardwareAsync.mockResolvedValue(true);
-  device.isEnrolledAsync.mockResolvedValue(true);
-  device.authenticateAsync.mockResolvedValue({ success: true });
-});
+beforeEach(() => enrolledPhone(device));
 
 describe('after a sign-in with the password', () => {
   it('a phone without an enrolled biometric is offered nothing and stays unremembered', async () => {

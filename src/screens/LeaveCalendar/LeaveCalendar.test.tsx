@@ -1,9 +1,10 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Alert } from 'react-native';
 import * as Approval from '../../services/ApprovalService';
 import * as Leave from '../../services/LeaveService';
 import { TokenService } from '../../services/TokenService';
+import { settle } from '../../../test/async.testing';
 import { exportFile } from './exportFile';
 import { LeaveCalendar } from './LeaveCalendar';
 
@@ -38,11 +39,6 @@ const PERMISSION = {
   start_date_time: '2026-03-05 10:00:00', end_date_time: '2026-03-05 11:30:00',
 };
 
-async function settle() {
-  await act(async () => {
-    for (let i = 0; i < 6; i += 1) await new Promise((resolve) => setImmediate(resolve));
-  });
-}
 
 async function open() {
   render(<LeaveCalendar />);

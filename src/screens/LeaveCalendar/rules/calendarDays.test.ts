@@ -1,17 +1,10 @@
-import type { HistoryMonth, HistoryRow } from '../../../services/ApprovalService';
+import type { HistoryRow } from '../../../services/ApprovalService';
+import { historyMonth } from '../../../../test/history.testing';
 import { calendarDays, ineligibleDays, monthWeeks, shiftMonth, yearsInView } from './calendarDays';
 import { permissionUse, permissionUseText } from './permissionUse';
 import { calendarRequests, dayOf } from './requests';
 
-const month = (rows: HistoryRow[], extra: Partial<HistoryMonth> = {}): HistoryMonth => ({
-  year: '2026',
-  month: '3',
-  rows,
-  total_od_days: undefined,
-  total_od_hours: undefined,
-  hours_used: undefined,
-  ...extra,
-});
+const month = historyMonth;
 
 const casual: HistoryRow = {
   leave_id: 11, leave_type: 130, leave_type_name: 'Casual Leave', leave_status: 'APPROVED',
