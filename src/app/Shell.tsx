@@ -16,6 +16,7 @@ import type { Theme } from '../ui/theme';
 import { ThemeProvider } from '../ui/ThemeProvider';
 import { TranslationProvider } from '../ui/TranslationProvider';
 import { useData } from './DataProvider';
+import { UnlockGate } from './biometric/UnlockGate';
 import { noteShellShown } from './loginPage';
 import { DrawerNavigator } from './navigation/DrawerNavigator';
 import { LinkNotice } from './navigation/LinkNotice';
@@ -54,7 +55,16 @@ const linking: LinkingOptions<DrawerParamList> = {
 
 const documentTitle = { formatter: (_options: unknown, route: { name: string } | undefined) => pageTitle(route?.name) };
 
+/** The signed-in app. On phones the fingerprint or face unlock, when chosen, stands in front of it. */
 export default function Shell() {
+  return (
+    <UnlockGate>
+      <ShellRoot />
+    </UnlockGate>
+  );
+}
+
+function ShellRoot() {
   const { isDark, theme, setTheme } = useData();
   const [fontsLoaded, fontError] = useFaces(fonts);
 
