@@ -20,6 +20,7 @@ export const SCREEN_PATHS: Record<RouteName, string> = {
   LeaveRequest: 'leave/request',
   LeaveApprove: 'leave/approvals',
   MyLeaveRequests: 'leave/my-requests',
+  LeaveCalendar: 'leave/calendar',
   Permission: 'leave/permission',
   SalesManagement: 'sales',
   SalesOrder: 'sales/orders/new',
@@ -37,6 +38,7 @@ export const PAGE_TITLES: Record<RouteName, string> = {
   LeaveRequest: 'Leave Request',
   LeaveApprove: 'Leave Approvals',
   MyLeaveRequests: 'My Leave Requests',
+  LeaveCalendar: 'Leave Calendar',
   Permission: 'Permission Request',
   SalesManagement: 'Sales Management',
   SalesOrder: 'Create Sales Order',
@@ -74,6 +76,7 @@ export function routeAllowed(routeName: string, rules: Rules): boolean {
     case 'LeaveManagement':
     case 'LeaveRequest':
     case 'MyLeaveRequests':
+    case 'LeaveCalendar':
     case 'Permission':
       return rules.canAccessLeaveManagement();
     case 'LeaveApprove':
