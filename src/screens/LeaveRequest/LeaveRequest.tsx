@@ -20,6 +20,8 @@ import { useLeaveForm } from './useLeaveForm';
 import { usePickers } from './usePickers';
 import { useRuleTriggers } from './useRuleTriggers';
 import { useSubmission } from './useSubmission';
+import { useSubmitHint } from './useSubmitHint';
+import { LiveHint } from '../shared/LiveHint';
 
 type OpenList = 'type' | 'mode' | 'session' | null;
 
@@ -41,6 +43,7 @@ export function LeaveRequest({ navigation }: { navigation: Pick<NavigationProp<P
   }, [clearDraft, clearForm]);
   const { submitting, submit } = useSubmission(data, form, afterSend, displayError, () => navigation.goBack());
   const [openList, setOpenList] = useState<OpenList>(null);
+  const hint = useSubmitHint(data, form);
 
   const chosenType = data.leaveTypes.find((type) => type.id === form.leaveType);
   const chosenMode = data.leaveModes.find((mode) => mode.id === form.leaveMode);
@@ -116,6 +119,7 @@ export function LeaveRequest({ navigation }: { navigation: Pick<NavigationProp<P
               </Text>
             )}
           </Button>
+          <LiveHint message={hint} />
         </View>
       </Block>
 
