@@ -1,9 +1,9 @@
 // The stand-in back-end: buildServer gives a Fastify instance that is not listening yet.
 import compress from '@fastify/compress';
 import cors from '@fastify/cors';
-import rateLimit from '@fastify/rate-limit';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { authenticate } from './auth/guard';
+import { DEFAULT_SIGN_IN_LIMITS, type SignInLimits } from './auth/signInLimit';
 import { resolveTokenSecret } from './auth/tokens';
 import type { AppContext } from './context';
 import { openDatabase, type Db } from './db/database';
@@ -40,6 +40,7 @@ export interface ServerOptions {
   refreshTokenTtlS?: number;
   seedPassword?: string;
   corsOrigins?: string[];
+  signInLimits?: Partial<SignInLimits>;
   now?: () => Date;
   /** Receives one line per request (and per server fault); silent when absent. */
   logger?: (line: string) => void;
@@ -67,6 +68,7 @@ export function buildServer(options: ServerOptions): FastifyInstance {
       accessTokenTtlS: options.accessTokenTtlS ?? DEFAULT_ACCESS_TOKEN_TTL_S,
       refreshTokenTtlS: options.refreshTokenTtlS ?? DEFAULT_REFRESH_TOKEN_TTL_S,
     },
+    signInLimits: { ...DEFAULT_SIGN_IN_LIMITS, ...options.signInLimits },
   };
 
   const app = Fastify({ logger: false, bodyLimit: 1024 * 1024 });
@@ -86,12 +88,14 @@ export function buildServer(options: ServerOptions): FastifyInstance {
   });
   // Answers only: the app never sends a compressed body, so none is unpacked.
   app.register(compress, { globalDecompression: false, encodings: ['br', 'gzip', 'deflate'] });
-  // Limiters are made where they are used (sign-in); nothing is limited globally.
-  app.register(rateLimit, { global: false });
 
   app.register(async (scope) => registerAvatarRoutes(scope));
   app.register(
     async (api) => {
+      // Answers carry tokens or an employee's own records: no cache may keep them.
+      api.addHook('onRequest', async (_request, reply) => {
+        reply.header('Cache-Control', 'no-store');
+      });
       registerPublicAuthRoutes(api, ctx);
       api.register(async (secured) => {
         secured.addHook('onRequest', authenticate(ctx));

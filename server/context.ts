@@ -1,4 +1,5 @@
 import type { FastifyRequest } from 'fastify';
+import type { SignInLimits } from './auth/signInLimit';
 import type { TokenConfig } from './auth/tokens';
 import type { Db } from './db/database';
 import type { EmployeeRow } from './db/employees';
@@ -10,6 +11,7 @@ export interface AppContext {
   db: Db;
   now: () => Date;
   tokens: TokenConfig;
+  signInLimits: SignInLimits;
 }
 
 /** The signed-in employee behind a request. */

@@ -98,11 +98,13 @@ describe("the company's calendar", () => {
   });
 
   it("follows the employee's own company", async () => {
-    // Company 2 keeps the national holidays only; a superadmin files for its EMP01.
-    server.app.db.prepare('UPDATE employees SET reporting_manager1 = 1 WHERE id = 9').run();
-    const other = (day: string) => days(131, day, day, '1', { employee_id: 9, approver_id: 1, company_id: 2 });
-    expect((await post('ADMIN01', '/api/leave_request', other('2026-04-14'))).status).toBe(201);
-    const national = await post('ADMIN01', '/api/leave_request', other('2026-10-02'));
+    // Company 2 keeps the national holidays only; its EMP01 files, with a manager of his company.
+    server.app.db.prepare("INSERT INTO employees (id, company_id, employee_number, password_hash, first_name) VALUES (10, 2, 'MGR02', '-', 'Lead')").run();
+    server.app.db.prepare('UPDATE employees SET reporting_manager1 = 10 WHERE id = 9').run();
+    tokens.EMP01of2 = await server.signIn('EMP01', '2');
+    const other = (day: string) => days(131, day, day, '1', { employee_id: 9, approver_id: 10, company_id: 2 });
+    expect((await post('EMP01of2', '/api/leave_request', other('2026-04-14'))).status).toBe(201);
+    const national = await post('EMP01of2', '/api/leave_request', other('2026-10-02'));
     expect(national.body.message).toBe('Selected leave dates include ineligible date 2026-10-02: Gandhi Jayanti');
   });
 });

@@ -1,5 +1,6 @@
 // Every setting the server takes from the environment, read in one place.
 import path from 'node:path';
+import { DEFAULT_SIGN_IN_LIMITS, type SignInLimits } from './auth/signInLimit';
 
 export interface Settings {
   host: string;
@@ -12,6 +13,7 @@ export interface Settings {
   seedPassword: string;
   /** Absent: any http://localhost:* and http://127.0.0.1:* origin. */
   corsOrigins?: string[];
+  signInLimits: SignInLimits;
 }
 
 export const DEFAULT_DATABASE_PATH = path.join(__dirname, 'data', 'app.sqlite');
@@ -46,6 +48,12 @@ export function readSettings(env: Env = process.env): Settings {
     tokenSecret: text(env, 'TOKEN_SECRET'),
     accessTokenTtlS: wholeNumber(env, 'ACCESS_TOKEN_TTL_S', DEFAULT_ACCESS_TOKEN_TTL_S, 60, 7 * 24 * 3600),
     refreshTokenTtlS: wholeNumber(env, 'REFRESH_TOKEN_TTL_S', DEFAULT_REFRESH_TOKEN_TTL_S, 300, 365 * 24 * 3600),
+    signInLimits: {
+      perPair: wholeNumber(env, 'SIGN_IN_FAILURES_PER_PAIR', DEFAULT_SIGN_IN_LIMITS.perPair, 1, 1000),
+      perAddress: wholeNumber(env, 'SIGN_IN_FAILURES_PER_ADDRESS', DEFAULT_SIGN_IN_LIMITS.perAddress, 1, 100_000),
+      perEmployee: wholeNumber(env, 'SIGN_IN_FAILURES_PER_EMPLOYEE', DEFAULT_SIGN_IN_LIMITS.perEmployee, 1, 100_000),
+      windowMs: wholeNumber(env, 'SIGN_IN_WINDOW_S', DEFAULT_SIGN_IN_LIMITS.windowMs / 1000, 1, 24 * 3600) * 1000,
+    },
     seedPassword: env.SEED_PASSWORD ? env.SEED_PASSWORD : DEFAULT_SEED_PASSWORD,
     corsOrigins: origins
       ? origins

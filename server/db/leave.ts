@@ -24,7 +24,8 @@ const LEAVE_JOINS = `
   JOIN leave_types t ON t.id = r.leave_type_id
   JOIN leave_modes m ON m.id = r.leave_mode_id`;
 const SELECT_LEAVE = `
-  SELECT ${LEAVE_COLUMNS}, ${EMPLOYEE_NAME} AS employee_name, t.name AS leave_type_name, m.name AS leave_mode_name
+  SELECT ${LEAVE_COLUMNS}, ${EMPLOYEE_NAME} AS employee_name, e.company_id AS employee_company_id,
+         t.name AS leave_type_name, m.name AS leave_mode_name
   ${LEAVE_JOINS}`;
 
 // approvalRecord's members in its order, as SQL. A NULL member is left out, as there:

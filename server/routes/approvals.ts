@@ -11,7 +11,8 @@ import { decidesLeave } from './leaveChecks';
 
 function leaveFor(ctx: AppContext, caller: Caller, leaveId: number, purpose: 'read' | 'decide'): LeaveRow {
   const row = findLeave(ctx.db, leaveId);
-  if (!row) throw notFound('Leave request not found');
+  // Another company's request answers as a missing one, a superadmin's call included.
+  if (!row || row.employee_company_id !== caller.employee.company_id) throw notFound('Leave request not found');
   const own = row.employee_id === caller.employee.id;
   // Nobody decides his own request, a superadmin neither: another approver does.
   if (purpose === 'decide' && own) throw forbidden('You may not decide your own leave request');
