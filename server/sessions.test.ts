@@ -104,7 +104,7 @@ describe('the migration of an older database file', () => {
   it('links its loss-of-pay records to their requests; a record sent twice stays unlinked', () => {
     const file = path.join(folder, 'older.sqlite');
     const older = new Database(file);
-    migrate(older, NOW, 5);
+    migrate(older, NOW, 6);
     seedDatabase(older, { now: NOW, password: 'older-password' });
     const linksOf = (db: Database.Database) =>
       db.prepare('SELECT leave_id, lop_for_leave_id FROM leave_requests WHERE lop_for_leave_id IS NOT NULL ORDER BY leave_id').all();

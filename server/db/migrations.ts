@@ -320,6 +320,24 @@ const MIGRATIONS: Migration[] = [
   },
   {
     version: 5,
+    name: 'idempotency keys',
+    sql: `
+      -- One row per employee and key: the request it was first used for (a hash of method,
+      -- path and body) and, once answered, that answer. A row without status is in flight.
+      CREATE TABLE idempotency_keys (
+        employee_id INTEGER NOT NULL REFERENCES employees(id),
+        idem_key TEXT NOT NULL,
+        fingerprint TEXT NOT NULL,
+        status_code INTEGER,
+        body TEXT,
+        created_at TEXT NOT NULL,
+        PRIMARY KEY (employee_id, idem_key)
+      );
+      CREATE INDEX idempotency_keys_by_time ON idempotency_keys (created_at);
+    `,
+  },
+  {
+    version: 6,
     name: 'sessions end with their employee',
     sql: `
       -- An employee is deactivated, never deleted, so his id never names anyone else.
@@ -331,7 +349,7 @@ const MIGRATIONS: Migration[] = [
       CREATE INDEX refresh_tokens_by_expiry ON refresh_tokens (expires_at);
     `,
   },
-  { version: 6, name: 'loss-of-pay records name their request', sql: '', run: linkLossOfPayRecords },
+  { version: 7, name: 'loss-of-pay records name their request', sql: '', run: linkLossOfPayRecords },
 ];
 
 /** Brings the schema up to `until` (the latest version unless given: tests build older files). */
