@@ -5,6 +5,7 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import { authenticate } from './auth/guard';
 import { DEFAULT_SIGN_IN_LIMITS, type SignInLimits } from './auth/signInLimit';
 import { resolveTokenSecret } from './auth/tokens';
+import { checkTimeZone } from './rules/companyClock';
 import type { AppContext } from './context';
 import { openDatabase, type Db } from './db/database';
 import { installErrorHandlers } from './http/errors';
@@ -25,6 +26,7 @@ import {
   DEFAULT_CORS_ORIGINS,
   DEFAULT_REFRESH_TOKEN_TTL_S,
   DEFAULT_SEED_PASSWORD,
+  DEFAULT_TIME_ZONE,
 } from './settings';
 
 declare module 'fastify' {
@@ -42,6 +44,8 @@ export interface ServerOptions {
   seedPassword?: string;
   corsOrigins?: string[];
   signInLimits?: Partial<SignInLimits>;
+  /** The company's time zone (IANA name). */
+  timeZone?: string;
   now?: () => Date;
   /** Receives one line per request (and per server fault); silent when absent. */
   logger?: (line: string) => void;
@@ -70,6 +74,7 @@ export function buildServer(options: ServerOptions): FastifyInstance {
       refreshTokenTtlS: options.refreshTokenTtlS ?? DEFAULT_REFRESH_TOKEN_TTL_S,
     },
     signInLimits: { ...DEFAULT_SIGN_IN_LIMITS, ...options.signInLimits },
+    timeZone: checkTimeZone(options.timeZone ?? DEFAULT_TIME_ZONE),
   };
 
   const app = Fastify({ logger: false, bodyLimit: 1024 * 1024 });

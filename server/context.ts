@@ -12,6 +12,8 @@ export interface AppContext {
   now: () => Date;
   tokens: TokenConfig;
   signInLimits: SignInLimits;
+  /** The company's time zone, whose calendar and clock every request is read on. */
+  timeZone: string;
 }
 
 /** The signed-in employee behind a request. */

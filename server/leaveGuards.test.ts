@@ -88,7 +88,7 @@ describe('requests of one employee do not overlap', () => {
 
 describe("the company's calendar", () => {
   it.each([
-    ['leave by days', days(131, '2026-04-13', '2026-04-15', '3'), 'Selected leave dates include ineligible date 2026-04-14: Tamil New Year, Dr. Ambedkar Jayanti'],
+    ['leave by days', days(131, '2027-04-13', '2027-04-15', '3'), 'Selected leave dates include ineligible date 2027-04-14: Tamil New Year, Dr. Ambedkar Jayanti'],
     ['an OD by hours', odHours('2026-10-02', '09:00', '12:00', '3.00'), 'Selected OD dates include ineligible date 2026-10-02: Gandhi Jayanti'],
     ['a permission', permission('2026-10-02', '10:00', '11:00'), 'Selected date 2026-10-02 is not eligible for leave: Gandhi Jayanti'],
   ])('refuses %s over a holiday with 422 and its reasons', async (_case, body, message) => {
@@ -103,7 +103,7 @@ describe("the company's calendar", () => {
     server.app.db.prepare('UPDATE employees SET reporting_manager1 = 10 WHERE id = 9').run();
     tokens.EMP01of2 = await server.signIn('EMP01', '2');
     const other = (day: string) => days(131, day, day, '1', { employee_id: 9, approver_id: 10, company_id: 2 });
-    expect((await post('EMP01of2', '/api/leave_request', other('2026-04-14'))).status).toBe(201);
+    expect((await post('EMP01of2', '/api/leave_request', other('2027-04-14'))).status).toBe(201);
     const national = await post('EMP01of2', '/api/leave_request', other('2026-10-02'));
     expect(national.body.message).toBe('Selected leave dates include ineligible date 2026-10-02: Gandhi Jayanti');
   });

@@ -44,6 +44,7 @@ async function main(): Promise<void> {
     seedPassword: settings.seedPassword,
     corsOrigins: settings.corsOrigins,
     signInLimits: settings.signInLimits,
+    timeZone: settings.timeZone,
     logger: (line) => process.stdout.write(`${new Date().toISOString()} ${line}\n`),
   });
   if (resetOnly) {

@@ -191,8 +191,21 @@ export function firstHolidayBetween(
   return rows.length ? { date: rows[0].holiday_date, reasons: rows.map((row) => row.reason) } : undefined;
 }
 
-export function setLossOfPayDays(db: Db, leaveId: number, lopDays: number): void {
-  db.prepare('UPDATE leave_requests SET lop_days = ? WHERE leave_id = ?').run(lopDays, leaveId);
+/**
+ * Writes the loss-of-pay days of an approved request that has its loss-of-pay record, once:
+ * false when they are written already or the request is not such a one. One statement, so
+ * of writes side by side exactly one wins.
+ */
+export function setLossOfPayDays(db: Db, leaveId: number, lopDays: number): boolean {
+  return (
+    db
+      .prepare(
+        `UPDATE leave_requests SET lop_days = ?
+         WHERE leave_id = ? AND lop_days IS NULL AND leave_status = ?
+           AND EXISTS (SELECT 1 FROM leave_requests l WHERE l.lop_for_leave_id = leave_requests.leave_id)`,
+      )
+      .run(lopDays, leaveId, STATUS.approved).changes === 1
+  );
 }
 
 export interface LeaveTypeRow {

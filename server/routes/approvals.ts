@@ -2,7 +2,15 @@
 // update with the loss-of-pay days.
 import type { FastifyInstance } from 'fastify';
 import { callerOf, type AppContext, type Caller } from '../context';
-import { balanceOn, decideLeave, findLeave, leaveTypes, listApprovalRecordsJson, setLossOfPayDays } from '../db/leave';
+import {
+  balanceOn,
+  decideLeave,
+  findLeave,
+  hasLossOfPayRecord,
+  leaveTypes,
+  listApprovalRecordsJson,
+  setLossOfPayDays,
+} from '../db/leave';
 import { badInput, conflict, forbidden, notFound } from '../http/errors';
 import { bodyRecord, boundedText, has, parseDecimal, pathId, requireOneOf } from '../http/input';
 import { STATUS } from '../rules/leaveCodes';
@@ -20,6 +28,8 @@ function leaveFor(ctx: AppContext, caller: Caller, leaveId: number, purpose: 're
   if (purpose === 'read' && own) return row;
   throw forbidden('This leave request is not addressed to you');
 }
+
+const LOP_DAYS_WRITTEN = 'Loss-of-pay days have already been recorded for this leave request';
 
 function readComments(value: unknown): string | null {
   if (value === undefined || value === null) return null;
@@ -103,12 +113,14 @@ export function registerApprovalRoutes(app: FastifyInstance, ctx: AppContext): v
     const body = bodyRecord(request.body);
     requireOneOf(body, 'leave_status', [STATUS.approved] as const);
     if (row.leave_status !== STATUS.approved) throw conflict('Only an approved leave request takes loss-of-pay days');
+    if (!hasLossOfPayRecord(ctx.db, row.leave_id)) throw conflict('This leave request has no loss-of-pay record');
+    if (row.lop_days !== null) throw conflict(LOP_DAYS_WRITTEN);
     const lopDays = typeof body.lop_days === 'number' ? body.lop_days : parseDecimal(body.lop_days);
     const room = requestedDays(row) - (row.alloted_days ?? 0);
     if (lopDays === undefined || !Number.isFinite(lopDays) || lopDays <= 0 || lopDays > room + 1e-9) {
       throw badInput(`lop_days must be a number greater than 0 and at most ${room}`);
     }
-    setLossOfPayDays(ctx.db, row.leave_id, lopDays);
+    if (!setLossOfPayDays(ctx.db, row.leave_id, lopDays)) throw conflict(LOP_DAYS_WRITTEN);
     return {
       status: true,
       message: 'Leave request updated',
