@@ -8,6 +8,7 @@ import { resolveTokenSecret } from './auth/tokens';
 import { checkTimeZone } from './rules/companyClock';
 import type { AppContext } from './context';
 import { openDatabase, type Db } from './db/database';
+import { openReadPool } from './db/readPool';
 import { installErrorHandlers } from './http/errors';
 import { announceKeySupport, EXPOSED_HEADERS, installIdempotency } from './http/idempotency';
 import { installJsonParser } from './http/jsonBody';
@@ -24,6 +25,7 @@ import { seedDatabase } from './seed';
 import {
   DEFAULT_ACCESS_TOKEN_TTL_S,
   DEFAULT_CORS_ORIGINS,
+  DEFAULT_READ_WORKERS,
   DEFAULT_REFRESH_TOKEN_TTL_S,
   DEFAULT_SEED_PASSWORD,
   DEFAULT_TIME_ZONE,
@@ -46,6 +48,8 @@ export interface ServerOptions {
   signInLimits?: Partial<SignInLimits>;
   /** The company's time zone (IANA name). */
   timeZone?: string;
+  /** Worker threads that read the database file (none: reads on the main connection). */
+  readWorkers?: number;
   now?: () => Date;
   /** Receives one line per request (and per server fault); silent when absent. */
   logger?: (line: string) => void;
@@ -67,6 +71,7 @@ export function buildServer(options: ServerOptions): FastifyInstance {
   seedDatabase(db, { now: now(), password, isDefaultPassword: password === DEFAULT_SEED_PASSWORD });
   const ctx: AppContext = {
     db,
+    reads: openReadPool(db, options.databasePath, options.readWorkers ?? DEFAULT_READ_WORKERS),
     now,
     tokens: {
       key: resolveTokenSecret(db, options.tokenSecret),
@@ -81,6 +86,7 @@ export function buildServer(options: ServerOptions): FastifyInstance {
   app.decorateRequest('caller', null);
   app.decorate('db', db);
   app.addHook('onClose', async () => {
+    await ctx.reads.close();
     db.close();
   });
   installRequestLog(app, writeLine);

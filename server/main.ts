@@ -45,6 +45,7 @@ async function main(): Promise<void> {
     corsOrigins: settings.corsOrigins,
     signInLimits: settings.signInLimits,
     timeZone: settings.timeZone,
+    readWorkers: settings.readWorkers,
     logger: (line) => process.stdout.write(`${new Date().toISOString()} ${line}\n`),
   });
   if (resetOnly) {

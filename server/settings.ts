@@ -16,6 +16,7 @@ export interface Settings {
   corsOrigins?: string[];
   signInLimits: SignInLimits;
   timeZone: string;
+  readWorkers: number;
 }
 
 export const DEFAULT_DATABASE_PATH = path.join(__dirname, 'data', 'app.sqlite');
@@ -24,6 +25,7 @@ export const DEFAULT_SEED_PASSWORD = 'demo1234';
 export const DEFAULT_ACCESS_TOKEN_TTL_S = 3600;
 export const DEFAULT_REFRESH_TOKEN_TTL_S = 30 * 24 * 3600;
 export const DEFAULT_TIME_ZONE = 'Asia/Kolkata';
+export const DEFAULT_READ_WORKERS = 2;
 export const DEFAULT_CORS_ORIGINS = ['http://localhost:*', 'http://127.0.0.1:*'];
 
 type Env = Record<string, string | undefined>;
@@ -57,6 +59,7 @@ export function readSettings(env: Env = process.env): Settings {
       perEmployee: wholeNumber(env, 'SIGN_IN_FAILURES_PER_EMPLOYEE', DEFAULT_SIGN_IN_LIMITS.perEmployee, 1, 100_000),
       windowMs: wholeNumber(env, 'SIGN_IN_WINDOW_S', DEFAULT_SIGN_IN_LIMITS.windowMs / 1000, 1, 24 * 3600) * 1000,
     },
+    readWorkers: wholeNumber(env, 'READ_WORKERS', DEFAULT_READ_WORKERS, 0, 16),
     timeZone: checkTimeZone(text(env, 'COMPANY_TIME_ZONE') ?? DEFAULT_TIME_ZONE),
     seedPassword: env.SEED_PASSWORD ? env.SEED_PASSWORD : DEFAULT_SEED_PASSWORD,
     corsOrigins: origins

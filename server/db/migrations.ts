@@ -350,6 +350,18 @@ const MIGRATIONS: Migration[] = [
     `,
   },
   { version: 7, name: 'loss-of-pay records name their request', sql: '', run: linkLossOfPayRecords },
+  {
+    version: 8,
+    name: 'counting on covering indexes',
+    sql: `
+      -- An approver's waiting requests are counted from these alone, without reading a row;
+      -- they serve his queue as the two they replace did.
+      CREATE INDEX leave_requests_by_approver_counted ON leave_requests (approver_id, leave_status, employee_id);
+      CREATE INDEX leave_requests_by_forward_counted ON leave_requests (forwarded_id, leave_status, approver_id, employee_id);
+      DROP INDEX leave_requests_by_approver;
+      DROP INDEX leave_requests_by_forward;
+    `,
+  },
 ];
 
 /** Brings the schema up to `until` (the latest version unless given: tests build older files). */

@@ -8,11 +8,12 @@ import {
   findLeave,
   hasLossOfPayRecord,
   leaveTypes,
-  listApprovalRecordsJson,
+  approvalRecordsJsonQuery,
   setLossOfPayDays,
 } from '../db/leave';
 import { badInput, conflict, forbidden, notFound } from '../http/errors';
 import { bodyRecord, boundedText, has, parseDecimal, pathId, requireOneOf } from '../http/input';
+import { preferredEncoding } from '../db/readPool';
 import { STATUS } from '../rules/leaveCodes';
 import { approvalRecord, requestedDays, type LeaveRow } from '../rules/leaveRecords';
 import { decidesLeave } from './leaveChecks';
@@ -51,13 +52,18 @@ function checkBalance(ctx: AppContext, row: LeaveRow, paid: number): void {
 export function registerApprovalRoutes(app: FastifyInstance, ctx: AppContext): void {
   app.get('/approvals/pending', async (request, reply) => {
     const caller = callerOf(request);
-    const records = listApprovalRecordsJson(ctx.db, {
+    const { sql, params } = approvalRecordsJsonQuery({
       addressedTo: caller.employee.id,
       statuses: [STATUS.waiting],
       notEmployeeId: caller.employee.id,
     });
+    // A queue can be long: it is read, written and compressed on a reader thread, so other
+    // calls go on meanwhile.
+    const encoding = preferredEncoding(request.headers['accept-encoding']);
+    const body = await ctx.reads.jsonList(sql, params, ['{"status":true,"count":', ',"data":[', ']}'], encoding);
     reply.type('application/json; charset=utf-8');
-    return `{"status":true,"count":${records.length},"data":[${records.join(',')}]}`;
+    if (encoding) reply.header('Content-Encoding', encoding).header('Vary', 'Accept-Encoding');
+    return reply.send(body);
   });
 
   app.get('/approvals/:leave_id', async (request) => {

@@ -3,7 +3,7 @@
 import type { FastifyInstance } from 'fastify';
 import { callerOf, type AppContext } from '../context';
 import { findEmployee, fullName } from '../db/employees';
-import { balancesOf, countLeaves, holidaysOf, leaveModes, leaveTypesOfGroup, listLeaves, permissionMinutes } from '../db/leave';
+import { balancesOf, countAddressedLeaves, countOwnLeaves, holidaysOf, leaveModes, leaveTypesOfGroup, listLeaves, permissionMinutes } from '../db/leave';
 import { badInput, forbidden } from '../http/errors';
 import { bodyRecord, parseWhole, pathId, queryText, requireWhole } from '../http/input';
 import { yearMonth } from '../rules/dates';
@@ -147,8 +147,8 @@ export function registerLeaveRoutes(app: FastifyInstance, ctx: AppContext): void
       cl_balance_count: balances.get(LEAVE_TYPE.casual) ?? 0,
       el_balance_count: balances.get(LEAVE_TYPE.earned) ?? 0,
       compoff_balance_count: balances.get(LEAVE_TYPE.compOff) ?? 0,
-      leave_initiated: countLeaves(ctx.db, { employeeId: employee.id, status: STATUS.waiting }),
-      report_approve_pending: countLeaves(ctx.db, { addressedTo: employee.id, status: STATUS.waiting }),
+      leave_initiated: countOwnLeaves(ctx.db, employee.id, STATUS.waiting),
+      report_approve_pending: countAddressedLeaves(ctx.db, employee.id, STATUS.waiting),
     };
   });
 }
