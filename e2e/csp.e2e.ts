@@ -30,7 +30,7 @@ async function quiet(page: Page, pending: Set<unknown>): Promise<void> {
 it('opens every screen with no violation of the policy', async () => {
   const browser = await launch();
   try {
-    const context = await newContext(browser);
+    const context = await newContext(browser, { policy: true });
     const violations: string[] = [];
     await context.addInitScript(() => {
       document.addEventListener('securitypolicyviolation', (event) => {
@@ -69,10 +69,6 @@ it('opens every screen with no violation of the policy', async () => {
     await card(/^My Requests/);
     await fromMenu(null, 'Dashboard');
     await card(/^Sales Management/);
-    // The avatar comes from its own origin, which the policy names.
-    const avatar = page.waitForResponse((response) => response.url().startsWith(AVATAR_URL));
-    await fromMenu(null, 'Profile');
-    expect((await avatar).status()).toBe(200);
     for (const entry of ['Leave Request', 'Approve']) await fromMenu('Leave', entry);
     const details = page.getByRole('button', { name: 'View details' }).first();
     if (await details.isVisible()) {
@@ -83,7 +79,12 @@ it('opens every screen with no violation of the policy', async () => {
       await page.getByRole('dialog', { name: 'Leave Details' }).waitFor({ state: 'detached' });
     }
     for (const entry of ['Create Sample Order', 'Create Sales Order', 'Sale Order List', 'Sale Order Approve']) await fromMenu('Sales', entry);
-    await keepScreenshot(page, 'csp-last-screen');
+    // Last, as it draws its own header without the menu. The avatar comes from its own
+    // origin, which the policy names.
+    const avatar = page.waitForResponse((response) => response.url().startsWith(AVATAR_URL));
+    await fromMenu(null, 'Profile');
+    expect((await avatar).status()).toBe(200);
+    await keepScreenshot(page, 'csp-profile');
     expect(violations).toEqual([]);
     await context.close();
   } finally {
