@@ -66,6 +66,13 @@ it('opens every screen with no violation of the policy', async () => {
     };
 
     await card(/^Leave Management/);
+    const calendar = page.getByRole('button', { name: /^Calendar/ });
+    if (await calendar.isVisible()) {
+      await calendar.click();
+      await quiet(page, pending);
+      await fromMenu(null, 'Dashboard');
+      await card(/^Leave Management/);
+    }
     await card(/^My Requests/);
     await fromMenu(null, 'Dashboard');
     await card(/^Sales Management/);
