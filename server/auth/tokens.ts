@@ -62,6 +62,8 @@ function successorOf(config: TokenConfig, used: string): string {
 }
 
 function storeRefreshToken(db: Db, config: TokenConfig, sessionId: string, now: Date, token = randomBytes(32).toString('base64url')): string {
+  // Rows past their lifetime, used or not, answer nothing any more.
+  db.prepare('DELETE FROM refresh_tokens WHERE expires_at <= ?').run(now.getTime());
   db.prepare('INSERT INTO refresh_tokens (token_hash, session_id, expires_at, created_at) VALUES (?, ?, ?, ?)').run(
     sha256(token),
     sessionId,
@@ -91,6 +93,8 @@ interface RefreshRow {
   used_at: string | null;
   expires_at: number;
   revoked_at: string | null;
+  /** 1 while the employee exists and is active. */
+  active: number;
 }
 
 interface Claim {
@@ -117,11 +121,18 @@ export async function renewSession(
   const claim = db.transaction((): Claim | undefined => {
     const row = db
       .prepare(
-        `SELECT s.id AS session_id, s.employee_id, t.used_at, t.expires_at, s.revoked_at
-         FROM refresh_tokens t JOIN sessions s ON s.id = t.session_id WHERE t.token_hash = ?`,
+        `SELECT s.id AS session_id, s.employee_id, t.used_at, t.expires_at, s.revoked_at,
+                (e.id IS NOT NULL AND e.deactivated_at IS NULL) AS active
+         FROM refresh_tokens t JOIN sessions s ON s.id = t.session_id
+         LEFT JOIN employees e ON e.id = s.employee_id WHERE t.token_hash = ?`,
       )
       .get(hash) as RefreshRow | undefined;
     if (!row || row.revoked_at !== null) return undefined;
+    // The session ends with its employee: one gone or deactivated renews nothing.
+    if (row.active !== 1) {
+      endSession(db, row.session_id, now);
+      return undefined;
+    }
     const successor = successorOf(config, refreshToken);
     if (row.used_at !== null) {
       const again = withinGrace(config, row.used_at, now) ? unusedSuccessor(db, successor) : undefined;
@@ -175,6 +186,8 @@ export async function verifyAccessToken(
       algorithms: ['HS256'],
       issuer: ISSUER,
       currentDate: now,
+      // A token without an expiry would never lapse.
+      requiredClaims: ['exp'],
     });
     const employeeId = Number(payload.sub);
     const sessionId = typeof payload.sid === 'string' ? payload.sid : '';
