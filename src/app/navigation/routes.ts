@@ -8,7 +8,8 @@ export type ScreensParamList = {
   MyLeaveRequests: undefined;
   Permission: { employeeId?: number | string } | undefined;
   SalesManagement: undefined;
-  SalesOrder: undefined;
+  /** `reorderOf`: the order to repeat (`sales_hdr_id`). */
+  SalesOrder: { reorderOf?: number | string } | undefined;
   SalesApproval: undefined;
   SalesOrderList: undefined;
   SampleOrderCreate: undefined;

@@ -12,14 +12,16 @@ import { OrderDetailSheet } from './OrderDetailSheet';
 import { countLine } from './rules/summary';
 import { useOrderDetails } from './useOrderDetails';
 import { useOrderPages } from './useOrderPages';
+import { useReorderStart, type ReorderNavigation } from './useReorderStart';
 
 const keyOf = (order: OrderListRecord, index: number) =>
   order.sales_hdr_id !== undefined ? `order-${order.sales_hdr_id}` : `row-${index}`;
 
-export function SalesOrderList() {
+export function SalesOrderList({ navigation }: { navigation?: ReorderNavigation }) {
   const { theme } = useTheme();
   const { orders, pagination, loading, refreshing, loadingMore, loadMoreOrders, onRefresh } = useOrderPages();
   const { openingId, openOrder, handleOrderPress, close } = useOrderDetails();
+  const reorder = useReorderStart(navigation, close);
   const waiting = loading && !refreshing;
   const count = countLine(orders.length, pagination.total);
 
@@ -93,7 +95,13 @@ export function SalesOrderList() {
           </View>
         }
       />
-      {openOrder ? <OrderDetailSheet order={openOrder} onClose={close} /> : null}
+      {openOrder ? (
+        <OrderDetailSheet
+          order={openOrder}
+          onClose={close}
+          actions={[{ label: 'Reorder', busy: reorder.starting, onPress: () => void reorder.startReorder(openOrder) }]}
+        />
+      ) : null}
     </View>
   );
 }
