@@ -29,7 +29,8 @@ export function OrderSheetFrame({ kind, onClose, closeDisabled, footer, children
           <Ionicons name="close" size={26} color={theme.colors.text} aria-hidden />
         </Button>
       </View>
-      <ScrollView style={styles.grow} contentContainerStyle={decision ? styles.decisionContent : styles.readOnlyContent}>
+      {/* Focusable, so that the keyboard can scroll details longer than the sheet. */}
+      <ScrollView focusable style={styles.grow} contentContainerStyle={decision ? styles.decisionContent : styles.readOnlyContent}>
         {children}
       </ScrollView>
       {footer}
