@@ -5,6 +5,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { keepScreenshot } from './support/browser';
 import { openMenuEntry, setUpJourney, signedIn } from './support/journey';
+import { countPrints, printedText } from './support/print';
 
 const journey = setUpJourney();
 
@@ -42,6 +43,7 @@ describe('repeating an order', () => {
     const earlierLines = linesOf(earlier.sales_hdr_id);
     expect(earlierLines.length).toBeGreaterThan(0);
     const page = await signedIn(journey.browser, 'SALES02', false);
+    await countPrints(page);
     await openMenuEntry(page, 'Sale Order List');
     await page.getByRole('heading', { name: 'All Sales Orders' }).waitFor();
     await page.getByRole('navigation', { name: 'Navigation menu' }).waitFor({ state: 'hidden' });
@@ -69,6 +71,15 @@ describe('repeating an order', () => {
     expect(repeated.sales_hdr_id).toBeGreaterThan(earlier.sales_hdr_id);
     expect(repeated.ship_to_customer_id).toBe(earlier.ship_to_customer_id);
     expect(linesOf(repeated.sales_hdr_id)).toEqual(earlierLines);
+
+    // The order just created can be shared from the cleared form.
+    const note = page.getByRole('status', { name: 'Order created' });
+    await note.getByText(`Order ${repeated.sales_order_no} was created.`, { exact: true }).waitFor();
+    await button(note, 'Share').click();
+    const printed = await printedText(page, repeated.sales_order_no);
+    const figures = journey.db.prepare('SELECT order_tax, order_total FROM sales_orders WHERE sales_hdr_id = ?').get(repeated.sales_hdr_id) as { order_tax: number; order_total: number };
+    for (const part of [repeated.customer_name, `₹${figures.order_tax.toFixed(2)}`, `₹${figures.order_total.toFixed(2)}`, 'Kavya Iyer']) expect(printed).toContain(part);
+    await keepScreenshot(page, 'reorder-created-share-desktop');
     await page.context().close();
   });
 });

@@ -5,6 +5,7 @@ import * as Sales from '../../services/sales/customers';
 import type { CatalogueProduct, PriceAnswer } from '../../services/sales/customers';
 import * as Orders from '../../services/sales/orderList';
 import type { OrderDetailRecord } from '../../services/sales/orderList';
+import * as Share from '../shared/sales/share/sharePage';
 import { SalesOrder } from './SalesOrder';
 
 jest.mock('../../services/sales/customers', () => ({
@@ -19,10 +20,12 @@ jest.mock('../../services/sales/orderList', () => ({
   fetchOrderDetail: jest.fn(),
 }));
 jest.mock('../../ui/pickers', () => ({ PlatformPicker: () => null }));
+jest.mock('../shared/sales/share/sharePage', () => ({ sharePage: jest.fn(async () => ({ ok: true })) }));
 
 const api = jest.mocked(Sales);
 const orders = jest.mocked(Orders);
 const alertSpy = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+const share = jest.mocked(Share);
 
 const APOLLO = { customer_id: 1, customer_name: 'Apollo Care Pharmacy', customer_number: 'CUST1001', pricelist_id: 3 };
 const product = (id: number, name: string): CatalogueProduct => ({ product_id: id, product_code: `VRP${id}`, concatenated_product: name });
@@ -120,5 +123,25 @@ describe('a repeated order', () => {
     expect(orders.fetchOrderDetail).not.toHaveBeenCalled();
     expect(screen.queryByText(/^Repeated from order/)).toBeNull();
     expect(alertSpy).not.toHaveBeenCalled();
+  });
+});
+
+describe('after the order went through', () => {
+  it('offers the order just created to share: the number the back-end gave and the figures sent', async () => {
+    api.createSalesOrder.mockResolvedValue({ success: true, message: null, bodyMessage: 'Sales order created successfully', orderNumber: 'SO-2026-0100' });
+    await openReorder();
+    fireEvent.press(screen.getByRole('button', { name: 'Create Order' }));
+    await settle();
+    expect(screen.queryByText('Order SO-2026-0100 was created.')).toBeNull();
+    const ok = alertSpy.mock.calls.at(-1)?.[2]?.find((button) => button.text === 'OK');
+    await act(async () => ok?.onPress?.());
+    await settle();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Share' }));
+    await settle();
+    const [html] = share.sharePage.mock.calls[0];
+    for (const text of ['Sales Order SO-2026-0100', 'Apollo Care Pharmacy', 'Paracetamol 500 mg', '₹1510.00', '₹181.20', '₹1691.20']) expect(html).toContain(text);
+    fireEvent.press(screen.getByRole('button', { name: 'Close note' }));
+    expect(screen.queryByText('Order SO-2026-0100 was created.')).toBeNull();
   });
 });

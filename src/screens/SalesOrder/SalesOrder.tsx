@@ -7,6 +7,7 @@ import { formatDateDisplay, getTodayDate } from '../../services/sales/dates';
 import { Button, Text, useTheme } from '../../ui';
 import { PlatformPicker } from '../../ui/pickers';
 import { CustomerField } from './CustomerField';
+import { CreatedOrderShare } from './CreatedOrderShare';
 import { CustomerInfo } from './CustomerInfo';
 import { OrderLines } from './OrderLines';
 import { BusyLine, FieldBox, FieldLabel, fieldStyles } from './parts';
@@ -72,6 +73,7 @@ export function SalesOrder({ route }: { route?: { params?: unknown } }) {
           Create Sales Order
         </Text>
         <ReorderNotice state={reorder} chosenId={form.chosen?.customer_id ?? null} />
+        {form.created && !form.chosen ? <CreatedOrderShare order={form.created} onDismiss={form.dismissCreated} /> : null}
         <DateField label="Order Date" value={form.orderDate} onPress={() => setDatePicker('order')} />
         <CustomerField form={form} />
         {form.chosen && form.detailsLoading ? <BusyLine text="Loading customer details..." /> : null}

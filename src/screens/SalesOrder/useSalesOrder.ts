@@ -11,6 +11,7 @@ import {
 } from '../../services/sales/customers';
 import { getTodayDate } from '../../services/sales/dates';
 import { showAlert } from '../../ui/alert';
+import type { PrintSource } from '../shared/sales/share/orderPrint';
 import { useLatestTicket, type Ticket } from '../shared/useLatestTicket';
 import { changeQuantity, emptyLine, hasProduct, placeLines, pricedLines, removeLine, type OrderLine } from './rules/lines';
 import { missingSetUpText, thrownText } from './rules/texts';
@@ -67,7 +68,8 @@ export function useSalesOrder() {
     setDeliveryDate(getTodayDate());
   }, [nextTicket, releasePricing, clearPicker]);
 
-  const submit = useOrderSubmit({ chosen, details, lines, orderDate, deliveryDate, onReset: resetForm });
+  const [created, setCreated] = useState<PrintSource | null>(null);
+  const submit = useOrderSubmit({ chosen, details, lines, orderDate, deliveryDate, onReset: resetForm, onCreated: setCreated });
 
   const loadCustomer = async (entry: CustomerEntry): Promise<LoadedCustomer | null> => {
     const ticket = nextTicket();
@@ -179,6 +181,8 @@ export function useSalesOrder() {
     handleQuantityChange: (index: number, text: string) => setLines((current) => changeQuantity(current, index, text)),
     removeLine: (index: number) => setLines((current) => removeLine(current, index)),
     addNewLine: () => setLines((current) => [...current, emptyLine()]),
+    created,
+    dismissCreated: () => setCreated(null),
     orderDate,
     setOrderDate,
     deliveryDate,

@@ -18,12 +18,13 @@ interface OrderDetailSheetProps {
   onClose: () => void;
   /** Beside the read-only details: what can be done with the order. */
   actions?: SheetAction[];
+  headerAction?: React.ReactNode;
 }
 
-export function OrderDetailSheet({ order, onClose, actions = [] }: OrderDetailSheetProps) {
+export function OrderDetailSheet({ order, onClose, actions = [], headerAction }: OrderDetailSheetProps) {
   const delivery = detailDate(order.delivery_date, false);
   return (
-    <OrderSheetFrame kind={KIND} onClose={onClose} footer={actions.length > 0 ? <SheetActions actions={actions} /> : undefined}>
+    <OrderSheetFrame kind={KIND} onClose={onClose} headerAction={headerAction} footer={actions.length > 0 ? <SheetActions actions={actions} /> : undefined}>
       <SheetBlock kind={KIND} title={order.sales_order_no}>
         <Row label="Customer:" value={order.customer_name} />
         <Row label="Customer No:" value={order.customer_number} />

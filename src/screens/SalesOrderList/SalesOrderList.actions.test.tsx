@@ -5,6 +5,7 @@ import * as Customers from '../../services/sales/customers';
 import * as OrderList from '../../services/sales/orderList';
 import type { OrderDetailRecord } from '../../services/sales/orderList';
 import { settle } from '../../../test/async.testing';
+import * as Share from '../shared/sales/share/sharePage';
 import { SalesOrderList } from './SalesOrderList';
 
 jest.mock('../../services/sales/orderList', () => ({
@@ -16,6 +17,7 @@ jest.mock('../../services/sales/customers', () => ({
   ...jest.requireActual('../../services/sales/customers'),
   fetchCustomerList: jest.fn(),
 }));
+jest.mock('../shared/sales/share/sharePage', () => ({ sharePage: jest.fn() }));
 jest.mock('@react-navigation/native', () => {
   const { useEffect } = jest.requireActual<typeof import('react')>('react');
   return { useFocusEffect: (effect: () => void) => useEffect(effect, [effect]) };
@@ -26,6 +28,7 @@ jest.useFakeTimers({
 
 const orders = jest.mocked(OrderList);
 const customers = jest.mocked(Customers);
+const share = jest.mocked(Share);
 const alertSpy = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
 
 const DETAIL: OrderDetailRecord = {
@@ -82,5 +85,28 @@ describe('"Reorder" from an order\'s sheet', () => {
     expect(push).not.toHaveBeenCalled();
     expect(alertSpy.mock.calls.at(-1)?.slice(0, 2)).toEqual(shown);
     expect(screen.getByLabelText('Order Details')).toBeTruthy();
+  });
+});
+
+describe('"Share" from an order\'s sheet', () => {
+  it('hands the page of the open order, with its figures, to the share sheet', async () => {
+    share.sharePage.mockResolvedValue({ ok: true });
+    const { sheet } = await openSheet();
+    fireEvent.press(within(sheet).getByRole('button', { name: 'Share' }));
+    await settle();
+    expect(share.sharePage).toHaveBeenCalledTimes(1);
+    const [html, title] = share.sharePage.mock.calls[0];
+    expect(title).toBe('Sales Order SO-7');
+    for (const text of ["Dr.Veskor&#39;s Research and Pharma", 'Apollo Care Pharmacy', 'Paracetamol 500 mg', '₹100.00', '₹18.00', '₹118.00', 'Kavya Iyer']) {
+      expect(html).toContain(text);
+    }
+  });
+
+  it('says why where the device cannot share', async () => {
+    share.sharePage.mockResolvedValue({ ok: false, message: 'Sharing is not available on this device.' });
+    const { sheet } = await openSheet();
+    fireEvent.press(within(sheet).getByRole('button', { name: 'Share' }));
+    await settle();
+    expect(alertSpy.mock.calls.at(-1)?.slice(0, 2)).toEqual(['Share', 'Sharing is not available on this device.']);
   });
 });
