@@ -77,6 +77,13 @@ describe.each(Object.keys(WITHOUT) as (keyof typeof WITHOUT)[])('tabs (without %
     const context = await tabs(without);
     const [first, second] = await twoSignedInTabs(context, 'MGR01');
     const refused = new Set<Page>();
+    // The client's own account of its renewals, shown should the count be off.
+    const log: string[] = [];
+    for (const [name, page] of [['first', first], ['second', second]] as const) {
+      page.on('console', (message) => {
+        if (message.text().startsWith('[API]')) log.push(`${name} ${Date.now() % 100000} ${message.text()}`);
+      });
+    }
     let bothRefused = () => undefined as void;
     const bothMet401 = new Promise<void>((resolve) => {
       bothRefused = resolve;
@@ -106,7 +113,8 @@ describe.each(Object.keys(WITHOUT) as (keyof typeof WITHOUT)[])('tabs (without %
       expect(await page.getByText(/Session expired|could not be loaded/).count()).toBe(0);
     }
     expect(refused.size).toBe(2);
-    expect((await renewalsIn(first)) + (await renewalsIn(second))).toBe(1);
+    const renewals = (await renewalsIn(first)) + (await renewalsIn(second));
+    expect({ renewals, log: renewals === 1 ? [] : log }).toEqual({ renewals: 1, log: [] });
     const stored = await second.evaluate(() => localStorage.getItem('auth_token'));
     expect(stored).not.toBe('no-longer-valid');
     await context.close();
