@@ -35,12 +35,14 @@ export async function launch(): Promise<Browser> {
 export interface ContextOptions {
   geolocation?: boolean;
   phone?: boolean;
+  /** The window's size, when not the phone's or the wide default. */
+  viewport?: { width: number; height: number };
 }
 
 export async function newContext(browser: Browser, options: ContextOptions = {}): Promise<BrowserContext> {
   const { geolocation = true, phone = false } = options;
   const context = await browser.newContext({
-    viewport: phone ? { width: 390, height: 844 } : { width: 1280, height: 860 },
+    viewport: options.viewport ?? (phone ? { width: 390, height: 844 } : { width: 1280, height: 860 }),
     isMobile: phone,
     hasTouch: phone,
     ...(geolocation ? { geolocation: OFFICE, permissions: ['geolocation'] } : { permissions: [] }),

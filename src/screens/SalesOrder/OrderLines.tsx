@@ -37,21 +37,24 @@ function LineRow({ line, index, onOpenPicker, onQuantity, onRemove, onQuantityFo
   const name = filled ? line.product_name : 'Select Product';
   return (
     <View style={[styles.row, invalid && { borderColor: danger, backgroundColor: INVALID_BACKGROUND }]}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={`Product: ${name}`}
-        onPress={onOpenPicker}
-        style={({ pressed }) => [styles.product, pressed && styles.pressed]}
-      >
-        <Text size={13} semibold={filled} color={filled ? undefined : '#999999'} numberOfLines={2} lineHeight={17}>
-          {name}
-        </Text>
+      <View style={styles.product}>
+        {/* The group line stays outside the button: the button's name is what it shows. */}
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={`Product: ${name}`}
+          onPress={onOpenPicker}
+          style={({ pressed }) => pressed && styles.pressed}
+        >
+          <Text size={13} semibold={filled} gray={!filled} numberOfLines={2} lineHeight={17}>
+            {name}
+          </Text>
+        </Pressable>
         {group ? (
-          <Text size={11} color={theme.colors.secondary} numberOfLines={1} lineHeight={15}>
+          <Text size={11} color={theme.textColors.secondary} numberOfLines={1} lineHeight={15}>
             {group}
           </Text>
         ) : null}
-      </Pressable>
+      </View>
       <Text size={13} align="right" style={styles.rate}>
         {amountText(line.unit_price)}
       </Text>
@@ -64,7 +67,7 @@ function LineRow({ line, index, onOpenPicker, onQuantity, onRemove, onQuantityFo
           editable={filled}
           keyboardType="numeric"
           placeholder="0"
-          placeholderTextColor={theme.colors.gray}
+          placeholderTextColor={theme.textColors.gray}
           style={[
             styles.qtyInput,
             { fontFamily: invalid ? theme.fonts.semibold : theme.fonts.text, color: invalid ? danger : theme.colors.input },
@@ -73,7 +76,7 @@ function LineRow({ line, index, onOpenPicker, onQuantity, onRemove, onQuantityFo
           ]}
         />
         {error ? (
-          <Text size={10} lineHeight={13} color={danger} align="center" style={styles.error} accessibilityLiveRegion="polite">
+          <Text size={10} lineHeight={13} color={theme.textColors.danger} align="center" style={styles.error} accessibilityLiveRegion="polite">
             {error}
           </Text>
         ) : null}
@@ -117,16 +120,16 @@ export function OrderLines({ lines, totals, onOpenPicker, onQuantity, onRemove, 
         Products
       </Text>
       <View style={styles.head}>
-        <Text size={12} semibold color={theme.colors.secondary} style={styles.product}>
+        <Text size={12} semibold color={theme.textColors.secondary} style={styles.product}>
           Product
         </Text>
-        <Text size={12} semibold color={theme.colors.secondary} align="right" style={styles.rate}>
+        <Text size={12} semibold color={theme.textColors.secondary} align="right" style={styles.rate}>
           Rate
         </Text>
-        <Text size={12} semibold color={theme.colors.secondary} align="center" style={styles.qty}>
+        <Text size={12} semibold color={theme.textColors.secondary} align="center" style={styles.qty}>
           Qty
         </Text>
-        <Text size={12} semibold color={theme.colors.secondary} align="right" style={styles.amount}>
+        <Text size={12} semibold color={theme.textColors.secondary} align="right" style={styles.amount}>
           Amount
         </Text>
         <View style={styles.iconSpace} />
@@ -143,7 +146,7 @@ export function OrderLines({ lines, totals, onOpenPicker, onQuantity, onRemove, 
         />
       ))}
       <Button outlined={theme.colors.primary} shadow={false} accessibilityLabel="+ Add Product" onPress={onAddLine} style={styles.addLine}>
-        <Text semibold size={14} color={theme.colors.primary}>
+        <Text semibold size={14} color={theme.textColors.primary}>
           + Add Product
         </Text>
       </Button>

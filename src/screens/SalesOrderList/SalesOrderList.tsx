@@ -57,7 +57,7 @@ export function SalesOrderList() {
                 All Sales Orders
               </Text>
               {count ? (
-                <Text size={13} color="#627594">
+                <Text size={13} secondary>
                   {count}
                 </Text>
               ) : null}

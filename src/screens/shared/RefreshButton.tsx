@@ -19,7 +19,7 @@ export function RefreshButton({ refreshing, onRefresh }: { refreshing: boolean; 
       style={({ pressed }) => [styles.button, { borderColor: color }, pressed && styles.pressed]}
     >
       {refreshing ? <ActivityIndicator size="small" color={color} /> : <Ionicons name="refresh" size={16} color={color} aria-hidden />}
-      <Text semibold size={13} color={color}>
+      <Text semibold size={13} color={theme.textColors.primary}>
         Refresh
       </Text>
     </Pressable>

@@ -6,6 +6,7 @@ import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Text, useTheme } from '../../../ui';
 import { DialogFrame } from '../../../ui/DialogFrame';
+import { keyboardScroll } from '../../../ui/keyboardScroll';
 import type { OrderViewKind } from './kind';
 
 interface OrderSheetFrameProps {
@@ -29,7 +30,7 @@ export function OrderSheetFrame({ kind, onClose, closeDisabled, footer, children
           <Ionicons name="close" size={26} color={theme.colors.text} aria-hidden />
         </Button>
       </View>
-      <ScrollView style={styles.grow} contentContainerStyle={decision ? styles.decisionContent : styles.readOnlyContent}>
+      <ScrollView {...keyboardScroll('Order')} style={styles.grow} contentContainerStyle={decision ? styles.decisionContent : styles.readOnlyContent}>
         {children}
       </ScrollView>
       {footer}
