@@ -26,6 +26,7 @@ module.exports = {
         '^@react-native-async-storage/async-storage$':
           '<rootDir>/node_modules/@react-native-async-storage/async-storage/jest/async-storage-mock.js',
         '^expo-secure-store$': '<rootDir>/test/secure-store-stub.js',
+        '^expo-crypto$': '<rootDir>/test/expo-crypto-stub.js',
         '^react-native$': '<rootDir>/test/react-native-stub.js',
         '^expo/virtual/env$': '<rootDir>/test/expo-env-stub.js',
       },

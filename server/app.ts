@@ -8,6 +8,7 @@ import { resolveTokenSecret } from './auth/tokens';
 import type { AppContext } from './context';
 import { openDatabase, type Db } from './db/database';
 import { installErrorHandlers } from './http/errors';
+import { announceKeySupport, EXPOSED_HEADERS, installIdempotency } from './http/idempotency';
 import { installJsonParser } from './http/jsonBody';
 import { installRequestLog } from './http/requestLog';
 import { registerApprovalRoutes } from './routes/approvals';
@@ -83,6 +84,7 @@ export function buildServer(options: ServerOptions): FastifyInstance {
   app.register(cors, {
     origin: (origin, callback) => callback(null, origin === undefined || allowed(origin)),
     methods: ['GET', 'POST', 'PUT', 'DELETE', 'OPTIONS'],
+    exposedHeaders: EXPOSED_HEADERS,
   });
   // Answers only: the app never sends a compressed body, so none is unpacked.
   app.register(compress, { globalDecompression: false, encodings: ['br', 'gzip', 'deflate'] });
@@ -92,9 +94,11 @@ export function buildServer(options: ServerOptions): FastifyInstance {
   app.register(async (scope) => registerAvatarRoutes(scope));
   app.register(
     async (api) => {
+      announceKeySupport(api);
       registerPublicAuthRoutes(api, ctx);
       api.register(async (secured) => {
         secured.addHook('onRequest', authenticate(ctx));
+        installIdempotency(secured, ctx);
         registerAuthRoutes(secured, ctx);
         registerEmployeeRoutes(secured, ctx);
         registerLeaveRoutes(secured, ctx);

@@ -11,3 +11,5 @@ jest.mock('react-native-safe-area-context', () => require('react-native-safe-are
 const fuzzSeed = process.env.FUZZ_SEED ?? '20261224';
 if (fuzzSeed !== 'random') require('fast-check').configureGlobal({ seed: Number(fuzzSeed) | 0 });
 jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock.js'));
+// Random bytes for keys and sealing, from node's own source.
+jest.mock('expo-crypto', () => ({ getRandomBytes: (count) => new Uint8Array(require('node:crypto').randomBytes(count)) }));

@@ -14,6 +14,8 @@ export interface Quota {
 export interface ApiSession {
   balances(): Promise<Json>;
   quota(): Promise<Quota>;
+  /** A decision on a leave request, as another approver's app sends it. */
+  decideLeave(leaveId: number, decision: 'APPROVE' | 'REJECT', comments: string | null): Promise<Json>;
 }
 
 export async function apiSession(employeeNumber: string): Promise<ApiSession> {
@@ -38,6 +40,7 @@ export async function apiSession(employeeNumber: string): Promise<ApiSession> {
   const id = Number((login.user as Json).id);
   return {
     balances: () => call('POST', '/leave-balances', token, { employee_id: id }),
+    decideLeave: (leaveId, decision, comments) => call('POST', `/approvals/${leaveId}/decision`, token, { decision, comments }),
     quota: async () => {
       const now = new Date();
       const answer = await call('GET', `/employee/${id}/permission-quota?month=${now.getFullYear()}-${pad(now.getMonth() + 1)}`, token);

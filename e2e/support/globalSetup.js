@@ -5,6 +5,7 @@ const fs = require('node:fs');
 const net = require('node:net');
 const os = require('node:os');
 const path = require('node:path');
+const { startFaultProxy } = require('./faultProxy');
 const { serveStatic } = require('./staticServer');
 
 const root = path.join(__dirname, '..', '..');
@@ -37,10 +38,13 @@ async function waitFor(url, timeoutMs) {
 module.exports = async function globalSetup() {
   const distDir = path.join(root, 'dist-e2e');
   const portFile = path.join(distDir, 'e2e-api-port');
-  // E2E_SKIP_BUILD=1 reuses the last build, whose back-end address is baked into it.
+  // The app reaches the stand-in through the fault proxy, whose address is baked into the
+  // build; E2E_SKIP_BUILD=1 reuses the last build and with it that address.
   const reuse = process.env.E2E_SKIP_BUILD === '1' && fs.existsSync(portFile);
-  const apiPort = reuse ? Number(fs.readFileSync(portFile, 'utf8')) : Number(process.env.E2E_API_PORT) || (await freePort());
+  const proxyPort = reuse ? Number(fs.readFileSync(portFile, 'utf8')) : Number(process.env.E2E_API_PORT) || (await freePort());
+  const apiPort = await freePort();
   const apiBase = `http://127.0.0.1:${apiPort}`;
+  const proxyBase = `http://127.0.0.1:${proxyPort}`;
 
   if (!reuse) {
     execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', distDir, '--clear'], {
@@ -49,11 +53,11 @@ module.exports = async function globalSetup() {
       env: {
         ...process.env,
         EXPO_OFFLINE: '1',
-        EXPO_PUBLIC_API_BASE_URL: `${apiBase}/api`,
-        EXPO_PUBLIC_AVATAR_BASE_URL: `${apiBase}/avatar`,
+        EXPO_PUBLIC_API_BASE_URL: `${proxyBase}/api`,
+        EXPO_PUBLIC_AVATAR_BASE_URL: `${proxyBase}/avatar`,
       },
     });
-    fs.writeFileSync(portFile, String(apiPort));
+    fs.writeFileSync(portFile, String(proxyPort));
   }
 
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'corvela-e2e-'));
@@ -65,13 +69,15 @@ module.exports = async function globalSetup() {
     detached: true,
   });
   await waitFor(`${apiBase}/avatar/150?text=A`, 60000);
+  const proxy = await startFaultProxy(apiPort, proxyPort);
 
   const web = await serveStatic(distDir);
   const appUrl = `http://127.0.0.1:${web.address().port}`;
 
-  globalThis.__E2E__ = { backend, web, dataDir };
+  globalThis.__E2E__ = { backend, web, proxy, dataDir };
   process.env.E2E_APP_URL = appUrl;
   process.env.E2E_API_URL = `${apiBase}/api`;
+  process.env.E2E_PROXY_URL = proxyBase;
   process.env.E2E_DB_PATH = databasePath;
   fs.mkdirSync(path.join(root, 'e2e', 'artifacts'), { recursive: true });
 };

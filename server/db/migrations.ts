@@ -284,6 +284,24 @@ const MIGRATIONS: Migration[] = [
       CREATE INDEX login_events_by_time ON login_events (created_at);
     `,
   },
+  {
+    version: 5,
+    name: 'idempotency keys',
+    sql: `
+      -- One row per employee and key: the request it was first used for (a hash of method,
+      -- path and body) and, once answered, that answer. A row without status is in flight.
+      CREATE TABLE idempotency_keys (
+        employee_id INTEGER NOT NULL REFERENCES employees(id),
+        idem_key TEXT NOT NULL,
+        fingerprint TEXT NOT NULL,
+        status_code INTEGER,
+        body TEXT,
+        created_at TEXT NOT NULL,
+        PRIMARY KEY (employee_id, idem_key)
+      );
+      CREATE INDEX idempotency_keys_by_time ON idempotency_keys (created_at);
+    `,
+  },
 ];
 
 export function migrate(db: Database.Database, now: Date): number {

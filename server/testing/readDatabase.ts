@@ -7,3 +7,8 @@ export type ReadOnlyDatabase = Database.Database;
 export function openReadOnly(file: string): ReadOnlyDatabase {
   return new Database(file, { readonly: true, fileMustExist: true });
 }
+
+/** A writable handle, for a journey that changes stored data behind the app's back. */
+export function openWritable(file: string): ReadOnlyDatabase {
+  return new Database(file, { fileMustExist: true });
+}

@@ -463,3 +463,18 @@ describe('sign-out', () => {
     expect(server.seen).toHaveLength(0);
   });
 });
+
+describe('whether the back-end takes idempotency keys', () => {
+  it('follows the marker header of the last answer', async () => {
+    const { backendTakesKeys } = await import('./keySupport');
+    server.handle((_req, res) => {
+      res.writeHead(200, { 'Content-Type': 'application/json', 'Accepts-Idempotency-Key': '86400' });
+      res.end('{}');
+    });
+    await client.get('/marked');
+    expect(backendTakesKeys()).toBe(true);
+    server.handle((_req, res) => json(res, 200, {}));
+    await client.get('/unmarked');
+    expect(backendTakesKeys()).toBe(false);
+  });
+});

@@ -2,6 +2,7 @@
 // Every function goes through ApiService and never throws: a failed call comes back
 // as an empty or "not ok" result, with the envelope kept where a caller needs it.
 import { ApiService, type ApiResponse } from './ApiService';
+import { sendWrite, type WriteMeta } from './writes';
 import { asArray, asRecord, asText, isRecord, readDecimal, type JsonRecord } from './json';
 import { debugLog } from './log';
 
@@ -113,6 +114,8 @@ export interface LeaveRequestResult {
   body: unknown;
   error: string | null;
   response: ApiResponse;
+  /** Set when no answer came and the request waits in the outbox. */
+  kept?: 'waiting' | 'unknown';
 }
 
 export const PERMISSION_USAGE_DEFAULT: PermissionUsage = {
@@ -334,9 +337,18 @@ export async function fetchCasualLeaveHistory(employeeId: Id, year: number): Pro
   return { ok: true, records };
 }
 
-/** POST /leave_request with a body built by the request screens. */
-export async function submitLeaveRequest(body: JsonRecord): Promise<LeaveRequestResult> {
-  const response = await ApiService.post('/leave_request', body);
+/** POST /leave_request with a body built by the request screens, through the outbox. */
+export async function submitLeaveRequest(body: JsonRecord, meta?: WriteMeta): Promise<LeaveRequestResult> {
+  let response: ApiResponse;
+  if (meta) {
+    const sent = await sendWrite('/leave_request', body, meta);
+    if (!sent.response) {
+      return { success: false, bodyStatus: false, message: null, code: null, body: undefined, error: null, response: { success: false }, kept: sent.kept };
+    }
+    response = sent.response;
+  } else {
+    response = await ApiService.post('/leave_request', body);
+  }
   const answer = isRecord(response.data) ? response.data : undefined;
   return {
     success: response.success,

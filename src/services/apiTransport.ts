@@ -1,5 +1,6 @@
 // One attempt on the wire: the call with its time limit, and reading off unwanted bodies.
 import { noAnswer } from './apiAnswers';
+import { noteAnswerHeaders } from './keySupport';
 
 export type Headers = Record<string, string>;
 
@@ -23,7 +24,9 @@ export async function send(url: string, options: RequestOptions, headers: Header
           controller.abort();
         }, timeout);
   try {
-    return await fetch(url, { method: options.method ?? 'GET', headers, body: options.body, signal: controller.signal });
+    const response = await fetch(url, { method: options.method ?? 'GET', headers, body: options.body, signal: controller.signal });
+    noteAnswerHeaders(response.headers);
+    return response;
   } catch (error) {
     throw noAnswer(error, timedOut ? timeout : null);
   } finally {

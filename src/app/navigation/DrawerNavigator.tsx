@@ -4,6 +4,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 import { useTheme } from '../../ui/ThemeProvider';
+import { useOutboxRunner } from '../Outbox/useOutbox';
 import { AnimatedScreens } from './AnimatedScreens';
 import { DrawerMenu } from './DrawerMenu';
 import type { DrawerParamList } from './routes';
@@ -21,6 +22,7 @@ function Screens() {
 
 export function DrawerNavigator() {
   const { theme } = useTheme();
+  useOutboxRunner();
   return (
     <LinearGradient colors={theme.gradients.light} style={styles.fill}>
       <Drawer.Navigator

@@ -22,6 +22,7 @@ const SalesOrder = screen((m) => m.SalesOrder);
 const SalesApproval = screen((m) => m.SalesApproval);
 const SalesOrderList = screen((m) => m.SalesOrderList);
 const SampleOrderCreate = screen((m) => m.SampleOrderCreate);
+const Outbox = screen((m) => m.Outbox);
 
 const Stack = createStackNavigator<ScreensParamList>();
 
@@ -61,6 +62,7 @@ export function ScreensStack() {
       <Stack.Screen name="SalesApproval" component={SalesApproval} options={{ title: 'Sales Approval' }} />
       <Stack.Screen name="SalesOrderList" component={SalesOrderList} options={{ title: 'Sales Order List' }} />
       <Stack.Screen name="SampleOrderCreate" component={SampleOrderCreate} options={{ title: 'Sample Order' }} />
+      <Stack.Screen name="Outbox" component={Outbox} options={{ title: 'Outbox' }} />
     </Stack.Navigator>
   );
 }

@@ -12,6 +12,7 @@ export type ScreensParamList = {
   SalesApproval: undefined;
   SalesOrderList: undefined;
   SampleOrderCreate: undefined;
+  Outbox: undefined;
 };
 
 export type RouteName = keyof ScreensParamList;

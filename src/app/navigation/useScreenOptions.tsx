@@ -2,6 +2,8 @@
 import { CardStyleInterpolators, type StackNavigationOptions } from '@react-navigation/stack';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import React, { useMemo } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { OutboxBadge } from '../Outbox/OutboxBadge';
 import { useData } from '../DataProvider';
 import { greeting } from './greeting';
 import { BellButton, MenuButton } from './HeaderParts';
@@ -20,7 +22,12 @@ export function useScreenOptions(): { stack: OptionsFor } {
         headerTitle: title,
         headerTitleStyle: { fontSize: 24, fontWeight: '600', color: '#000000' },
         headerLeft: () => <MenuButton navigation={navigation} />,
-        headerRight: () => <BellButton />,
+        headerRight: () => (
+          <View style={styles.right}>
+            <OutboxBadge navigation={navigation} />
+            <BellButton />
+          </View>
+        ),
         // On web a card as large as the window is laid out as a page for the document to
         // scroll; here the document never scrolls, so the card keeps the window's height
         // and the screen's own scroll view scrolls under the header.
@@ -32,3 +39,5 @@ export function useScreenOptions(): { stack: OptionsFor } {
     [title],
   );
 }
+
+const styles = StyleSheet.create({ right: { flexDirection: 'row', alignItems: 'center' } });

@@ -11,3 +11,4 @@ export { SalesManagement } from '../../screens/SalesManagement/SalesManagement';
 export { SalesOrder } from '../../screens/SalesOrder/SalesOrder';
 export { SalesOrderList } from '../../screens/SalesOrderList/SalesOrderList';
 export { SampleOrderCreate } from '../../screens/SampleOrderCreate/SampleOrderCreate';
+export { Outbox } from '../Outbox/Outbox';

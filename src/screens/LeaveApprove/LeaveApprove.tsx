@@ -1,6 +1,6 @@
 // The approver's queue of leave and permission requests, with the details view
 // (balances, allotment, approval) and the employee's history over it.
-import React, { useCallback } from 'react';
+import React, { useCallback, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import type { ApprovalLeave } from '../../services/ApprovalService';
 import { Text, useTheme } from '../../ui';
@@ -16,17 +16,27 @@ import { leaveKeyOf, useComment } from './useComment';
 import { useLeaveDetails } from './useLeaveDetails';
 import { useLeaveHistory } from './useLeaveHistory';
 import { MISSING_LEAVE_ID, usePendingQueue } from './usePendingQueue';
+import { DecisionBar, SelectableItem, SelectToolbar } from '../shared/bulk/SelectParts';
+import { useBulkSelection } from '../shared/bulk/useBulkSelection';
+import { BulkRejectDialog } from './BulkRejectDialog';
+import { requestNameOf, selectionKeyOf } from './rules/bulk';
+import { progressText, useBulkDecisions } from './useBulkDecisions';
 
 const keyOf = (leave: ApprovalLeave, index: number) => `${leaveKeyOf(leave.leave_id)}-${index}`;
+const NONE: ApprovalLeave[] = [];
 
 export function LeaveApprove() {
   const { theme } = useTheme();
   const comment = useComment();
   const { queue, rejecting, fetchPendingApprovals, handleReject } = usePendingQueue(comment);
   const details = useLeaveDetails(comment);
-  const { approving, saveAllotedDays } = useApproval(details, comment, fetchPendingApprovals);
+  const { approving, saveAllotedDays, memory } = useApproval(details, comment, fetchPendingApprovals);
   const history = useLeaveHistory(details.currentOpening, details.isCurrent);
   const { fetchLeaveDetails, openingKey } = details;
+  const selection = useBulkSelection(queue.status === 'ready' ? queue.value : NONE, selectionKeyOf);
+  const bulk = useBulkDecisions({ comment, memory, reload: fetchPendingApprovals, onSent: selection.stop });
+  const [rejectAsked, setRejectAsked] = useState(false);
+  const { selecting, isSelected, toggle } = selection;
 
   const open = useCallback(
     (leave: ApprovalLeave) => {
@@ -38,14 +48,24 @@ export function LeaveApprove() {
   );
 
   const renderItem = useCallback(
-    ({ item }: { item: ApprovalLeave }) => (
-      <PendingCard leave={item} opening={openingKey !== null && openingKey === leaveKeyOf(item.leave_id)} onOpen={open} onReject={handleReject} />
-    ),
-    [openingKey, open, handleReject],
+    ({ item }: { item: ApprovalLeave }) => {
+      const card = (
+        <PendingCard leave={item} opening={openingKey !== null && openingKey === leaveKeyOf(item.leave_id)} onOpen={open} onReject={handleReject} />
+      );
+      if (!selecting) return card;
+      const key = selectionKeyOf(item);
+      return (
+        <SelectableItem name={requestNameOf(item)} checked={isSelected(key)} disabled={key === null} onToggle={() => key !== null && toggle(key)}>
+          {card}
+        </SelectableItem>
+      );
+    },
+    [openingKey, open, handleReject, selecting, isSelected, toggle],
   );
 
   let body: React.ReactNode;
-  if (queue.status === 'loading' || rejecting) body = <LoadingState text="Loading pending approvals..." />;
+  if (bulk.progress) body = <LoadingState text={progressText(bulk.progress)} />;
+  else if (queue.status === 'loading' || rejecting) body = <LoadingState text="Loading pending approvals..." />;
   else if (queue.status === 'failed') {
     body = (
       <View style={styles.failure}>
@@ -64,18 +84,47 @@ export function LeaveApprove() {
         initialNumToRender={8}
         windowSize={5}
         ListHeaderComponent={
-          <Text h5 style={styles.heading}>
-            {`Total Approvals: ${queue.value.length}`}
-          </Text>
+          <>
+            <Text h5 style={styles.heading}>
+              {`Total Approvals: ${queue.value.length}`}
+            </Text>
+            <SelectToolbar
+              selecting={selecting}
+              count={selection.selected.length}
+              allSelected={selection.allSelected}
+              onStart={selection.start}
+              onStop={selection.stop}
+              onToggleAll={selection.toggleAll}
+            />
+          </>
         }
       />
     );
   }
+  const showBar = selecting && !bulk.progress && queue.status === 'ready' && queue.value.length > 0;
 
   const selected = details.selected;
   return (
     <View style={[styles.screen, { backgroundColor: theme.colors.background }]}>
       {body}
+      {showBar ? (
+        <DecisionBar
+          count={selection.selected.length}
+          busy={false}
+          onApprove={() => void bulk.approveSelected(selection.selected)}
+          onReject={() => setRejectAsked(true)}
+        />
+      ) : null}
+      {rejectAsked ? (
+        <BulkRejectDialog
+          count={selection.selected.length}
+          onCancel={() => setRejectAsked(false)}
+          onReject={(text) => {
+            setRejectAsked(false);
+            void bulk.rejectSelected(selection.selected, text);
+          }}
+        />
+      ) : null}
       {details.visible && selected ? (
         <DetailsPanel
           leave={selected}

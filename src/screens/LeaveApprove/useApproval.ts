@@ -13,10 +13,11 @@ export function useApproval(
   details: LeaveDetails,
   comment: CommentApi,
   reloadQueue: () => Promise<void>,
-): { approving: boolean; saveAllotedDays: () => void } {
+): { approving: boolean; saveAllotedDays: () => void; memory: LopMemory } {
   const [approving, setApproving] = useState(false);
   const running = useRef(false);
-  const memory = useRef<LopMemory>(new Map()).current;
+  // One Map for the screen's life, shared with the run over selected requests.
+  const [memory] = useState<LopMemory>(() => new Map());
   const { selected, allottedText, close, setAllottedText } = details;
 
   const approve = useCallback(
@@ -25,7 +26,7 @@ export function useApproval(
       running.current = true;
       setApproving(true);
       try {
-        const outcome = await runApproval(plan, memory);
+        const { outcome } = await runApproval(plan, memory);
         if (outcome === 'kept') return;
         close();
         if (outcome === 'approved') {
@@ -68,5 +69,5 @@ export function useApproval(
     confirm(allotmentConfirmation(allotted, requested, lop), { leave, leaveId, comment: text, allotment: { allotted, requested, lop } });
   }, [selected, allottedText, comment, approve]);
 
-  return { approving, saveAllotedDays };
+  return { approving, saveAllotedDays, memory };
 }

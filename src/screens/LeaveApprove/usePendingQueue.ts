@@ -6,6 +6,7 @@ import type { ApprovalLeave } from '../../services/ApprovalService';
 import { showAlert } from '../../ui/alert';
 import { errorText, failed, ready, type LoadState } from '../shared/loadState';
 import { isGivenField } from '../shared/fields';
+import { runRejection } from './decisionSequence';
 import { leaveKeyOf, type CommentApi } from './useComment';
 
 export interface PendingQueue {
@@ -49,16 +50,11 @@ export function usePendingQueue(comment: CommentApi): PendingQueue {
     async (leaveId: string | number, text: string) => {
       setRejecting(true);
       try {
-        const result = await Approvals.sendDecision(leaveId, 'REJECT', text);
+        const result = await runRejection(leaveId, text);
         if (result.ok) {
-          showAlert('Success', 'Leave rejected successfully');
           comment.clear();
           void fetchPendingApprovals();
-        } else {
-          showAlert('Error', result.message ?? 'Failed to reject leave');
         }
-      } catch (error) {
-        showAlert('Error', `Failed to reject leave: ${errorText(error)}`);
       } finally {
         setRejecting(false);
       }

@@ -2,6 +2,7 @@
 // form is cleared and the screen goes back 1000 ms later.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { showAlert } from '../../ui/alert';
+import { showKept } from '../shared/keptNotice';
 import type { LeaveForm } from './rules/form';
 import { SUBMIT_TEXTS, createSubmitGuard, handleSubmit } from './rules/submission';
 import type { LeaveData } from './useLeaveData';
@@ -54,7 +55,8 @@ export function useSubmission(
             onBlockMessage: data.setBlockMessage,
           },
         );
-        if (outcome.status !== 'sent' || !mounted.current) return;
+        if (outcome.status === 'kept') showKept(outcome.state, () => undefined);
+        if ((outcome.status !== 'sent' && outcome.status !== 'kept') || !mounted.current) return;
         clearForm();
         backTimer.current = setTimeout(goBack, GO_BACK_MS);
       } catch (error) {

@@ -16,6 +16,7 @@ import {
 import { debugLog } from '../../services/log';
 import { TokenService } from '../../services/TokenService';
 import { showAlert } from '../../ui/alert';
+import { showKept } from '../shared/keptNotice';
 import {
   APPROVER_FAILURE_ALERT,
   approverMissingAlert,
@@ -154,7 +155,16 @@ export function usePermissionForm(employeeParam: unknown) {
   const send = async (body: Parameters<typeof submitLeaveRequest>[0], held: PermissionUsage, mode: LeaveMode) => {
     setSubmitting(true);
     try {
-      const alert = submitAnswerAlert(await submitLeaveRequest(body), held, mode);
+      const result = await submitLeaveRequest(body, {
+        kind: 'permission',
+        detail: `${mode.name}: ${String(body.start_date_time)} – ${String(body.end_date_time)}`,
+        draft: null,
+      });
+      if (result.kept) {
+        showKept(result.kept, resetForm);
+        return;
+      }
+      const alert = submitAnswerAlert(result, held, mode);
       if (alert.success) showAlert(alert.title, alert.message, [{ text: 'OK', onPress: resetForm }]);
       else showAlert(alert.title, alert.message);
     } catch (error) {

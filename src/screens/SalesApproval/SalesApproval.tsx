@@ -7,12 +7,16 @@ import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View, type Lay
 import type { PendingOrderRecord } from '../../services/sales/approval';
 import { Text, useTheme } from '../../ui';
 import { RefreshButton } from '../shared/RefreshButton';
+import { DecisionBar, SelectableItem, SelectToolbar } from '../shared/bulk/SelectParts';
+import { useBulkSelection } from '../shared/bulk/useBulkSelection';
 import { OrderCard } from './OrderCard';
 import { OrderSheet } from './OrderSheet';
 import { shouldFetchMore } from './rules/paging';
 import { useDecision } from './useDecision';
 import { useOrderDetails } from './useOrderDetails';
 import { useOrderList } from './useOrderList';
+import { bulkOrderProgressText, orderKeyOf, useBulkOrderDecisions } from './useBulkOrderDecisions';
+import { orderName } from './show';
 
 const keyOf = (order: PendingOrderRecord, index: number) => (order.sales_hdr_id === undefined ? `at-${index}` : String(order.sales_hdr_id));
 
@@ -28,6 +32,10 @@ export function SalesApproval() {
     void reload('decided');
   }, [close, reload]);
   const { deciding, handleApprove } = useDecision(openOrder, afterDecision);
+  const selection = useBulkSelection(paging.orders, orderKeyOf);
+  const reloadAfterBulk = useCallback(() => void reload('decided'), [reload]);
+  const bulk = useBulkOrderDecisions(selection.stop, reloadAfterBulk);
+  const { selecting, isSelected, toggle } = selection;
 
   useFocusEffect(
     useCallback(() => {
@@ -42,7 +50,19 @@ export function SalesApproval() {
 
   const pull = useCallback(() => void reload('pull'), [reload]);
   const open = useCallback((order: PendingOrderRecord) => void handleOrderPress(order), [handleOrderPress]);
-  const renderItem = useCallback(({ item }: { item: PendingOrderRecord }) => <OrderCard order={item} onOpen={open} />, [open]);
+  const renderItem = useCallback(
+    ({ item }: { item: PendingOrderRecord }) => {
+      const card = <OrderCard order={item} onOpen={open} />;
+      if (!selecting) return card;
+      const key = orderKeyOf(item);
+      return (
+        <SelectableItem name={orderName(item)} checked={isSelected(key)} disabled={key === null} onToggle={() => key !== null && toggle(key)}>
+          {card}
+        </SelectableItem>
+      );
+    },
+    [open, selecting, isSelected, toggle],
+  );
   const onLayout = useCallback((event: LayoutChangeEvent) => setViewportHeight(event.nativeEvent.layout.height), []);
   const onContentSizeChange = useCallback((_width: number, height: number) => setContentHeight(height), []);
 
@@ -98,11 +118,40 @@ export function SalesApproval() {
         </View>
         <RefreshButton refreshing={refreshing} onRefresh={pull} />
       </View>
+      {paging.orders.length > 0 && !(loading && !refreshing) ? (
+        <View style={styles.column}>
+          <SelectToolbar
+            selecting={selecting}
+            count={selection.selected.length}
+            allSelected={selection.allSelected}
+            disabled={bulk.progress !== null}
+            onStart={selection.start}
+            onStop={selection.stop}
+            onToggleAll={selection.toggleAll}
+          />
+        </View>
+      ) : null}
       {body}
+      {selecting && paging.orders.length > 0 ? (
+        <DecisionBar
+          count={selection.selected.length}
+          busy={bulk.progress !== null}
+          onApprove={() => bulk.decideSelected(selection.selected, 'approve')}
+          onReject={() => bulk.decideSelected(selection.selected, 'reject')}
+        />
+      ) : null}
       {opening ? (
         // The list stays where it was under the wheel while one order's details load.
         <View style={styles.cover}>
           <ActivityIndicator size="large" color={theme.colors.primary} accessibilityLabel="Loading order details" />
+        </View>
+      ) : null}
+      {bulk.progress ? (
+        <View style={styles.cover}>
+          <ActivityIndicator size="large" color={theme.colors.primary} aria-hidden />
+          <Text size={14} style={styles.gap} accessibilityLiveRegion="polite">
+            {bulkOrderProgressText(bulk.progress)}
+          </Text>
         </View>
       ) : null}
       {openOrder ? <OrderSheet order={openOrder} deciding={deciding} onClose={close} onDecide={handleApprove} /> : null}

@@ -2,9 +2,10 @@
 // the confirmation is answered, so two confirmations never send two decisions at once.
 // A refused decision leaves the sheet as it is; "OK" on the success hands over.
 import { useCallback, useRef, useState } from 'react';
-import { decideSalesOrder, type PendingOrderRecord, type SalesDecision } from '../../services/sales/approval';
+import type { PendingOrderRecord, SalesDecision } from '../../services/sales/approval';
 import { showAlert } from '../../ui/alert';
-import { decisionTexts, thrownText } from './texts';
+import { decideOrder } from './decideOrder';
+import { decisionTexts } from './texts';
 
 export interface Decision {
   deciding: boolean;
@@ -20,17 +21,10 @@ export function useDecision(openOrder: PendingOrderRecord | null, onDecided: () 
       if (running.current) return;
       running.current = true;
       setDeciding(true);
-      const texts = decisionTexts(action);
       try {
-        if (order.sales_hdr_id === undefined) {
-          showAlert('Error', texts.failed);
-          return;
-        }
-        const answer = await decideSalesOrder(order.sales_hdr_id, action);
-        if (answer.ok) showAlert('Success', answer.message ?? texts.done, [{ text: 'OK', onPress: onDecided }]);
-        else showAlert('Error', answer.message ?? texts.failed);
-      } catch (error) {
-        showAlert('Error', thrownText(error, texts.failed));
+        const result = await decideOrder(order, action);
+        if (result.ok) showAlert('Success', result.message, [{ text: 'OK', onPress: onDecided }]);
+        else showAlert('Error', result.reason);
       } finally {
         running.current = false;
         setDeciding(false);

@@ -4,6 +4,7 @@
 import { useRef, useState } from 'react';
 import { createSalesOrder, type CustomerDetails, type CustomerEntry } from '../../services/sales/customers';
 import { showAlert } from '../../ui/alert';
+import { showKept } from '../shared/keptNotice';
 import type { OrderLine } from './rules/lines';
 import { buildSalesOrderBody } from './rules/orderBody';
 import { submitRefusal } from './rules/submission';
@@ -40,8 +41,17 @@ export function useOrderSubmit({ chosen, details, lines, orderDate, deliveryDate
     }
     setSubmitting(true);
     try {
-      const answer = await createSalesOrder(buildSalesOrderBody({ customer: chosen, orderDate, deliveryDate, lines }));
-      if (answer.success) {
+      const body = buildSalesOrderBody({ customer: chosen, orderDate, deliveryDate, lines });
+      const detail = `${chosen.customer_name}, ${body.so_lines.length} line${body.so_lines.length === 1 ? '' : 's'}, ₹${body.order_total.toFixed(2)}`;
+      const answer = await createSalesOrder(body, { kind: 'salesOrder', detail, draft: null });
+      if (answer.kept) {
+        setAwaitingReset(true);
+        showKept(answer.kept, () => {
+          onReset();
+          setAwaitingReset(false);
+          release();
+        });
+      } else if (answer.success) {
         setAwaitingReset(true);
         showAlert('Success', answer.bodyMessage ?? 'Sales order created successfully', [
           {

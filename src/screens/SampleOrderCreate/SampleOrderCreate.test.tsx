@@ -27,8 +27,8 @@ const CATALOGUE = [
   { product_id: 90003, product_code: 'SMP0003', concatenated_product: 'Physician Sample - Cetirizine Tablet', uom_code: 'BOX' },
 ];
 const loaded = (products = CATALOGUE): SampleProductsResult => ({ ok: true, products, message: null });
-const created: SampleOrderResult = { created: true, message: 'Sample order created successfully' };
-const refused: SampleOrderResult = { created: false, message: null };
+const created: SampleOrderResult = { created: true, message: 'Sample order created successfully', kept: null };
+const refused: SampleOrderResult = { created: false, message: null, kept: null };
 
 const alerts = () => alertSpy.mock.calls.map(([title, message]) => [title, message]);
 
@@ -163,7 +163,7 @@ describe('sending', () => {
         { product_id: 90001, qty: 1, line_no: 1, delivery_date: delivery, amount: 0, tax_amount: 0, discount_amount: 0, tax_group_id: 0 },
         { product_id: 90003, qty: 12, line_no: 2, delivery_date: delivery, amount: 0, tax_amount: 0, discount_amount: 0, tax_group_id: 0 },
       ],
-    });
+    }, expect.objectContaining({ kind: 'sampleOrder' }));
 
     await act(async () => pending.resolve(created));
     await settle();
@@ -181,7 +181,7 @@ describe('sending', () => {
 
   it.each([
     ['a refusal', () => samples.createSampleOrder.mockResolvedValueOnce(refused), 'Failed to create sample order'],
-    ['a refusal with its message', () => samples.createSampleOrder.mockResolvedValueOnce({ created: false, message: 'Stock locked' }), 'Stock locked'],
+    ['a refusal with its message', () => samples.createSampleOrder.mockResolvedValueOnce({ created: false, message: 'Stock locked', kept: null }), 'Stock locked'],
     ['an unexpected failure', () => samples.createSampleOrder.mockRejectedValueOnce(new Error('Out of memory')), 'Out of memory'],
   ])('%s alerts, keeps the form and lets the order be sent again', async (_name, arrange, message) => {
     arrange();

@@ -9,6 +9,7 @@ import { formatDateDisplay, getTodayDate } from '../../services/sales/dates';
 import { Button, Text, useTheme } from '../../ui';
 import { showAlert } from '../../ui/alert';
 import { PlatformPicker } from '../../ui/pickers';
+import { DraftNotice } from '../shared/DraftNotice';
 import { ProductPicker } from './ProductPicker';
 import { OrderSummary, SampleLines } from './SampleLines';
 import { useSampleCatalogue } from './useSampleCatalogue';
@@ -72,6 +73,7 @@ export function SampleOrderCreate({ navigation }: { navigation: Pick<NavigationP
           <Text h4 role="heading" aria-level={2} style={styles.heading}>
             Create Sample Order
           </Text>
+          <DraftNotice restoredAt={order.draft.restoredAt} onDiscard={order.discardDraft} />
           <DateField label={DATE_LABELS.order} value={order.orderDate} onPress={() => setOpenDate('order')} />
           <DateField label={DATE_LABELS.delivery} value={order.deliveryDate} onPress={() => setOpenDate('delivery')} />
 

@@ -5,6 +5,9 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { getDateFromToday, getTodayDate } from '../../services/sales/dates';
 import { createSampleOrder, type SampleProduct } from '../../services/sales/samples';
 import { showAlert } from '../../ui/alert';
+import { showKept } from '../shared/keptNotice';
+import { useDraft, type DraftControl } from '../shared/useDraft';
+import { sampleDraft, sampleDetail, restoreSampleDraft } from './rules/draft';
 import { addSelection, removeLine, updateLineQty, validateOrder, type SampleLine } from './rules/lines';
 import { sampleOrderBody } from './rules/orderBody';
 
@@ -25,6 +28,9 @@ export interface SampleOrderForm {
   /** The order is out, or its success waits for "OK": the submit button takes no press. */
   locked: boolean;
   submitOrder: () => void;
+  draft: DraftControl;
+  /** "Discard draft": the stored draft goes and the form starts afresh. */
+  discardDraft: () => void;
 }
 
 export function useSampleOrder(goBack: () => void): SampleOrderForm {
@@ -53,6 +59,17 @@ export function useSampleOrder(goBack: () => void): SampleOrderForm {
     setDeliveryDate(getDateFromToday(DELIVERY_DAYS));
   }, []);
 
+  const draft = useDraft('sampleOrder', { lines, orderDate, deliveryDate }, {
+    toDraft: sampleDraft,
+    restore: (form) => {
+      const restored = restoreSampleDraft(form, getTodayDate());
+      setLines(restored.lines);
+      setOrderDate(restored.orderDate);
+      setDeliveryDate(restored.deliveryDate);
+    },
+  });
+  const { clear: clearDraft } = draft;
+
   const submitOrder = useCallback(() => {
     if (sending.current) return;
     sending.current = true;
@@ -66,12 +83,25 @@ export function useSampleOrder(goBack: () => void): SampleOrderForm {
     const body = sampleOrderBody(orderDate, deliveryDate, lines);
     void (async () => {
       try {
-        const result = await createSampleOrder(body);
+        const form = { lines, orderDate, deliveryDate };
+        const result = await createSampleOrder(body, { kind: 'sampleOrder', detail: sampleDetail(form), draft: sampleDraft(form) });
+        if (result.kept) {
+          clearDraft();
+          if (open.current) setPhase('created');
+          showKept(result.kept, () => {
+            if (!open.current) return;
+            resetForm();
+            release();
+            goBack();
+          });
+          return;
+        }
         if (!result.created) {
           release();
           showAlert('Error', result.message ?? SEND_FAILED);
           return;
         }
+        clearDraft();
         if (open.current) setPhase('created');
         showAlert('Success', 'Sample order created successfully', [
           {
@@ -89,7 +119,7 @@ export function useSampleOrder(goBack: () => void): SampleOrderForm {
         showAlert('Error', (error instanceof Error && error.message) || SEND_FAILED);
       }
     })();
-  }, [lines, orderDate, deliveryDate, release, resetForm, goBack]);
+  }, [lines, orderDate, deliveryDate, release, resetForm, goBack, clearDraft]);
 
   const addProducts = useCallback(
     (selection: readonly number[], catalogue: readonly SampleProduct[]) => setLines((current) => addSelection(current, selection, catalogue)),
@@ -110,5 +140,10 @@ export function useSampleOrder(goBack: () => void): SampleOrderForm {
     submitting: phase === 'sending',
     locked: phase !== 'idle',
     submitOrder,
+    draft,
+    discardDraft: () => {
+      draft.discard();
+      resetForm();
+    },
   };
 }

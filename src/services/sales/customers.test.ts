@@ -120,7 +120,7 @@ describe('sending the order', () => {
   ])('%s', async (_name, response, answer) => {
     api.post.mockResolvedValueOnce(response);
     const body = { ship_to_customer_id: 1 } as SalesOrderBody;
-    expect(await createSalesOrder(body)).toEqual(answer);
+    expect(await createSalesOrder(body, { kind: 'salesOrder', detail: 'order', draft: null })).toEqual(answer);
     expect(api.post).toHaveBeenCalledWith('/sales/create', body);
   });
 });

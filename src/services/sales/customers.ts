@@ -3,6 +3,7 @@
 // through ApiService and never throws; each answer is read key by key, so missing keys,
 // wrong kinds and nulls come to defined fallbacks.
 import { ApiService, type ApiResponse } from '../ApiService';
+import { sendWrite, type WriteMeta } from '../writes';
 import { asArray, asRecord, pick, readDecimal } from '../json';
 import { debugLog } from '../log';
 import { readListById, readLooseText } from './records';
@@ -241,8 +242,11 @@ export interface SalesOrderBody {
   so_lines: SalesOrderLineBody[];
 }
 
-export async function createSalesOrder(body: SalesOrderBody): Promise<Answer> {
-  const response = await ApiService.post('/sales/create', body);
+/** Sends an order through the outbox; `kept` says it waits there because no answer came. */
+export async function createSalesOrder(body: SalesOrderBody, meta: WriteMeta): Promise<Answer & { kept?: 'waiting' | 'unknown' }> {
+  const sent = await sendWrite('/sales/create', { ...body }, meta);
+  if (!sent.response) return { success: false, bodyMessage: null, message: null, kept: sent.kept };
+  const response = sent.response;
   if (!response.success) debugLog(TAG, 'order refused', response.status ?? 'no answer');
   return answerOf(response);
 }

@@ -29,14 +29,14 @@ const CALLS: Call[] = [
   ['fetchCustomerList', samples.CUSTOMER_LIST_SAMPLE, () => Customers.fetchCustomerList()],
   ['fetchCustomerDetails', samples.CUSTOMER_DETAILS_SAMPLE, () => Customers.fetchCustomerDetails(1)],
   ['fetchProductPrice', samples.PRICE_SAMPLE, () => Customers.fetchProductPrice(10, { pricelistId: 3, customerSiteId: 1010 })],
-  ['createSalesOrder', samples.ORDER_SENT_SAMPLE, () => Customers.createSalesOrder(SALES_BODY)],
+  ['createSalesOrder', samples.ORDER_SENT_SAMPLE, () => Customers.createSalesOrder(SALES_BODY, { kind: 'salesOrder', detail: 'order', draft: null })],
   ['fetchPendingOrders', samples.PENDING_PAGE_SAMPLE, () => Approval.fetchPendingOrders(1)],
   ['fetchSalesOrderDetails', samples.PENDING_DETAILS_SAMPLE, () => Approval.fetchSalesOrderDetails(7)],
   ['decideSalesOrder', samples.DECISION_SAMPLE, () => Approval.decideSalesOrder(7, 'approve')],
   ['fetchAllOrders', samples.ORDER_PAGE_SAMPLE, () => OrderList.fetchAllOrders(2)],
   ['fetchOrderDetail', samples.ORDER_DETAIL_SAMPLE, () => OrderList.fetchOrderDetail(12)],
   ['fetchSampleProducts', samples.SAMPLE_PRODUCTS_SAMPLE, () => Samples.fetchSampleProducts()],
-  ['createSampleOrder', samples.SAMPLE_SENT_SAMPLE, () => Samples.createSampleOrder(SAMPLE_BODY)],
+  ['createSampleOrder', samples.SAMPLE_SENT_SAMPLE, () => Samples.createSampleOrder(SAMPLE_BODY, { kind: 'sampleOrder', detail: 'sample', draft: null })],
 ];
 
 /** The ids of the lists a screen keys its rows by and chooses from: customers and products. */

@@ -1,6 +1,8 @@
 import { ApiService, type ApiResponse } from '../ApiService';
 import { createSampleOrder, fetchSampleProducts, readSampleProducts, type SampleOrderBody } from './samples';
 
+const SENT_AS = { kind: 'sampleOrder', detail: 'sample', draft: null } as const;
+
 jest.mock('../ApiService', () => ({
   ApiService: { get: jest.fn(), post: jest.fn() },
 }));
@@ -75,15 +77,15 @@ describe('sending a sample order', () => {
     ['no answer', noAnswer, false],
   ])('%s', async (_name, answer, created) => {
     api.post.mockResolvedValue(answer);
-    const result = await createSampleOrder(BODY);
+    const result = await createSampleOrder(BODY, SENT_AS);
     expect(api.post).toHaveBeenCalledWith('/sales/sample-orders', BODY);
     expect(result.created).toBe(created);
   });
 
   it('passes the message only as non-empty text', async () => {
     api.post.mockResolvedValue(ok({ status: false }, { text: 'x' }));
-    await expect(createSampleOrder(BODY)).resolves.toEqual({ created: false, message: null });
+    await expect(createSampleOrder(BODY, SENT_AS)).resolves.toEqual({ created: false, message: null, kept: null });
     api.post.mockResolvedValue(ok({ status: false }, 'Stock locked'));
-    await expect(createSampleOrder(BODY)).resolves.toEqual({ created: false, message: 'Stock locked' });
+    await expect(createSampleOrder(BODY, SENT_AS)).resolves.toEqual({ created: false, message: 'Stock locked', kept: null });
   });
 });

@@ -1,6 +1,7 @@
 // Client of the sample catalogue and of sample orders. Neither call throws: a failed
 // load comes back with `ok` false, a refused order with `created` false.
 import { ApiService } from '../ApiService';
+import { sendWrite, type WriteMeta } from '../writes';
 import { asArray, asRecord, isRecord } from '../json';
 import { debugLog } from '../log';
 import { readListById, readLooseText } from './records';
@@ -44,6 +45,8 @@ export interface SampleProductsResult {
 export interface SampleOrderResult {
   created: boolean;
   message: string | null;
+  /** Set when no answer came and the order waits in the outbox. */
+  kept: 'waiting' | 'unknown' | null;
 }
 
 /** A product id: a positive whole number, or such a number written as digits. */
@@ -94,11 +97,13 @@ export async function fetchSampleProducts(): Promise<SampleProductsResult> {
  * does not itself say that it failed: a failure is never taken for a success, whatever
  * its message says.
  */
-export async function createSampleOrder(body: SampleOrderBody): Promise<SampleOrderResult> {
-  const response = await ApiService.post(SAMPLE_PATHS.orders, body);
+export async function createSampleOrder(body: SampleOrderBody, meta: WriteMeta): Promise<SampleOrderResult> {
+  const sent = await sendWrite(SAMPLE_PATHS.orders, { ...body }, meta);
+  if (!sent.response) return { created: false, message: null, kept: sent.kept };
+  const response = sent.response;
   const answer = isRecord(response.data) ? response.data : {};
   const refusedInBody = answer.status === false || answer.success === false;
   const created = response.success && !refusedInBody;
   if (!created) debugLog(TAG, 'sample order not created, status', response.status);
-  return { created, message: textOf(response.message) };
+  return { created, message: textOf(response.message), kept: null };
 }

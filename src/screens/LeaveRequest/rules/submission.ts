@@ -17,6 +17,7 @@ import {
   type PermissionUsage,
 } from '../../../services/LeaveService';
 import { asRecord, isGiven, readDecimal, type JsonRecord } from '../../../services/json';
+import type { WriteMeta } from '../../../services/writes';
 import { buildLeaveRequestBody } from './bodies';
 import { checkCasualLeaveAvailability, type CasualFigures } from './casual';
 import { formatMonthYM, type IneligibleLookup } from './dates';
@@ -39,7 +40,7 @@ export interface SubmissionBackend {
   loadQuota(month: string): Promise<PermissionQuotaResult>;
   loadInitiatedCount(month: string, leaveType: number): Promise<InitiatedCountResult>;
   loadCasualHistory(year: number): Promise<LeaveHistoryResult>;
-  send(body: JsonRecord): Promise<LeaveRequestResult>;
+  send(body: JsonRecord, meta?: WriteMeta): Promise<LeaveRequestResult>;
 }
 
 export function leaveServiceBackend(employeeId: Id): SubmissionBackend {
@@ -80,6 +81,8 @@ export type SubmissionOutcome =
   | { status: 'refused' }
   /** Sent and accepted: the screen clears the form and goes back 1000 ms later. */
   | { status: 'sent'; message: string; permissionUsage: PermissionUsage | null }
+  /** No answer came: the request waits in the outbox; the screen goes on as after a success. */
+  | { status: 'kept'; state: 'waiting' | 'unknown' }
   | { status: 'failed'; message: string };
 
 export const SUBMIT_TEXTS = {
@@ -192,6 +195,14 @@ async function runChecks(
   return null;
 }
 
+/** The Outbox's line for a request: its type and its days or times as sent. */
+function requestDetail(state: SubmissionState, body: JsonRecord): string {
+  const type = state.leaveTypes.find((each) => each.id === state.form.leaveType)?.name ?? 'Leave';
+  const from = body.start_date_time ?? body.od_start_date ?? body.start_date;
+  const to = body.end_date_time ?? body.od_end_date ?? body.end_date;
+  return `${type}: ${String(from ?? '')} – ${String(to ?? '')}`;
+}
+
 async function send(
   state: SubmissionState & { employee: LeaveEmployee },
   kinds: RequestKinds,
@@ -199,7 +210,12 @@ async function send(
   backend: SubmissionBackend,
 ): Promise<SubmissionOutcome> {
   const body = buildLeaveRequestBody(state.form, kinds, { employee: state.employee, approverId: state.approverId });
-  const result = await backend.send(body);
+  const result = await backend.send(body, {
+    kind: kinds.isPermission ? 'permission' : 'leave',
+    detail: requestDetail(state, body),
+    draft: null,
+  });
+  if (result.kept) return { status: 'kept', state: result.kept };
   if (!result.success) {
     const message = failureText(result, kinds.isPermission);
     effects.showError(message);

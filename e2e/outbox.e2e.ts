@@ -1,0 +1,282 @@
+// Faults as they happen in the field, against the real stand-in behind a proxy that loses
+// requests and answers: a sample order that cannot reach the stand-in waits in the Outbox,
+// goes out once the way is clear, exactly once, and only for the employee who wrote it.
+import type { BrowserContext, Locator, Page } from 'playwright-core';
+import { openWritable } from '../server/testing/readDatabase';
+import { DB_PATH, keepScreenshot, newContext, openApp, signInAndWait } from './support/browser';
+import { employeeId, openMenuEntry, setUpJourney } from './support/journey';
+
+const journey = setUpJourney();
+const PROXY = process.env.E2E_PROXY_URL ?? '';
+const WRITE = '/api/sales/sample-orders$';
+
+interface Rule {
+  method?: string;
+  path: string;
+  action: 'dropRequest' | 'dropAnswer' | 'delay';
+  ms?: number;
+  times?: number;
+}
+
+const faults = {
+  set: (rules: Rule[]) => fetch(`${PROXY}/__faults/rules`, { method: 'POST', body: JSON.stringify(rules) }),
+  reset: () => fetch(`${PROXY}/__faults/reset`, { method: 'POST' }),
+  writesSeen: async () => {
+    const { seen } = (await (await fetch(`${PROXY}/__faults/seen`)).json()) as { seen: { method: string; url: string; key: string | null }[] };
+    return seen.filter((each) => each.method === 'POST' && new RegExp(WRITE).test(each.url));
+  },
+};
+
+beforeEach(() => faults.reset());
+afterAll(() => faults.reset());
+
+const button = (scope: Page | Locator, name: string | RegExp) => scope.getByRole('button', { name, exact: typeof name === 'string' });
+const alertBox = (page: Page, title: string) => page.getByRole('alertdialog', { name: title });
+
+function ordersOf(employeeNumber: string): { sample_order_id: number; qty: number }[] {
+  return journey.db
+    .prepare(
+      `SELECT o.sample_order_id, SUM(l.qty) AS qty FROM sample_orders o JOIN sample_order_lines l USING (sample_order_id)
+       WHERE o.employee_id = ? GROUP BY o.sample_order_id ORDER BY o.sample_order_id`,
+    )
+    .all(employeeId(journey.db, employeeNumber)) as { sample_order_id: number; qty: number }[];
+}
+
+async function until(check: () => boolean | Promise<boolean>, timeoutMs = 30000): Promise<void> {
+  const end = Date.now() + timeoutMs;
+  while (!(await check())) {
+    if (Date.now() > end) throw new Error('condition not met in time');
+    await new Promise((resolve) => setTimeout(resolve, 200));
+  }
+}
+
+async function signedInPage(context: BrowserContext, employeeNumber: string): Promise<Page> {
+  const page = await openApp(context);
+  await signInAndWait(page, employeeNumber);
+  return page;
+}
+
+/** Fills a sample order with one product and a quantity, and presses "Submit Sample Order". */
+async function fillSampleOrder(page: Page, qty: number, code = 'SMP0003'): Promise<void> {
+  await openMenuEntry(page, 'Create Sample Order');
+  await page.getByRole('heading', { name: 'Create Sample Order', exact: true }).waitFor();
+  await button(page, 'Add Products').click();
+  const sheet = page.getByRole('dialog', { name: 'Select Products' });
+  await sheet.getByRole('checkbox').first().waitFor();
+  await sheet.getByLabel('Search product').fill(code);
+  await expect(sheet.getByRole('checkbox').count()).resolves.toBe(1);
+  await sheet.getByRole('checkbox').click();
+  await button(sheet, 'Add 1 Product').click();
+  await sheet.waitFor({ state: 'detached' });
+  await page.getByLabel(/^Qty of /).fill(String(qty));
+}
+
+async function submitKept(page: Page): Promise<void> {
+  await button(page, 'Submit Sample Order').click();
+  const kept = alertBox(page, 'Kept in the Outbox');
+  await kept.waitFor();
+  await button(kept, 'OK').click();
+  await page.getByRole('heading', { name: 'Create Sample Order', exact: true }).waitFor({ state: 'detached' });
+}
+
+/** Signs out, agreeing when the outbox asks first. */
+async function signOut(page: Page): Promise<void> {
+  await button(page, 'Menu').filter({ visible: true }).click();
+  await button(page.getByLabel('Navigation menu'), 'Logout').click();
+  const prompt = alertBox(page, 'Logout');
+  const welcome = page.getByText('Welcome', { exact: true });
+  await Promise.race([prompt.waitFor(), welcome.waitFor()]);
+  if (await prompt.isVisible()) await button(prompt, 'Sign out').click();
+  await welcome.waitFor();
+}
+
+async function openOutbox(page: Page): Promise<void> {
+  await button(page, /^Outbox/).filter({ visible: true }).first().click();
+  await page.getByRole('heading', { name: 'Outbox', exact: true }).waitFor();
+}
+
+describe('the outbox against a stand-in that loses requests and answers', () => {
+  it('(a) an answer lost after the stand-in wrote the order: the resend with the same key writes nothing new', async () => {
+    const context = await newContext(journey.browser, { phone: true });
+    const page = await signedInPage(context, 'SALES01');
+    const before = ordersOf('SALES01').length;
+    // Twice: the browser itself sends a request again once when its connection closes unanswered.
+    await faults.set([{ method: 'POST', path: WRITE, action: 'dropAnswer', times: 2 }]);
+    await fillSampleOrder(page, 41);
+    await submitKept(page);
+    await openOutbox(page);
+    await page.getByText('Sent: Sample order created successfully').waitFor({ timeout: 30000 });
+    await keepScreenshot(page, 'outbox-sent-phone');
+    const writes = await faults.writesSeen();
+    expect(writes.length).toBeGreaterThanOrEqual(2);
+    expect(writes[0].key).toMatch(/^[0-9a-f-]{36}$/);
+    expect(new Set(writes.map((each) => each.key))).toEqual(new Set([writes[0].key]));
+    expect(ordersOf('SALES01').length).toBe(before + 1);
+    await context.close();
+  });
+
+  it('(b) two tabs flushing the same outbox when the connection returns: it goes out once', async () => {
+    const context = await newContext(journey.browser);
+    const first = await signedInPage(context, 'SALES01');
+    const second = await signedInPage(context, 'SALES01');
+    const before = ordersOf('SALES01').length;
+    await fillSampleOrder(first, 42);
+    await context.setOffline(true);
+    await submitKept(first);
+    await openOutbox(second);
+    await second.getByText('Waiting for connection').waitFor();
+    // Held at the proxy, so both tabs are after the item at the same time.
+    await faults.set([{ method: 'POST', path: WRITE, action: 'delay', ms: 1500 }]);
+    await context.setOffline(false);
+    await second.getByText('Sent: Sample order created successfully').waitFor({ timeout: 30000 });
+    await openOutbox(first);
+    await first.getByText('Sent: Sample order created successfully').waitFor({ timeout: 30000 });
+    expect(await faults.writesSeen()).toHaveLength(1);
+    expect(ordersOf('SALES01').length).toBe(before + 1);
+    await context.close();
+  });
+
+  it('(c) the page reloaded mid-send: the item is there after signing in again, and its resend makes no second order', async () => {
+    const context = await newContext(journey.browser, { phone: true });
+    const page = await signedInPage(context, 'SALES01');
+    const before = ordersOf('SALES01').length;
+    await faults.set([{ method: 'POST', path: WRITE, action: 'delay', ms: 3000, times: 1 }]);
+    await fillSampleOrder(page, 43);
+    await button(page, 'Submit Sample Order').click();
+    await until(async () => (await faults.writesSeen()).length === 1);
+    await page.reload();
+    await page.getByText('Welcome', { exact: true }).waitFor();
+    await signInAndWait(page, 'SALES01');
+    await openOutbox(page);
+    await page.getByText('Sent: Sample order created successfully').waitFor({ timeout: 30000 });
+    const writes = await faults.writesSeen();
+    expect(writes.length).toBeGreaterThanOrEqual(2);
+    expect(new Set(writes.map((each) => each.key)).size).toBe(1);
+    expect(ordersOf('SALES01').length).toBe(before + 1);
+    await context.close();
+  });
+
+  it('(d) ten orders that could not reach the stand-in go out when the connection returns: ten orders, in order, each once', async () => {
+    const context = await newContext(journey.browser);
+    const page = await signedInPage(context, 'SALES01');
+    const before = ordersOf('SALES01').length;
+    await faults.set([{ method: 'POST', path: WRITE, action: 'dropRequest' }]);
+    for (let qty = 1; qty <= 10; qty += 1) {
+      await fillSampleOrder(page, 100 + qty);
+      await submitKept(page);
+    }
+    await openOutbox(page);
+    await button(page, 'Outbox, 10 not sent').waitFor();
+    await keepScreenshot(page, 'outbox-waiting-wide');
+    await faults.reset();
+    await context.setOffline(true);
+    await context.setOffline(false);
+    await until(() => ordersOf('SALES01').length === before + 10, 60000);
+    await until(async () => (await page.getByText('Sent: Sample order created successfully').count()) === 10, 30000);
+    expect(ordersOf('SALES01').slice(before).map((order) => order.qty)).toEqual([101, 102, 103, 104, 105, 106, 107, 108, 109, 110]);
+    const keys = (await faults.writesSeen()).map((each) => each.key);
+    expect(new Set(keys).size).toBe(10);
+    await context.close();
+  }, 300000);
+
+  it('(e) a refusal in the middle: that order is "Refused", the others are sent', async () => {
+    const writable = openWritable(DB_PATH);
+    const spare = writable
+      .prepare('SELECT product_code FROM sample_products WHERE product_id NOT IN (SELECT product_id FROM sample_order_lines) ORDER BY product_id DESC LIMIT 1')
+      .get() as { product_code: string };
+    const context = await newContext(journey.browser, { phone: true });
+    const page = await signedInPage(context, 'SALES01');
+    const before = ordersOf('SALES01').length;
+    await faults.set([{ method: 'POST', path: WRITE, action: 'dropRequest' }]);
+    await fillSampleOrder(page, 201);
+    await submitKept(page);
+    await fillSampleOrder(page, 202, spare.product_code);
+    await submitKept(page);
+    await fillSampleOrder(page, 203);
+    await submitKept(page);
+    // The catalogue changes while the orders wait: the stand-in refuses the one that named it.
+    writable.prepare('DELETE FROM sample_products WHERE product_code = ?').run(spare.product_code);
+    writable.close();
+    await faults.reset();
+    await openOutbox(page);
+    await button(page, 'Send now').click();
+    await page.getByText(/^Refused: so_lines\[0\]\.product_id is not a sample product/).waitFor({ timeout: 30000 });
+    await until(async () => (await page.getByText('Sent: Sample order created successfully').count()) === 2);
+    await keepScreenshot(page, 'outbox-refused-phone');
+    expect(ordersOf('SALES01').slice(before).map((order) => order.qty)).toEqual([201, 203]);
+    await button(page.getByLabel(/^Sample order, Refused: /), 'Delete').click();
+    await page.getByText(/^Refused: /).waitFor({ state: 'detached' });
+    await context.close();
+  });
+
+  it('(f) another employee signing in on the device never sends the first one\'s orders', async () => {
+    const context = await newContext(journey.browser);
+    const page = await signedInPage(context, 'SALES01');
+    const before = ordersOf('SALES01').length;
+    await faults.set([{ method: 'POST', path: WRITE, action: 'dropRequest' }]);
+    await fillSampleOrder(page, 301);
+    await submitKept(page);
+    await fillSampleOrder(page, 302);
+    await submitKept(page);
+    await button(page, 'Menu').filter({ visible: true }).click();
+    await button(page.getByLabel('Navigation menu'), 'Logout').click();
+    const prompt = alertBox(page, 'Logout');
+    await prompt.getByText('2 items have not been sent. Sign out anyway?').waitFor();
+    await keepScreenshot(page, 'outbox-signout-wide');
+    await button(prompt, 'Sign out').click();
+    await page.getByText('Welcome', { exact: true }).waitFor();
+    await faults.reset();
+
+    await signInAndWait(page, 'SALES02');
+    await new Promise((resolve) => setTimeout(resolve, 5000));
+    expect(await faults.writesSeen()).toEqual([]);
+    expect(ordersOf('SALES01').length).toBe(before);
+    await expect(button(page, /^Outbox/).count()).resolves.toBe(0);
+
+    // His own next sign-in sends them.
+    await signOut(page);
+    await signInAndWait(page, 'SALES01');
+    await until(() => ordersOf('SALES01').length === before + 2, 30000);
+    await context.close();
+  });
+
+  it('(g) a draft comes back after a reload, line by line, for its employee only', async () => {
+    const context = await newContext(journey.browser, { phone: true });
+    const page = await signedInPage(context, 'SALES01');
+    await fillSampleOrder(page, 17, 'SMP0008');
+    await button(page, 'Add Products').click();
+    const sheet = page.getByRole('dialog', { name: 'Select Products' });
+    await sheet.getByLabel('Search product').fill('SMP0003');
+    await sheet.getByRole('checkbox').click();
+    await button(sheet, 'Add 1 Product').click();
+    await sheet.waitFor({ state: 'detached' });
+    const quantities = async () => Promise.all((await page.getByLabel(/^Qty of /).all()).map((field) => field.inputValue()));
+    await expect(quantities()).resolves.toEqual(['17', '1']);
+    await new Promise((resolve) => setTimeout(resolve, 1000));
+    const names = await Promise.all((await page.getByLabel(/^Qty of /).all()).map((field) => field.getAttribute('aria-label')));
+
+    await page.reload();
+    await page.getByText('Welcome', { exact: true }).waitFor();
+    await signInAndWait(page, 'SALES01');
+    await openMenuEntry(page, 'Create Sample Order');
+    await page.getByText(/^Draft restored from \d\d:\d\d$/).waitFor();
+    await keepScreenshot(page, 'draft-restored-phone');
+    await expect(quantities()).resolves.toEqual(['17', '1']);
+    expect(await Promise.all((await page.getByLabel(/^Qty of /).all()).map((field) => field.getAttribute('aria-label')))).toEqual(names);
+
+    // Another employee on the device finds an empty form.
+    await signOut(page);
+    await signInAndWait(page, 'SALES02');
+    await openMenuEntry(page, 'Create Sample Order');
+    await page.getByText('No products added').waitFor();
+    await expect(page.getByText(/^Draft restored from/).count()).resolves.toBe(0);
+
+    // "Discard draft" empties the form for good.
+    await signOut(page);
+    await signInAndWait(page, 'SALES01');
+    await openMenuEntry(page, 'Create Sample Order');
+    await button(page, 'Discard draft').click();
+    await page.getByText('No products added').waitFor();
+    await context.close();
+  });
+});

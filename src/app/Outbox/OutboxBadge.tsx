@@ -1,0 +1,39 @@
+// The header's way to the Outbox: shown while it holds anything, with the number of items
+// not yet sent.
+import Ionicons from '@expo/vector-icons/Ionicons';
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { unsentCount } from '../../services/outbox/count';
+import { useTheme } from '../../ui/ThemeProvider';
+import { useOutboxItems } from './useOutbox';
+
+export function OutboxBadge({ navigation }: { navigation: NavigationProp<ParamListBase> }) {
+  const { theme } = useTheme();
+  const items = useOutboxItems();
+  if (items.length === 0) return null;
+  const open = unsentCount(items);
+  const label = open === 0 ? 'Outbox' : `Outbox, ${open} not sent`;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={() => navigation.navigate('Outbox')}
+      style={({ pressed }) => [styles.button, pressed && styles.dimmed]}
+    >
+      <Ionicons name="file-tray-outline" size={22} color={theme.colors.icon} aria-hidden />
+      {open > 0 ? (
+        <View style={[styles.count, { backgroundColor: theme.colors.danger }]}>
+          <Text style={styles.countText}>{open > 99 ? '99+' : String(open)}</Text>
+        </View>
+      ) : null}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { paddingHorizontal: 10, paddingVertical: 8, minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
+  dimmed: { opacity: 0.6 },
+  count: { position: 'absolute', top: 2, right: 2, minWidth: 18, height: 18, borderRadius: 9, paddingHorizontal: 4, alignItems: 'center', justifyContent: 'center' },
+  countText: { color: '#FFFFFF', fontSize: 11, fontWeight: '700' },
+});

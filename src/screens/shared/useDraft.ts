@@ -1,0 +1,101 @@
+// Keeps a form's draft while it is filled in (saved 500 ms after the last change, and at
+// once when the screen closes) and brings it back when the screen opens again.
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { clearDraft, readDraft, saveDraft, type DraftKind } from '../../services/drafts/DraftService';
+import type { JsonRecord } from '../../services/json';
+import { signedInEmployeeId } from './signedInEmployee';
+
+export const DRAFT_SAVE_MS = 500;
+
+export interface DraftOptions<T> {
+  /** The draft of a form, or null when there is nothing worth keeping. */
+  toDraft: (value: T) => JsonRecord | null;
+  /** Puts a stored draft back into the form. */
+  restore: (form: JsonRecord) => void;
+  /** The screen opens on something else (a reorder): the old draft is not brought back. */
+  skipRestore?: boolean;
+}
+
+export interface DraftControl {
+  /** When the restored draft was saved; null when none was restored (or it was discarded). */
+  restoredAt: number | null;
+  /** "Discard draft": the stored draft goes; the screen empties its form. */
+  discard: () => void;
+  /** The form was sent (or handed to the outbox): its draft goes and is not saved again as it stands. */
+  clear: () => void;
+}
+
+export function useDraft<T>(kind: DraftKind, value: T, options: DraftOptions<T>): DraftControl {
+  const [restoredAt, setRestoredAt] = useState<number | null>(null);
+  const [ready, setReady] = useState(false);
+  const employee = useRef<string | null>(null);
+  // The draft as last stored (or restored): nothing is saved until the form differs from it.
+  const stored = useRef<string | null>(null);
+  const pending = useRef<{ timer: ReturnType<typeof setTimeout>; run: () => void } | null>(null);
+  const latest = useRef(options);
+  useEffect(() => {
+    latest.current = options;
+  });
+
+  useEffect(() => {
+    let live = true;
+    void (async () => {
+      const id = await signedInEmployeeId();
+      if (!live || id === null) return;
+      employee.current = String(id);
+      const draft = latest.current.skipRestore ? null : await readDraft(kind, employee.current);
+      if (!live) return;
+      if (draft) {
+        stored.current = JSON.stringify(draft.form);
+        latest.current.restore(draft.form);
+        setRestoredAt(draft.savedAt);
+      }
+      setReady(true);
+    })();
+    return () => {
+      live = false;
+    };
+  }, [kind]);
+
+  // Leaving the screen keeps the last keystrokes too. Declared before the saving effect, so
+  // that at unmount this runs while the save is still pending.
+  useEffect(
+    () => () => {
+      const waiting = pending.current;
+      if (waiting) {
+        clearTimeout(waiting.timer);
+        waiting.run();
+      }
+    },
+    [],
+  );
+
+  const text = ready ? JSON.stringify(options.toDraft(value)) : null;
+
+  useEffect(() => {
+    const id = employee.current;
+    if (!ready || id === null || text === null || text === stored.current) return;
+    const run = () => {
+      pending.current = null;
+      stored.current = text;
+      const form: JsonRecord | null = JSON.parse(text);
+      void (form ? saveDraft(kind, id, form) : clearDraft(kind, id));
+    };
+    const timer = setTimeout(run, DRAFT_SAVE_MS);
+    pending.current = { timer, run };
+    return () => {
+      clearTimeout(timer);
+      pending.current = null;
+    };
+  }, [kind, ready, text]);
+
+  const forget = useCallback(() => {
+    if (pending.current) clearTimeout(pending.current.timer);
+    pending.current = null;
+    stored.current = text;
+    setRestoredAt(null);
+    if (employee.current !== null) void clearDraft(kind, employee.current);
+  }, [kind, text]);
+
+  return { restoredAt, discard: forget, clear: forget };
+}

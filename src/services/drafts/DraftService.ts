@@ -1,0 +1,64 @@
+// Drafts of the forms, kept on the device while they are filled in: one per form and
+// employee, sealed on phones, read back only for the employee who wrote them.
+import { isRecord, type JsonRecord } from '../json';
+import { debugLog } from '../log';
+import { readSealed, removeSealed, writeSealed } from '../sealedStore';
+
+export type DraftKind = 'leave' | 'permission' | 'salesOrder' | 'sampleOrder';
+
+export interface Draft {
+  /** When it was last saved (ms since 1970). */
+  savedAt: number;
+  form: JsonRecord;
+}
+
+const TAG = '[Drafts]';
+
+export const draftKeyOf = (kind: DraftKind, employeeId: string) => `draft_${kind}_${employeeId}`;
+
+export async function readDraft(kind: DraftKind, employeeId: string): Promise<Draft | null> {
+  try {
+    const text = await readSealed(draftKeyOf(kind, employeeId), employeeId);
+    const stored: unknown = text ? JSON.parse(text) : null;
+    if (!isRecord(stored) || typeof stored.savedAt !== 'number' || !isRecord(stored.form)) return null;
+    return { savedAt: stored.savedAt, form: stored.form };
+  } catch (error) {
+    debugLog(TAG, 'reading a draft failed:', error);
+    return null;
+  }
+}
+
+export async function saveDraft(kind: DraftKind, employeeId: string, form: JsonRecord, savedAt = Date.now()): Promise<void> {
+  try {
+    await writeSealed(draftKeyOf(kind, employeeId), employeeId, JSON.stringify({ savedAt, form }));
+  } catch (error) {
+    debugLog(TAG, 'saving a draft failed:', error);
+  }
+}
+
+export async function clearDraft(kind: DraftKind, employeeId: string): Promise<void> {
+  try {
+    await removeSealed(draftKeyOf(kind, employeeId));
+  } catch (error) {
+    debugLog(TAG, 'clearing a draft failed:', error);
+  }
+}
+
+const pad = (value: number) => String(value).padStart(2, '0');
+
+/** "Draft restored from 10:42": the local time of day the draft was saved. */
+export function restoredText(savedAt: number): string {
+  const at = new Date(savedAt);
+  return `Draft restored from ${pad(at.getHours())}:${pad(at.getMinutes())}`;
+}
+
+/** Moments travel as ISO text; anything else reads back as none. */
+export function momentText(value: Date | null): string | null {
+  return value ? value.toISOString() : null;
+}
+
+export function readMoment(value: unknown): Date | null {
+  if (typeof value !== 'string') return null;
+  const moment = new Date(value);
+  return Number.isNaN(moment.getTime()) ? null : moment;
+}

@@ -1,0 +1,256 @@
+// The outbox: writes that could not reach the back-end wait on the device and go out by
+// themselves when the connection returns, oldest first, each with its own Idempotency-Key.
+// Items belong to the employee who made them and go out only while he is signed in; every
+// change happens under one lock, so two tabs or two screens never send an item twice.
+import { ApiService, type ApiResponse } from '../ApiService';
+import { isOnline, subscribeOnline } from '../connectivity';
+import type { JsonRecord } from '../json';
+import { backendTakesKeys, KEY_HEADER } from '../keySupport';
+import { debugLog } from '../log';
+import { readSealed, writeSealed } from '../sealedStore';
+import { TokenService } from '../TokenService';
+import {
+  afterAttempt,
+  afterInterruption,
+  dueItems,
+  nextDue,
+  pruned,
+  readAttempt,
+  readItems,
+  type OutboxItem,
+  type WriteKind,
+} from './items';
+import { unsentCount } from './count';
+import { withLock } from './lock';
+import { newKey } from './newKey';
+import { watchStoredKey } from './watchStore';
+
+const TAG = '[Outbox]';
+
+export interface WriteRequest {
+  kind: WriteKind;
+  path: string;
+  body: JsonRecord;
+  detail: string;
+  draft: JsonRecord | null;
+}
+
+/** What became of a write handed to the outbox. */
+export type WriteOutcome =
+  /** The back-end answered (accepted or refused): the screen goes on as it always does. */
+  | { kind: 'answered'; response: ApiResponse }
+  /** Kept on the device: waiting to be sent, or sent without a key and never answered. */
+  | { kind: 'kept'; state: 'waiting' | 'unknown' };
+
+type Listener = (items: readonly OutboxItem[]) => void;
+
+interface Session {
+  employeeId: string;
+  generation: number;
+}
+
+export const storageKeyOf = (employeeId: string) => `outbox_${employeeId}`;
+const lockNameOf = (employeeId: string) => `corvela-outbox-${employeeId}`;
+
+async function load(employeeId: string): Promise<OutboxItem[]> {
+  try {
+    const text = await readSealed(storageKeyOf(employeeId), employeeId);
+    return text ? readItems(JSON.parse(text)) : [];
+  } catch (error) {
+    debugLog(TAG, 'reading the outbox failed:', error);
+    return [];
+  }
+}
+
+async function save(employeeId: string, items: readonly OutboxItem[]): Promise<void> {
+  await writeSealed(storageKeyOf(employeeId), employeeId, JSON.stringify(items));
+}
+
+export class Outbox {
+  private session: Session | null = null;
+  private items: readonly OutboxItem[] = [];
+  private readonly listeners = new Set<Listener>();
+  private timer: ReturnType<typeof setTimeout> | null = null;
+  private stopWatching: (() => void)[] = [];
+  /** Answers of this process's tries, for the screen that handed an item in. */
+  private readonly answers = new Map<string, ApiResponse>();
+
+  /** Opens the signed-in employee's outbox and sends what is due. */
+  async start(employeeId: string): Promise<void> {
+    if (this.session?.employeeId === employeeId && this.session.generation === TokenService.generation) return;
+    this.stop();
+    const session = { employeeId, generation: TokenService.generation };
+    this.session = session;
+    this.stopWatching = [
+      subscribeOnline((online) => {
+        if (online) void this.flush(true);
+      }),
+      watchStoredKey(storageKeyOf(employeeId), () => void this.reload(session)),
+    ];
+    await this.mutate(session, (items) => pruned(items.map(afterInterruption), Date.now()));
+    await this.flush(false);
+  }
+
+  /** Closes the outbox at sign-out; the items stay stored for their employee. */
+  stop(): void {
+    this.session = null;
+    this.items = [];
+    if (this.timer) clearTimeout(this.timer);
+    this.timer = null;
+    for (const stop of this.stopWatching) stop();
+    this.stopWatching = [];
+    this.publish();
+  }
+
+  get current(): readonly OutboxItem[] {
+    return this.items;
+  }
+
+  unsent(): number {
+    return unsentCount(this.items);
+  }
+
+  subscribe(listener: Listener): () => void {
+    this.listeners.add(listener);
+    listener(this.items);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  }
+
+  /**
+   * Hands a write in: it is stored first, then sent at once behind anything older that still
+   * waits. An answered write leaves the outbox, since the screen shows its answer.
+   */
+  async submit(request: WriteRequest): Promise<WriteOutcome> {
+    const session = this.session ?? (await this.sessionOfStoredUser());
+    if (!session) return { kind: 'answered', response: await ApiService.post(request.path, request.body) };
+    const item: OutboxItem = {
+      id: newKey(),
+      employeeId: session.employeeId,
+      ...request,
+      createdAt: Date.now(),
+      state: 'waiting',
+      attempts: 0,
+      nextAttemptAt: 0,
+      keyed: false,
+      answer: null,
+    };
+    await this.mutate(session, (items) => [...items, item]);
+    await this.flush(true, session);
+    const response = this.answers.get(item.id);
+    this.answers.delete(item.id);
+    const after = (await load(session.employeeId)).find((each) => each.id === item.id);
+    if (after && (after.state === 'waiting' || after.state === 'unknown')) return { kind: 'kept', state: after.state };
+    await this.mutate(session, (items) => items.filter((each) => each.id !== item.id));
+    return { kind: 'answered', response: response ?? { success: false } };
+  }
+
+  /** "Send now": every waiting item, without waiting for its turn. */
+  sendNow(): Promise<void> {
+    return this.flush(true);
+  }
+
+  /** "Send again" on an item whose fate is unknown: the employee has checked and wants it sent. */
+  async sendAgain(id: string): Promise<void> {
+    const session = this.session;
+    if (!session) return;
+    await this.mutate(session, (items) =>
+      items.map((item) => (item.id === id && item.state === 'unknown' ? { ...item, state: 'waiting', nextAttemptAt: 0 } : item)),
+    );
+    await this.flush(true);
+  }
+
+  async remove(id: string): Promise<void> {
+    const session = this.session;
+    if (session) await this.mutate(session, (items) => items.filter((item) => item.id !== id || item.state === 'sending'));
+  }
+
+  /** Takes an item out to open it as a draft; none while it is being sent. */
+  async take(id: string): Promise<OutboxItem | null> {
+    const session = this.session;
+    if (!session) return null;
+    let taken: OutboxItem | null = null;
+    await this.mutate(session, (items) => {
+      taken = items.find((item) => item.id === id && item.state !== 'sending') ?? null;
+      return items.filter((item) => item !== taken);
+    });
+    return taken;
+  }
+
+  private async sessionOfStoredUser(): Promise<Session | null> {
+    const user = await TokenService.getUser();
+    const id = user?.id;
+    if (typeof id !== 'number' && typeof id !== 'string') return null;
+    await this.start(String(id));
+    return this.session;
+  }
+
+  private live(session: Session): boolean {
+    return this.session === session && TokenService.generation === session.generation;
+  }
+
+  private async mutate(session: Session, change: (items: OutboxItem[]) => OutboxItem[]): Promise<void> {
+    await withLock(lockNameOf(session.employeeId), async () => {
+      const next = change(await load(session.employeeId));
+      await save(session.employeeId, next);
+      if (this.session === session) this.setItems(next);
+    });
+  }
+
+  /** Sends due items one after another, oldest first; stops where the connection or session ended. */
+  private async flush(byHand: boolean, session: Session | null = this.session): Promise<void> {
+    if (!session) return;
+    await withLock(lockNameOf(session.employeeId), async () => {
+      let items = await load(session.employeeId);
+      for (const due of dueItems(items, Date.now(), byHand)) {
+        if (!isOnline() || !this.live(session)) break;
+        const keyed = backendTakesKeys();
+        // Stored as "Sending" before it leaves: a try cut off by a reload or a killed app is
+        // found so at the next start.
+        items = items.map((item) => (item.id === due.id ? { ...item, state: 'sending', keyed } : item));
+        await save(session.employeeId, items);
+        if (this.session === session) this.setItems(items);
+        const response = keyed
+          ? await ApiService.post(due.path, due.body, { headers: { [KEY_HEADER]: due.id } })
+          : await ApiService.post(due.path, due.body);
+        const attempt = readAttempt(response);
+        this.answers.set(due.id, response);
+        items = items.map((item) => (item.id === due.id ? afterAttempt({ ...item, keyed }, attempt, Date.now(), Math.random()) : item));
+        await save(session.employeeId, items);
+        if (this.session === session) this.setItems(items);
+        debugLog(TAG, 'item tried:', attempt.kind);
+        if (attempt.kind === 'noAnswer' || attempt.kind === 'signedOut') break;
+      }
+    });
+    this.schedule(session);
+  }
+
+  private schedule(session: Session): void {
+    if (this.session !== session) return;
+    if (this.timer) clearTimeout(this.timer);
+    this.timer = null;
+    const due = nextDue(this.items);
+    if (due === null) return;
+    this.timer = setTimeout(() => void this.flush(false), Math.max(0, due - Date.now()));
+  }
+
+  private async reload(session: Session): Promise<void> {
+    const items = await load(session.employeeId);
+    if (this.session === session) {
+      this.setItems(items);
+      this.schedule(session);
+    }
+  }
+
+  private setItems(items: readonly OutboxItem[]): void {
+    this.items = items;
+    this.publish();
+  }
+
+  private publish(): void {
+    for (const listener of [...this.listeners]) listener(this.items);
+  }
+}
+
+export const OutboxService = new Outbox();

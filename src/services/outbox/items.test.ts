@@ -1,0 +1,101 @@
+import type { ApiResponse } from '../ApiService';
+import { afterAttempt, afterInterruption, dueItems, pruned, readAttempt, retryWait, stateText, unsentCount, type OutboxItem } from './items';
+
+const item = (changes: Partial<OutboxItem> = {}): OutboxItem => ({
+  id: 'k-1',
+  employeeId: '7',
+  kind: 'sampleOrder',
+  path: '/sales/sample-orders',
+  body: { order_date: '2027-01-04' },
+  detail: '1 product',
+  draft: null,
+  createdAt: 1000,
+  state: 'sending',
+  attempts: 0,
+  nextAttemptAt: 0,
+  keyed: true,
+  answer: null,
+  ...changes,
+});
+
+describe('what an answer means for an item', () => {
+  it.each<[string, ApiResponse, ReturnType<typeof readAttempt>]>([
+    ['a 201', { success: true, status: 201, data: { status: true, message: 'Created' }, message: 'Created' }, { kind: 'sent', message: 'Created' }],
+    ['a 2xx whose body says status false', { success: true, status: 200, data: { status: false, message: 'Stock locked' } }, { kind: 'refused', message: 'Stock locked' }],
+    ['a 2xx whose body says success false', { success: true, status: 200, data: { success: false } }, { kind: 'refused', message: 'Request refused' }],
+    ['a 422', { success: false, status: 422, data: { message: 'qty must be 1 or more' }, error: 'qty must be 1 or more' }, { kind: 'refused', message: 'qty must be 1 or more' }],
+    ['a 409 overlap', { success: false, status: 409, data: { message: 'overlaps' }, error: 'overlaps' }, { kind: 'refused', message: 'overlaps' }],
+    ['a 409 for a key still in flight', { success: false, status: 409, data: { code: 'IDEMPOTENCY_KEY_IN_FLIGHT' } }, { kind: 'noAnswer' }],
+    ['a 500', { success: false, status: 500, data: { message: 'Internal server error' } }, { kind: 'noAnswer' }],
+    ['a 503 from a proxy', { success: false, status: 503, data: {} }, { kind: 'noAnswer' }],
+    ['no answer', { success: false, error: 'Request timed out after 30000 ms' }, { kind: 'noAnswer' }],
+    ['an ended session', { success: false, error: 'Session expired. Please login again.' }, { kind: 'signedOut' }],
+    ['a resend refused with 401', { success: false, status: 401, data: {} }, { kind: 'signedOut' }],
+  ])('%s', (_case, response, expected) => {
+    expect(readAttempt(response)).toEqual(expected);
+  });
+});
+
+describe('the state an item goes to', () => {
+  it.each<[string, Partial<OutboxItem>, ReturnType<typeof readAttempt>, Partial<OutboxItem>]>([
+    ['sent', {}, { kind: 'sent', message: 'Created' }, { state: 'sent', answer: 'Created', attempts: 0 }],
+    ['refused: never tried again by itself', {}, { kind: 'refused', message: 'No' }, { state: 'refused', answer: 'No', attempts: 0 }],
+    ['no answer with the key: waits 2 s', {}, { kind: 'noAnswer' }, { state: 'waiting', attempts: 1, nextAttemptAt: 5000 + 2000 }],
+    ['no answer again: waits longer', { attempts: 3 }, { kind: 'noAnswer' }, { state: 'waiting', attempts: 4, nextAttemptAt: 5000 + 16000 }],
+    ['no answer without a key: unknown, no resend', { keyed: false }, { kind: 'noAnswer' }, { state: 'unknown', attempts: 1 }],
+    ['the session ended: waits, no try counted', { attempts: 2 }, { kind: 'signedOut' }, { state: 'waiting', attempts: 2, nextAttemptAt: 0 }],
+  ])('%s', (_case, before, attempt, expected) => {
+    expect(afterAttempt(item(before), attempt, 5000, 0.5)).toMatchObject(expected);
+  });
+
+  it.each([
+    [1, 2000],
+    [2, 4000],
+    [5, 32000],
+    [9, 300000],
+    [40, 300000],
+  ])('try %i waits %i ms, give or take a fifth', (attempts, plain) => {
+    expect(retryWait(attempts, 0.5)).toBe(plain);
+    expect(retryWait(attempts, 0)).toBe(plain * 0.8);
+    expect(retryWait(attempts, 0.999999)).toBeLessThanOrEqual(plain * 1.2);
+  });
+
+  it.each<[string, Partial<OutboxItem>, OutboxItem['state']]>([
+    ['a keyed try cut off goes again', { state: 'sending', keyed: true }, 'waiting'],
+    ['an unkeyed try cut off is unknown', { state: 'sending', keyed: false }, 'unknown'],
+    ['a refused item stays refused', { state: 'refused' }, 'refused'],
+  ])('at the next start: %s', (_case, before, state) => {
+    expect(afterInterruption(item(before)).state).toBe(state);
+  });
+});
+
+describe('which items go out', () => {
+  const items = [
+    item({ id: 'late', state: 'waiting', createdAt: 3000, nextAttemptAt: 9000 }),
+    item({ id: 'refused', state: 'refused', createdAt: 500 }),
+    item({ id: 'first', state: 'waiting', createdAt: 1000, nextAttemptAt: 0 }),
+    item({ id: 'unknown', state: 'unknown', createdAt: 2000 }),
+    item({ id: 'sent', state: 'sent', createdAt: 100 }),
+  ];
+
+  it('sends waiting items oldest first, those not yet due only by hand', () => {
+    expect(dueItems(items, 5000, false).map((each) => each.id)).toEqual(['first']);
+    expect(dueItems(items, 5000, true).map((each) => each.id)).toEqual(['first', 'late']);
+  });
+
+  it('counts everything not sent as open, and forgets sent items after a day', () => {
+    expect(unsentCount(items)).toBe(4);
+    expect(pruned(items, 100 + 24 * 3600 * 1000).map((each) => each.id)).not.toContain('sent');
+    expect(pruned(items, 200).map((each) => each.id)).toContain('sent');
+  });
+
+  it.each<[Partial<OutboxItem>, string]>([
+    [{ state: 'waiting' }, 'Waiting for connection'],
+    [{ state: 'sending' }, 'Sending'],
+    [{ state: 'sent', answer: 'Sample order created successfully' }, 'Sent: Sample order created successfully'],
+    [{ state: 'refused', answer: 'This request overlaps another' }, 'Refused: This request overlaps another'],
+    [{ state: 'unknown' }, 'Unknown: check My Requests / the order list'],
+  ])('shows %o as "%s"', (changes, text) => {
+    expect(stateText(item(changes))).toBe(text);
+  });
+});

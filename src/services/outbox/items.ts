@@ -1,0 +1,153 @@
+// The outbox's items and their states, as pure functions: what an attempt's answer means for
+// an item, when it is tried again, and which items go out next.
+import type { ApiResponse } from '../ApiService';
+import { API_TEXTS } from '../apiAnswers';
+import { isRecord, type JsonRecord } from '../json';
+import { OUTBOX_TEXTS, type WriteKind } from './texts';
+
+export { unsentCount } from './count';
+
+export type { WriteKind } from './texts';
+
+export type ItemState = 'waiting' | 'sending' | 'sent' | 'refused' | 'unknown';
+
+export interface OutboxItem {
+  /** Also the item's Idempotency-Key: one per submission, the same on every try. */
+  id: string;
+  /** The employee who made it; only his session sends it. */
+  employeeId: string;
+  kind: WriteKind;
+  path: string;
+  body: JsonRecord;
+  /** A line that tells the employee which request this is. */
+  detail: string;
+  /** The form as it was sent, to open again as a draft after a refusal. */
+  draft: JsonRecord | null;
+  createdAt: number;
+  state: ItemState;
+  attempts: number;
+  /** Not tried by itself before this moment (ms); a hand's "Send now" does not wait. */
+  nextAttemptAt: number;
+  /** Whether the try under way (or the last one) carried the key. */
+  keyed: boolean;
+  /** What the back-end answered: its message on "Sent" and on "Refused". */
+  answer: string | null;
+}
+
+/** What one try came to. */
+export type Attempt =
+  | { kind: 'sent'; message: string | null }
+  | { kind: 'refused'; message: string }
+  /** Nothing was written: the session ended before the back-end took the request. */
+  | { kind: 'signedOut' }
+  /** No answer, a server fault, or the key still in flight: it may or may not have been written. */
+  | { kind: 'noAnswer' };
+
+const FIRST_WAIT_MS = 2000;
+const LONGEST_WAIT_MS = 5 * 60 * 1000;
+/** A sent item stays listed this long, so the employee can see what the back-end said. */
+export const SENT_KEPT_MS = 24 * 60 * 60 * 1000;
+/** The stand-in's answer while another request with the same key is still running. */
+const KEY_IN_FLIGHT = 'IDEMPOTENCY_KEY_IN_FLIGHT';
+
+const SESSION_ENDED: readonly string[] = [API_TEXTS.sessionExpired, API_TEXTS.authenticationFailed, API_TEXTS.refreshFailed];
+
+function textOf(value: unknown): string | null {
+  return typeof value === 'string' && value.trim() !== '' ? value : null;
+}
+
+/** Reads one answer. A 2xx whose body says `status:false` or `success:false` is a refusal too. */
+export function readAttempt(response: ApiResponse): Attempt {
+  const body = isRecord(response.data) ? response.data : null;
+  const message = textOf(body?.message) ?? textOf(response.message) ?? textOf(response.error);
+  const status = response.status;
+  if (status === undefined) {
+    return response.error && SESSION_ENDED.includes(response.error) ? { kind: 'signedOut' } : { kind: 'noAnswer' };
+  }
+  if (status >= 500 || (status === 409 && body?.code === KEY_IN_FLIGHT)) return { kind: 'noAnswer' };
+  if (status === 401) return { kind: 'signedOut' };
+  if (response.success && body?.status !== false && body?.success !== false) return { kind: 'sent', message };
+  return { kind: 'refused', message: message ?? OUTBOX_TEXTS.refusedFallback };
+}
+
+/** The wait before try number `attempts + 1`: 2 s, doubling, at most 5 minutes; `jitter` in [0, 1). */
+export function retryWait(attempts: number, jitter = 0.5): number {
+  const plain = Math.min(LONGEST_WAIT_MS, FIRST_WAIT_MS * 2 ** Math.max(0, attempts - 1));
+  // Up to a fifth either way, so devices that lost the connection together do not return together.
+  return Math.round(plain * (0.8 + 0.4 * jitter));
+}
+
+/** The item once a try has ended. */
+export function afterAttempt(item: OutboxItem, attempt: Attempt, now: number, jitter = 0.5): OutboxItem {
+  switch (attempt.kind) {
+    case 'sent':
+      return { ...item, state: 'sent', answer: attempt.message };
+    case 'refused':
+      return { ...item, state: 'refused', answer: attempt.message };
+    case 'signedOut':
+      return { ...item, state: 'waiting' };
+    case 'noAnswer': {
+      // Without a key a second try could write the request twice: the employee decides.
+      if (!item.keyed) return { ...item, state: 'unknown', attempts: item.attempts + 1 };
+      const attempts = item.attempts + 1;
+      return { ...item, state: 'waiting', attempts, nextAttemptAt: now + retryWait(attempts, jitter) };
+    }
+  }
+}
+
+/**
+ * An item found as "Sending" when the outbox opens was cut off (the app closed or the page
+ * reloaded mid-try): with its key it goes again safely, without one nobody knows.
+ */
+export function afterInterruption(item: OutboxItem): OutboxItem {
+  if (item.state !== 'sending') return item;
+  return item.keyed ? { ...item, state: 'waiting' } : { ...item, state: 'unknown' };
+}
+
+/** Waiting items whose time has come (all waiting ones when `byHand`), oldest first. */
+export function dueItems(items: readonly OutboxItem[], now: number, byHand: boolean): OutboxItem[] {
+  return items
+    .filter((item) => item.state === 'waiting' && (byHand || item.nextAttemptAt <= now))
+    .sort((a, b) => a.createdAt - b.createdAt);
+}
+
+/** Drops sent items older than a day. */
+export function pruned(items: readonly OutboxItem[], now: number): OutboxItem[] {
+  return items.filter((item) => item.state !== 'sent' || now - item.createdAt < SENT_KEPT_MS);
+}
+
+/** The soonest moment a waiting item is due by itself, or null. */
+export function nextDue(items: readonly OutboxItem[]): number | null {
+  const waiting = items.filter((item) => item.state === 'waiting').map((item) => item.nextAttemptAt);
+  return waiting.length ? Math.min(...waiting) : null;
+}
+
+export function stateText(item: OutboxItem): string {
+  switch (item.state) {
+    case 'waiting':
+      return OUTBOX_TEXTS.waiting;
+    case 'sending':
+      return OUTBOX_TEXTS.sending;
+    case 'sent':
+      return item.answer ? `${OUTBOX_TEXTS.sent}: ${item.answer}` : OUTBOX_TEXTS.sent;
+    case 'refused':
+      return OUTBOX_TEXTS.refused(item.answer ?? OUTBOX_TEXTS.refusedFallback);
+    case 'unknown':
+      return OUTBOX_TEXTS.unknown;
+  }
+}
+
+/** Reads stored items back; anything malformed is dropped rather than sent. */
+export function readItems(value: unknown): OutboxItem[] {
+  if (!Array.isArray(value)) return [];
+  return value.filter(
+    (item): item is OutboxItem =>
+      isRecord(item) &&
+      typeof item.id === 'string' &&
+      typeof item.employeeId === 'string' &&
+      typeof item.path === 'string' &&
+      isRecord(item.body) &&
+      typeof item.createdAt === 'number' &&
+      ['waiting', 'sending', 'sent', 'refused', 'unknown'].includes(item.state as string),
+  );
+}
