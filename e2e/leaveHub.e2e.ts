@@ -51,13 +51,6 @@ function freeDayAhead(employeeId: number): Date {
   }
 }
 
-/** h.mm as the hub shows it: "1h 30m", "45m", "3h", "0m". */
-function shownHours(hmm: string): string {
-  const [hours, minutes] = hmm.split('.').map(Number);
-  if (hours === 0) return `${minutes}m`;
-  return minutes === 0 ? `${hours}h` : `${hours}h ${minutes}m`;
-}
-
 const button = (page: Page, name: string | RegExp) => page.getByRole('button', { name, exact: typeof name === 'string' });
 const literal = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 /** A field's box of the leave form, named "{label}: {value}". */
@@ -143,7 +136,8 @@ describe('EMP01 on the leave hub', () => {
     ]);
     expect(await linesOf(page.getByTestId('hub-card-permission'))).toEqual([
       'Permission',
-      `Hours: ${shownHours(quota.permission_hours.remaining_hours)}/3h`,
+      // The stand-in writes h.mm with two digits of minutes, as the hub shows it.
+      `Hours: ${quota.permission_hours.remaining_hours}/3.00`,
       `Requests: ${quota.permission_requests.remaining}/2`,
       'Remaining this month',
     ]);

@@ -2,7 +2,7 @@ import { canAccessCreateSalesOrder, canAccessCreateSampleOrder, canAccessLeaveAp
 import { hmmToMinutes, minutesToHmm } from './rules/hmm';
 import { round2 } from './rules/money';
 import { overlaps, spanOf, type SpanRow } from './rules/overlap';
-import { lineFigures, orderFigures, rateOfTaxGroupName } from './rules/orderTotals';
+import { lineFigures, orderFigures, rateOfTaxGroupName, sameCents } from './rules/orderTotals';
 import { permissionQuota, quotaRefusal } from './rules/quota';
 
 const subject = (overrides: Partial<AccessSubject>): AccessSubject => ({
@@ -59,6 +59,21 @@ describe('money', () => {
     ];
     expect(lineFigures(lines[1])).toEqual({ discount_amount: 2.11, line_subtotal: 18.95, tax_amount: 0.95, line_total: 19.89 });
     expect(orderFigures(lines)).toEqual({ order_sub_total: 49.95, order_tax: 4.67, order_total: 54.62 });
+  });
+
+  it('sums the exact line taxes and rounds once: 110.715 + 168.105 + 153.665 is 432.49, not the 432.50 of the rounded lines', () => {
+    const lines = [221.43, 336.21, 307.33].map((unitPrice) => ({ qty: 10, unitPrice, discountPercentage: 0, rate: 0.05 }));
+    expect(lines.map((line) => lineFigures(line).tax_amount)).toEqual([110.72, 168.11, 153.67]);
+    expect(orderFigures(lines)).toEqual({ order_sub_total: 8649.7, order_tax: 432.49, order_total: 9082.19 });
+  });
+
+  it.each([
+    [432.49, 432.49, true],
+    [432.5, 432.49, false],
+    [432.491, 432.49, false],
+    [0.1 + 0.2, 0.3, true],
+  ])('a sent %p is the figure %p: %p', (sent, figure, same) => {
+    expect(sameCents(sent, figure)).toBe(same);
   });
 
   it.each([['12% GST', 0.12], ['18.5 cess', 0.185], ['GST', 0.05], [null, 0.05]])('reads the rate of tax group %p', (name, rate) => {

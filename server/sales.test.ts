@@ -12,7 +12,11 @@ afterAll(() => server.close());
 
 const get = (who: string, path: string, headers?: Record<string, string>) => server.call('GET', path, { token: tokens[who], headers });
 const post = (who: string, path: string, body: unknown) => server.call('POST', path, { token: tokens[who], body });
-const round2 = (value: number) => Math.round(value * 100 + 1e-9) / 100;
+// Figures in integers, as on paper: prices in paise, tax in hundredths of a paisa, each
+// rounded once with halves up (every figure here is positive).
+const paiseOf = (rupees: number) => Math.round(rupees * 100);
+const roundHundredths = (units: number) => Math.floor((units + 50) / 100);
+const rupees = (paise: number) => paise / 100;
 
 interface Priced {
   product_id: number;
@@ -43,15 +47,16 @@ async function pricedProducts(who: string, customerId: number, count: number): P
 function orderBody(customer: { customer_id: number; pricelist_id: number }, products: Priced[], packs = 3) {
   const lines = products.map((product, index) => {
     const qty = product.mpq_qty * packs;
-    const subtotal = qty * product.unit_price;
-    const tax = subtotal * product.rate;
+    const subtotal = qty * paiseOf(product.unit_price);
+    // Hundredths of a paisa: the rate is a whole number of per cent.
+    const tax = subtotal * Math.round(product.rate * 100);
     return {
       line: {
         line_number: index + 1, product_id: product.product_id, part_no: product.product_code,
         product_description: product.concatenated_product, uom_code_id: 1, qty, unit_price: product.unit_price,
         delivery_date: '2026-05-27', hsn_code: product.defalut_hsn_code, tax_group_id: product.tax_group_id,
-        discount_percentage: 0, discount_amount: 0, line_subtotal: round2(subtotal), tax_amount: round2(tax),
-        line_total: round2(subtotal + tax), comments: '',
+        discount_percentage: 0, discount_amount: 0, line_subtotal: rupees(subtotal), tax_amount: rupees(roundHundredths(tax)),
+        line_total: rupees(roundHundredths(subtotal * 100 + tax)), comments: '',
       },
       subtotal,
       tax,
@@ -62,7 +67,7 @@ function orderBody(customer: { customer_id: number; pricelist_id: number }, prod
   return {
     ship_to_customer_id: customer.customer_id, pricelist_id: customer.pricelist_id, sales_order_date: '2026-05-20',
     delivery_date: '2026-05-27', invoice_currency: 37, ar_delivery_terms_id: 2, ar_payment_method_id: 3,
-    order_sub_total: round2(subtotal), order_tax: round2(tax), order_total: round2(subtotal + tax),
+    order_sub_total: rupees(subtotal), order_tax: rupees(roundHundredths(tax)), order_total: rupees(roundHundredths(subtotal * 100 + tax)),
     so_lines: lines.map((each) => each.line),
   };
 }
@@ -134,7 +139,7 @@ describe('orders', () => {
   });
 
   it.each([
-    ['a total off by more than a cent', (body: Record<string, unknown>) => ({ ...body, order_total: (body.order_total as number) + 0.05 }), 'order_total'],
+    ['a total off by a cent', (body: Record<string, unknown>) => ({ ...body, order_total: (body.order_total as number) + 0.01 }), 'order_total'],
     ['a line tax off', (body: Record<string, unknown>) => ({ ...body, so_lines: (body.so_lines as Record<string, unknown>[]).map((line, i) => (i === 0 ? { ...line, tax_amount: (line.tax_amount as number) + 1 } : line)) }), 'so_lines[0].tax_amount'],
     ['a quantity off the pack size', (body: Record<string, unknown>) => ({ ...body, so_lines: (body.so_lines as Record<string, unknown>[]).map((line) => ({ ...line, qty: (line.qty as number) + 0.5 })) }), 'qty'],
     ['a price not of the price list', (body: Record<string, unknown>) => ({ ...body, so_lines: (body.so_lines as Record<string, unknown>[]).map((line) => ({ ...line, unit_price: (line.unit_price as number) - 1 })) }), 'unit_price'],
@@ -144,16 +149,15 @@ describe('orders', () => {
     expect(answer.body.message).toContain(field);
   });
 
-  it('takes totals that add up the rounded line figures, as an invoice does, and stores them', async () => {
+  it('refuses totals that add up the rounded line figures, naming the figures it expects, and stores the exact sums', async () => {
     // Quantities whose line taxes each round up by at least 0.3 paise, until the sums drift 2 paise.
     const many = await pricedProducts('SALES02', 3, 40);
-    const cents = (value: number) => Math.round(value * 100);
     const chosen: { product: Priced; packs: number }[] = [];
     let drift = 0;
     for (const product of many) {
       const packs = [1, 2, 3, 4, 5, 6].find((count) => {
-        const tax = product.mpq_qty * count * product.unit_price * product.rate * 100;
-        return Math.round(tax) - tax >= 0.3;
+        const tax = product.mpq_qty * count * paiseOf(product.unit_price) * Math.round(product.rate * 100);
+        return roundHundredths(tax) * 100 - tax >= 30;
       });
       if (packs === undefined) continue;
       chosen.push({ product, packs });
@@ -161,20 +165,42 @@ describe('orders', () => {
       if (drift >= 2.1) break;
     }
     expect(drift).toBeGreaterThanOrEqual(2.1);
-    const body = orderBody(customer, chosen.map(({ product }) => product));
-    body.so_lines = chosen.map(({ product, packs }, index) => {
-      const qty = product.mpq_qty * packs;
-      const subtotal = round2(qty * product.unit_price);
-      const tax = round2(qty * product.unit_price * product.rate);
-      return { ...body.so_lines[index], qty, line_subtotal: subtotal, tax_amount: tax, line_total: round2(subtotal + tax) };
+    const exact = { ...orderBody(customer, []), so_lines: chosen.map(({ product, packs }, index) => ({ ...orderBody(customer, [product], packs).so_lines[0], line_number: index + 1 })) };
+    const lineSums = (key: 'line_subtotal' | 'tax_amount') => exact.so_lines.reduce((sum, line) => sum + paiseOf(line[key]), 0);
+    const subtotal = lineSums('line_subtotal');
+    const tax = chosen.reduce((sum, { product, packs }) => sum + product.mpq_qty * packs * paiseOf(product.unit_price) * Math.round(product.rate * 100), 0);
+    const expected = { order_sub_total: rupees(subtotal), order_tax: rupees(roundHundredths(tax)), order_total: rupees(roundHundredths(subtotal * 100 + tax)) };
+    expect(lineSums('tax_amount') - paiseOf(expected.order_tax)).toBeGreaterThanOrEqual(2);
+
+    const byRoundedLines = { order_sub_total: rupees(subtotal), order_tax: rupees(lineSums('tax_amount')), order_total: rupees(subtotal + lineSums('tax_amount')) };
+    const refused = await post('SALES02', '/api/sales/create', { ...exact, ...byRoundedLines });
+    expect(refused.status).toBe(422);
+    const named = Object.entries(expected).map(([field, value]) => `${field} ${value.toFixed(2)}`).join(', ');
+    expect(refused.body).toEqual({ status: false, message: `The order totals do not match its lines: expected ${named}`, expected });
+
+    const created = await post('SALES02', '/api/sales/create', { ...exact, ...expected });
+    expect(created.status).toBe(201);
+    const stored = await get('SALES02', `/api/sales/orders/${created.body.sales_hdr_id}`);
+    expect(at(stored.body, 'order')).toMatchObject(expected);
+  });
+
+  it('stores the order whose line taxes of 110.715, 168.105 and 153.665 add up to 432.49', async () => {
+    const catalogue = (await get('SALES02', '/api/sales/customer/3')).body.products as { product_id: number }[];
+    const ids = catalogue.slice(60, 63).map((product) => product.product_id);
+    [221.43, 336.21, 307.33].forEach((price, index) => {
+      server.app.db.prepare('UPDATE price_list_items SET unit_price = ?, mpq_qty = 10 WHERE pricelist_id = ? AND product_id = ?').run(price, customer.pricelist_id, ids[index]);
+      server.app.db.prepare("UPDATE products SET tax_group_id = (SELECT tax_group_id FROM tax_groups WHERE display_name = '5% GST') WHERE product_id = ?").run(ids[index]);
     });
-    const subtotal = body.so_lines.reduce((sum, line) => sum + cents(line.line_subtotal), 0);
-    const tax = body.so_lines.reduce((sum, line) => sum + cents(line.tax_amount), 0);
-    Object.assign(body, { order_sub_total: subtotal / 100, order_tax: tax / 100, order_total: (subtotal + tax) / 100 });
+    const priced = (await pricedProducts('SALES02', 3, 63)).filter((product) => ids.includes(product.product_id));
+    expect(priced.map((product) => product.unit_price)).toEqual([221.43, 336.21, 307.33]);
+    const body = orderBody(customer, priced, 1);
+    expect(body.so_lines.map((line) => line.tax_amount)).toEqual([110.72, 168.11, 153.67]);
+    expect(body).toMatchObject({ order_sub_total: 8649.7, order_tax: 432.49, order_total: 9082.19 });
+
     const created = await post('SALES02', '/api/sales/create', body);
     expect(created.status).toBe(201);
     const stored = await get('SALES02', `/api/sales/orders/${created.body.sales_hdr_id}`);
-    expect(at(stored.body, 'order')).toMatchObject({ order_sub_total: subtotal / 100, order_tax: tax / 100, order_total: (subtotal + tax) / 100 });
+    expect(at(stored.body, 'order')).toMatchObject({ order_sub_total: 8649.7, order_tax: 432.49, order_total: 9082.19 });
   });
 
   it('decides a pending order once; a second decision is 409', async () => {

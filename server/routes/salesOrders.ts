@@ -18,7 +18,7 @@ import {
 } from '../http/input';
 import { parseYmd } from '../rules/dates';
 import { sameMoney } from '../rules/money';
-import { lineFigures, orderFigures, orderFiguresOfLines, type LineFigures, type LineInput } from '../rules/orderTotals';
+import { lineFigures, orderFigures, sameCents, type LineInput, type OrderFigures } from '../rules/orderTotals';
 import { ORDER_STATUS } from '../rules/salesViews';
 import { requireSalesEntry } from './guards';
 
@@ -39,24 +39,29 @@ function linesOf(body: JsonRecord): JsonRecord[] {
   });
 }
 
-function checkFigures(given: JsonRecord, expected: Record<string, number>, where: string): void {
-  for (const [field, value] of Object.entries(expected)) {
+/** The sent figures, each a number; the fields that differ from the computed figures. */
+function differing(given: JsonRecord, expected: Record<string, number>, where: string): string[] {
+  return Object.entries(expected).flatMap(([field, value]) => {
     const sent = parseDecimal(given[field]);
     if (sent === undefined) throw badInput(`${where}${field} is required and must be a number`);
-    if (!sameMoney(sent, value)) {
-      throw badInput(`${where}${field} does not match the computed figure ${value.toFixed(2)}`, {
-        field: `${where}${field}`,
-        expected: value,
-      });
-    }
-  }
+    return sameCents(sent, value) ? [] : [field];
+  });
 }
 
-function agrees(given: JsonRecord, expected: Record<string, number>): boolean {
-  return Object.entries(expected).every(([field, value]) => {
-    const sent = parseDecimal(given[field]);
-    return sent !== undefined && sameMoney(sent, value);
+function checkLineFigures(given: JsonRecord, expected: Record<string, number>, where: string): void {
+  const [field] = differing(given, expected, where);
+  if (field === undefined) return;
+  throw badInput(`${where}${field} does not match the computed figure ${expected[field].toFixed(2)}`, {
+    field: `${where}${field}`,
+    expected: expected[field],
   });
+}
+
+/** The header totals must be the rounded exact sums of the lines; a refusal names all three. */
+function checkOrderTotals(given: JsonRecord, expected: OrderFigures): void {
+  if (differing(given, { ...expected }, '').length === 0) return;
+  const named = Object.entries(expected).map(([field, value]) => `${field} ${value.toFixed(2)}`);
+  throw badInput(`The order totals do not match its lines: expected ${named.join(', ')}`, { expected });
 }
 
 export function registerSalesOrderRoutes(app: FastifyInstance, ctx: AppContext): void {
@@ -72,7 +77,6 @@ export function registerSalesOrderRoutes(app: FastifyInstance, ctx: AppContext):
     const deliveryDate = dateOf(body, 'delivery_date');
 
     const inputs: LineInput[] = [];
-    const written: LineFigures[] = [];
     const lines: NewOrderLine[] = [];
     const seenNumbers = new Set<number>();
     linesOf(body).forEach((line, index) => {
@@ -96,9 +100,8 @@ export function registerSalesOrderRoutes(app: FastifyInstance, ctx: AppContext):
       if (discountPercentage < 0 || discountPercentage > 100) throw badInput(`${where}discount_percentage must be from 0 to 100`);
       const input = { qty, unitPrice: price.unit_price, discountPercentage, rate: price.tax_rate };
       const figures = lineFigures(input);
-      checkFigures(line, { ...figures }, where);
+      checkLineFigures(line, { ...figures }, where);
       inputs.push(input);
-      written.push(figures);
       lines.push({
         line_number: lineNumber,
         product_id: price.product_id,
@@ -116,11 +119,8 @@ export function registerSalesOrderRoutes(app: FastifyInstance, ctx: AppContext):
         ...figures,
       });
     });
-    // Totals may add up the unrounded lines or the rounded ones; over many lines the two
-    // drift apart by more than a cent, and either is a true sum.
-    const byLines = orderFiguresOfLines(written);
-    const totals = agrees(body, { ...byLines }) ? byLines : orderFigures(inputs);
-    checkFigures(body, { ...totals }, '');
+    const totals = orderFigures(inputs);
+    checkOrderTotals(body, totals);
 
     const saved = insertOrder(
       ctx.db,

@@ -1,7 +1,8 @@
 // Sales order figures as the order screen computes them: line amount = qty x unit price,
-// less the discount, tax at the tax group's rate; sums unrounded, each figure rounded
-// to 2 decimals only when it is written down.
-import { round2 } from './money';
+// less the discount, tax at the tax group's rate. Every figure is worked out as an exact
+// decimal and rounded once, to 2 decimals with halves away from zero, when it is written
+// down: a line's figures on their own, the order's sums from the lines' exact figures.
+import Decimal from 'big.js';
 
 export interface LineInput {
   qty: number;
@@ -24,43 +25,44 @@ export interface OrderFigures {
   order_total: number;
 }
 
-function unrounded(line: LineInput) {
-  const amount = line.qty * line.unitPrice;
-  const discount = (amount * line.discountPercentage) / 100;
-  const subtotal = amount - discount;
-  return { discount, subtotal, tax: subtotal * line.rate };
+/** A number as the exact decimal its shortest text names (0.1 is one tenth). */
+const exact = (value: number) => new Decimal(value);
+
+/** Rounded once to 2 decimals, halves away from zero. */
+const written = (amount: Decimal) => amount.round(2, Decimal.roundHalfUp).toNumber();
+
+function exactLine(line: LineInput) {
+  const amount = exact(line.qty).times(exact(line.unitPrice));
+  const discount = amount.times(exact(line.discountPercentage)).div(100);
+  const subtotal = amount.minus(discount);
+  return { discount, subtotal, tax: subtotal.times(exact(line.rate)) };
 }
 
 export function lineFigures(line: LineInput): LineFigures {
-  const { discount, subtotal, tax } = unrounded(line);
+  const { discount, subtotal, tax } = exactLine(line);
   return {
-    discount_amount: round2(discount),
-    line_subtotal: round2(subtotal),
-    tax_amount: round2(tax),
-    line_total: round2(subtotal + tax),
+    discount_amount: written(discount),
+    line_subtotal: written(subtotal),
+    tax_amount: written(tax),
+    line_total: written(subtotal.plus(tax)),
   };
 }
 
+/** The exact sums of the lines' amounts and taxes, each rounded once; the total their exact sum. */
 export function orderFigures(lines: LineInput[]): OrderFigures {
-  let subtotal = 0;
-  let tax = 0;
+  let subtotal = new Decimal(0);
+  let tax = new Decimal(0);
   for (const line of lines) {
-    const figures = unrounded(line);
-    subtotal += figures.subtotal;
-    tax += figures.tax;
+    const figures = exactLine(line);
+    subtotal = subtotal.plus(figures.subtotal);
+    tax = tax.plus(figures.tax);
   }
-  return { order_sub_total: round2(subtotal), order_tax: round2(tax), order_total: round2(subtotal + tax) };
+  return { order_sub_total: written(subtotal), order_tax: written(tax), order_total: written(subtotal.plus(tax)) };
 }
 
-/** The order's figures as the sums of its lines' written figures, as an invoice adds them up. */
-export function orderFiguresOfLines(lines: LineFigures[]): OrderFigures {
-  let subtotal = 0;
-  let tax = 0;
-  for (const line of lines) {
-    subtotal += Math.round(line.line_subtotal * 100);
-    tax += Math.round(line.tax_amount * 100);
-  }
-  return { order_sub_total: subtotal / 100, order_tax: tax / 100, order_total: (subtotal + tax) / 100 };
+/** A sent amount is the figure when it names the same cents: 432.49 for 432.49, not 432.5. */
+export function sameCents(sent: number, figure: number): boolean {
+  return Math.round(sent * 100) === Math.round(figure * 100) && Math.abs(sent * 100 - Math.round(sent * 100)) < 1e-6;
 }
 
 /** The tax rate that a tax group's name begins with ("12% GST" gives 0.12); 5 % when it has none. */

@@ -2,7 +2,7 @@
 // response envelope; nothing is thrown to a caller. A 401 on an authenticated call
 // renews the access token once, with later 401s queued behind that renewal. A call or a
 // renewal whose session ended meanwhile (sign-out, another sign-in) touches nothing.
-import { API_TEXTS, bodyMessage, CallFailure, describe, isOk, readBody, withoutSecrets } from './apiAnswers';
+import { API_TEXTS, bodyMessage, CallFailure, describe, isOk, readBody, refusedInBody, withoutSecrets } from './apiAnswers';
 import { drain, send, type Headers, type RequestOptions } from './apiTransport';
 import { asRecord, isGiven, type JsonRecord } from './json';
 import { CallSlots } from './callSlots';
@@ -51,6 +51,20 @@ type Renewal = { kind: 'renewed'; token: string } | { kind: 'refused' } | { kind
 
 function expired(): ApiResponse {
   return { success: false, error: API_TEXTS.sessionExpired };
+}
+
+/**
+ * The envelope of an answer. A write whose 2xx body says `status: false` or `success: false`
+ * is refused like an error status, so no screen ever takes such an answer for a success.
+ * `message` comes with 2xx answers and with every answer to a resend after a renewal.
+ */
+function envelopeOf(status: number, body: unknown, options: RequestOptions, resent: boolean): ApiResponse {
+  const message = bodyMessage(body);
+  if (isOk(status) && !(options.write && refusedInBody(body))) return { success: true, data: body, message, status };
+  // A resent call's refusal brings the body's message and no error text of its own.
+  if (resent) return { success: false, data: body, message, status };
+  const error = typeof message === 'string' && message !== '' ? message : API_TEXTS.requestFailed;
+  return { success: false, data: body, ...(isOk(status) ? { message } : {}), error, status };
 }
 
 export class ApiClient {
@@ -110,15 +124,7 @@ export class ApiClient {
     }
 
     try {
-      const body = await readBody(response, url);
-      if (isOk(response.status)) return { success: true, data: body, message: bodyMessage(body), status: response.status };
-      const message = bodyMessage(body);
-      return {
-        success: false,
-        data: body,
-        error: typeof message === 'string' && message !== '' ? message : API_TEXTS.requestFailed,
-        status: response.status,
-      };
+      return envelopeOf(response.status, await readBody(response, url), options, false);
     } catch (error) {
       return this.failure(error, endpoint);
     }
@@ -128,12 +134,13 @@ export class ApiClient {
     return this.request(path, { method: 'GET', headers: options.headers }, true);
   }
 
-  post(path: string, body: unknown, options: { headers?: Headers } = {}): Promise<ApiResponse> {
-    return this.request(path, { method: 'POST', body: JSON.stringify(body), headers: options.headers }, true);
+  /** `write` for a POST that changes data (a request, a decision, an order), not one that reads. */
+  post(path: string, body: unknown, options: { headers?: Headers; write?: boolean } = {}): Promise<ApiResponse> {
+    return this.request(path, { method: 'POST', body: JSON.stringify(body), headers: options.headers, write: options.write }, true);
   }
 
   put(path: string, body: unknown): Promise<ApiResponse> {
-    return this.request(path, { method: 'PUT', body: JSON.stringify(body) }, true);
+    return this.request(path, { method: 'PUT', body: JSON.stringify(body), write: true }, true);
   }
 
   delete(path: string): Promise<ApiResponse> {
@@ -250,8 +257,7 @@ export class ApiClient {
       Authorization: `Bearer ${token}`,
     };
     const response = await send(url, options, headers, null);
-    const body = await readBody(response, url);
-    return { success: isOk(response.status), data: body, message: bodyMessage(body), status: response.status };
+    return envelopeOf(response.status, await readBody(response, url), options, true);
   }
 
   private async renewAndResend(url: string, options: RequestOptions, generation: number, sentToken: string | null): Promise<ApiResponse> {

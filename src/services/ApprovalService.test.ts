@@ -104,7 +104,7 @@ describe('decisions', () => {
     ['an approval with allotment', ['APPROVE', 'ok', 0], { decision: 'APPROVE', alloted_days: 0, comments: 'ok' }],
   ] as const)('%s', async (_name, [decision, comments, days], body) => {
     await sendDecision(9, decision, comments, days);
-    expect(api.post).toHaveBeenCalledWith('/approvals/9/decision', body);
+    expect(api.post).toHaveBeenCalledWith('/approvals/9/decision', body, { write: true });
     expect(Object.keys(api.post.mock.calls[0][1] as object)).toEqual(Object.keys(body));
   });
 

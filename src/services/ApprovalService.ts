@@ -2,6 +2,7 @@
 // list and the approver's screens. Every function goes through ApiService and never
 // throws: a failed call comes back with `ok` false and the envelope's failure text.
 import { ApiService, type ApiResponse } from './ApiService';
+import { backendMessage } from './apiAnswers';
 import type { Id } from './LeaveService';
 import { asArray, asRecord, asText, isRecord, readDecimal, readWhole, type JsonRecord } from './json';
 import { readHmmMinutes } from './hmm';
@@ -121,15 +122,10 @@ function readHistoryRow(value: unknown): HistoryRow | null {
   return record ? readFields(record, [...APPROVAL_LEAVE_KEYS, 'duration', 'unit']) : null;
 }
 
-function failureText(response: ApiResponse): string | null {
-  const message = asText(asRecord(response.data)?.message) || asText(response.message) || response.error;
-  return message || null;
-}
-
 function result(response: ApiResponse): CallResult {
   return {
     ok: response.success,
-    message: response.success ? asText(asRecord(response.data)?.message) || null : failureText(response),
+    message: response.success ? asText(asRecord(response.data)?.message) || null : backendMessage(response),
     status: response.status,
   };
 }
@@ -183,7 +179,7 @@ export async function sendDecision(
   const body: JsonRecord = { decision };
   if (decision === 'APPROVE' && allotedDays !== undefined) body.alloted_days = allotedDays;
   body.comments = comments === '' ? null : comments;
-  return result(await ApiService.post(`/approvals/${segment(leaveId)}/decision`, body));
+  return result(await ApiService.post(`/approvals/${segment(leaveId)}/decision`, body, { write: true }));
 }
 
 /** PUT /leave_request/{leave_id}: marks an approved request with its loss-of-pay days. */
@@ -195,7 +191,7 @@ export async function markLossOfPay(leaveId: Id, lopDays: number): Promise<CallR
 
 /** POST /leave_request with a loss-of-pay record; `leaveId` of the new record when given. */
 export async function createLossOfPayRecord(body: JsonRecord): Promise<CallResult & { leaveId: FieldValue }> {
-  const response = await ApiService.post('/leave_request', body);
+  const response = await ApiService.post('/leave_request', body, { write: true });
   const outcome = result(response);
   const answer = asRecord(response.data);
   const leaveId = readField(answer?.leave_id ?? asRecord(answer?.data)?.leave_id);

@@ -49,12 +49,13 @@ describe('paths and query strings', () => {
   });
 
   it.each([
-    ['employee by number', () => fetchEmployeeByNumber('E001'), '/get_user_by_employee_number', { employee_number: 'E001' }],
-    ['available types', () => fetchAvailableLeaveTypes(7, 4), '/available-leave-types', { employee_id: 7, group_id: 4 }],
-    ['leave request', () => submitLeaveRequest({ a: 1 }), '/leave_request', { a: 1 }],
-  ])('POST %s', async (_name, call, path, body) => {
+    ['employee by number', () => fetchEmployeeByNumber('E001'), '/get_user_by_employee_number', [{ employee_number: 'E001' }]],
+    ['available types', () => fetchAvailableLeaveTypes(7, 4), '/available-leave-types', [{ employee_id: 7, group_id: 4 }]],
+    // A write: the client refuses a 2xx answer whose body says it failed.
+    ['leave request', () => submitLeaveRequest({ a: 1 }), '/leave_request', [{ a: 1 }, { write: true }]],
+  ])('POST %s', async (_name, call, path, args) => {
     await call();
-    expect(api.post).toHaveBeenCalledWith(path, body);
+    expect(api.post).toHaveBeenCalledWith(path, ...args);
   });
 });
 

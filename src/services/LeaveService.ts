@@ -347,7 +347,7 @@ export async function submitLeaveRequest(body: JsonRecord, meta?: WriteMeta): Pr
     }
     response = sent.response;
   } else {
-    response = await ApiService.post('/leave_request', body);
+    response = await ApiService.post('/leave_request', body, { write: true });
   }
   const answer = isRecord(response.data) ? response.data : undefined;
   return {

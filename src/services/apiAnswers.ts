@@ -63,6 +63,23 @@ export function isOk(status: number): boolean {
   return status >= 200 && status <= 299;
 }
 
+const textOf = (value: unknown): string | null => (typeof value === 'string' && value.trim() !== '' ? value : null);
+
+/**
+ * The back-end's own message on an envelope: the body's, else the envelope's. The client's
+ * failure text only for a call that got no body to read (no connection, time-out, session
+ * expired): a refusal without a message gets the caller's own fallback, never "Request failed".
+ */
+export function backendMessage(response: { data?: unknown; message?: unknown; error?: string }): string | null {
+  const message = textOf(isRecord(response.data) ? response.data.message : undefined) ?? textOf(response.message);
+  return message ?? (response.data === undefined ? textOf(response.error) : null);
+}
+
+/** A body that says the request failed although its status says it was taken. */
+export function refusedInBody(body: unknown): boolean {
+  return isRecord(body) && (body.status === false || body.success === false);
+}
+
 export function withoutSecrets(path: string): string {
   return path.split('?')[0];
 }

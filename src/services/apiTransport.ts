@@ -10,6 +10,8 @@ export interface RequestOptions {
   headers?: Headers;
   /** Time limit of the first attempt in ms; the client's own limit when not given. */
   timeout?: number;
+  /** The call changes data: a 2xx answer whose body says it failed is a refusal. */
+  write?: boolean;
 }
 
 /** Sends once; the timer abandons the attempt when no answer has come within the limit. */

@@ -53,10 +53,14 @@ const LEADING_WHOLE = /^[+-]?\d+/;
 export function readDecimal(value: unknown): number | undefined {
   if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
   if (typeof value !== 'string') return undefined;
-  const match = LEADING_DECIMAL.exec(value.trimStart());
-  if (!match) return undefined;
-  const parsed = Number(match[0]);
-  return Number.isFinite(parsed) ? parsed : undefined;
+  const parsed = readDecimalText(value);
+  return parsed !== undefined && Number.isFinite(parsed) ? parsed : undefined;
+}
+
+/** A text's longest leading decimal number, as it reads: one too large to hold ("1e400") is ±Infinity. */
+export function readDecimalText(text: string): number | undefined {
+  const match = LEADING_DECIMAL.exec(text.trimStart());
+  return match ? Number(match[0]) : undefined;
 }
 
 /** Like readDecimal but for whole numbers (a number is truncated toward zero). */

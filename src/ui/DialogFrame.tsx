@@ -2,13 +2,15 @@
 // and a white card. Modal matters on web: it escapes the drawer's scaled frame, keeps the
 // focus inside and closes on Escape through `onRequestClose`.
 import React, { useEffect, useState } from 'react';
-import { Modal, Platform, StyleSheet, View, type ViewStyle } from 'react-native';
+import { Modal, Platform, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 import { useInert } from './useInert';
 
 interface DialogFrameProps {
   role: 'dialog' | 'alertdialog';
   label: string;
   onRequestClose: () => void;
+  /** A tap beside the card; the backdrop takes no taps without it. */
+  onBackdropPress?: { label: string; onPress: () => void };
   style?: ViewStyle;
   children: React.ReactNode;
 }
@@ -37,7 +39,7 @@ function useCovered(): boolean {
   return covered;
 }
 
-export function DialogFrame({ role, label, onRequestClose, style, children }: DialogFrameProps) {
+export function DialogFrame({ role, label, onRequestClose, onBackdropPress, style, children }: DialogFrameProps) {
   const covered = useCovered();
   // On web the Modal's ref is its element.
   const { ref: frame } = useInert<Modal>(covered);
@@ -54,6 +56,15 @@ export function DialogFrame({ role, label, onRequestClose, style, children }: Di
       aria-hidden={Platform.OS === 'web' && covered ? true : undefined}
     >
       <View style={styles.backdrop}>
+        {/* Beside the card, not around it: a tap on the card never reaches it. */}
+        {onBackdropPress ? (
+          <Pressable
+            style={StyleSheet.absoluteFill}
+            onPress={onBackdropPress.onPress}
+            accessibilityRole="button"
+            accessibilityLabel={onBackdropPress.label}
+          />
+        ) : null}
         <View
           style={[styles.dialog, style]}
           role={role === 'alertdialog' ? role : undefined}

@@ -73,6 +73,34 @@ describe('the queue', () => {
   });
 });
 
+describe('after a decision', () => {
+  const rejectPriya = async () => {
+    await press(card('Priya Sharma'), 'Reject');
+    await answer('Reject Leave', 'Reject');
+  };
+  const approvePriya = async () => {
+    await openDetails('Priya Sharma');
+    await approveCasual('3');
+  };
+
+  it.each([
+    ['a rejection from a card', rejectPriya],
+    ['an approval in the details view', approvePriya],
+  ])('%s keeps the queue on show until the reload answers', async (_name, decide) => {
+    await renderScreen();
+    let answerReload: (result: Awaited<ReturnType<typeof api.fetchPendingApprovals>>) => void = () => undefined;
+    api.fetchPendingApprovals.mockImplementationOnce(() => new Promise((resolve) => (answerReload = resolve)));
+    await decide();
+    expect(api.fetchPendingApprovals).toHaveBeenCalledTimes(2);
+    expect(screen.queryByText('Loading pending approvals...')).toBeNull();
+    expect(card('Priya Sharma')).toBeTruthy();
+    await act(async () => answerReload({ ...done(), leaves: [sick] }));
+    await settle();
+    expect(screen.queryByLabelText('Leave request of Priya Sharma')).toBeNull();
+    expect(screen.getByText('Total Approvals: 1')).toBeTruthy();
+  });
+});
+
 async function approveCasual(allotted: string, comment?: string) {
   fireEvent.changeText(within(details()).getByLabelText('Alloted Days'), allotted);
   if (comment !== undefined) fireEvent.changeText(within(details()).getByLabelText('Comments (Optional)'), comment);

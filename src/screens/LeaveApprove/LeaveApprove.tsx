@@ -28,13 +28,13 @@ const NONE: ApprovalLeave[] = [];
 export function LeaveApprove() {
   const { theme } = useTheme();
   const comment = useComment();
-  const { queue, rejecting, fetchPendingApprovals, handleReject } = usePendingQueue(comment);
+  const { queue, rejecting, fetchPendingApprovals, reloadQueue, handleReject } = usePendingQueue(comment);
   const details = useLeaveDetails(comment);
-  const { approving, saveAllotedDays, memory } = useApproval(details, comment, fetchPendingApprovals);
+  const { approving, saveAllotedDays, memory } = useApproval(details, comment, reloadQueue);
   const history = useLeaveHistory(details.currentOpening, details.isCurrent);
   const { fetchLeaveDetails, openingKey } = details;
   const selection = useBulkSelection(queue.status === 'ready' ? queue.value : NONE, selectionKeyOf);
-  const bulk = useBulkDecisions({ comment, memory, reload: fetchPendingApprovals, onSent: selection.stop });
+  const bulk = useBulkDecisions({ comment, memory, reload: reloadQueue, onSent: selection.stop });
   const [rejectAsked, setRejectAsked] = useState(false);
   const { selecting, isSelected, toggle } = selection;
 

@@ -7,7 +7,7 @@ import type { ApprovalLeave, BalanceSummary, QuotaFigures } from '../../services
 import type { Id } from '../../services/LeaveService';
 import { showAlert } from '../../ui/alert';
 import { currentMonth } from '../shared/currentMonth';
-import { errorText, failed, ready, type LoadState } from '../shared/loadState';
+import { errorText, failed, ready, refusalText, type LoadState } from '../shared/loadState';
 import { initialAllottedText, lopDaysFor } from './rules/allotment';
 import { isGivenField } from '../shared/fields';
 import { LOADING } from './rules/figures';
@@ -50,11 +50,11 @@ export function useLeaveDetails(comment: CommentApi): LeaveDetails {
       return;
     }
     const balanceLoad = Approvals.fetchBalanceSummary(employeeId).then(
-      (result): LoadState<BalanceSummary> => (result.balances ? ready(result.balances) : failed(result.message)),
+      (result): LoadState<BalanceSummary> => (result.balances ? ready(result.balances) : failed(refusalText(result))),
       (error: unknown): LoadState<BalanceSummary> => failed(errorText(error)),
     );
     const quotaLoad = Approvals.fetchMonthlyQuota(employeeId, currentMonth()).then(
-      (result): LoadState<QuotaFigures> => (result.quota ? ready(result.quota) : failed(result.message)),
+      (result): LoadState<QuotaFigures> => (result.quota ? ready(result.quota) : failed(refusalText(result))),
       (error: unknown): LoadState<QuotaFigures> => failed(errorText(error)),
     );
     const [nextBalances, nextQuota] = await Promise.all([balanceLoad, quotaLoad]);
@@ -71,7 +71,7 @@ export function useLeaveDetails(comment: CommentApi): LeaveDetails {
         const result = await Approvals.fetchLeaveDetails(leaveId);
         if (token !== opening.current) return;
         if (!result.ok) {
-          showAlert('Error', `Failed to load leave details: ${result.message ?? 'Unknown error'}`);
+          showAlert('Error', result.message ? `Failed to load leave details: ${result.message}` : 'Failed to load leave details');
           return;
         }
         if (!result.leave) {

@@ -1,10 +1,10 @@
 // The approver's queue: loaded on first show and after each decision; a rejection
-// straight from a card.
+// straight from a card. After a decision the queue on show stays until the reload answers.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import * as Approvals from '../../services/ApprovalService';
 import type { ApprovalLeave } from '../../services/ApprovalService';
 import { showAlert } from '../../ui/alert';
-import { errorText, failed, ready, type LoadState } from '../shared/loadState';
+import { errorText, failed, ready, refusalText, type LoadState } from '../shared/loadState';
 import { isGivenField } from '../shared/fields';
 import { runRejection } from './decisionSequence';
 import { leaveKeyOf, type CommentApi } from './useComment';
@@ -12,7 +12,10 @@ import { leaveKeyOf, type CommentApi } from './useComment';
 export interface PendingQueue {
   queue: LoadState<ApprovalLeave[]>;
   rejecting: boolean;
+  /** Loads the queue afresh, with the loading view meanwhile. */
   fetchPendingApprovals: () => Promise<void>;
+  /** Loads the queue again after a decision, keeping the one on show until the answer. */
+  reloadQueue: () => Promise<void>;
   handleReject: (leave: ApprovalLeave) => void;
 }
 
@@ -28,7 +31,7 @@ export function usePendingQueue(comment: CommentApi): PendingQueue {
     let next: LoadState<ApprovalLeave[]>;
     try {
       const result = await Approvals.fetchPendingApprovals();
-      next = result.ok ? ready(result.leaves) : failed(result.message);
+      next = result.ok ? ready(result.leaves) : failed(refusalText(result));
     } catch (error) {
       next = failed(errorText(error));
     }
@@ -53,13 +56,13 @@ export function usePendingQueue(comment: CommentApi): PendingQueue {
         const result = await runRejection(leaveId, text);
         if (result.ok) {
           comment.clear();
-          void fetchPendingApprovals();
+          void load();
         }
       } finally {
         setRejecting(false);
       }
     },
-    [comment, fetchPendingApprovals],
+    [comment, load],
   );
 
   const handleReject = useCallback(
@@ -78,5 +81,5 @@ export function usePendingQueue(comment: CommentApi): PendingQueue {
     [comment, reject],
   );
 
-  return { queue, rejecting, fetchPendingApprovals, handleReject };
+  return { queue, rejecting, fetchPendingApprovals, reloadQueue: load, handleReject };
 }

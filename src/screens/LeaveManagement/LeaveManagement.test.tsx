@@ -73,14 +73,14 @@ afterEach(() => {
 });
 
 describe('the hub with its answers', () => {
-  it('shows balances read as numbers, counts and the remaining permission as hours and minutes', async () => {
+  it('shows balances read as numbers, counts and the remaining permission in h.mm', async () => {
     await renderHub();
     expect(approval.fetchBalanceSummary).toHaveBeenCalledWith(7);
     expect(approval.fetchMonthlyQuota).toHaveBeenCalledWith(7, '2026-03');
     for (const figure of ['10', '4.5', '0']) expect(within(balanceRow()).getByText(figure)).toBeTruthy();
     expect(figureOn(APPROVALS, '3', 'Pending Approvals')).toBeTruthy();
     expect(figureOn('My Requests', '2', 'Initiated Requests')).toBeTruthy();
-    expect(screen.getByText('Hours: 1h 30m/3h')).toBeTruthy();
+    expect(screen.getByText('Hours: 1.30/3.00')).toBeTruthy();
     expect(screen.getByText('Requests: 1/2')).toBeTruthy();
     expect(screen.queryByText('Some figures could not be loaded')).toBeNull();
   });
@@ -107,9 +107,9 @@ describe('the hub with its answers', () => {
   });
 
   it.each([
-    ['a quota of 0 in text', { permission_hours: { remaining_hours: '0.00' }, permission_requests: { remaining: 0 } }, 'Hours: 0m/3h', 'Requests: 0/2'],
-    ['a quota of 0 as numbers', { data: { permission_hours: { remaining_hours: 0 }, permission_requests: { remaining: '0' } } }, 'Hours: 0m/3h', 'Requests: 0/2'],
-    ['figures left out', { data: { permission_hours: {}, permission_requests: { remaining: null } } }, 'Hours: 3h/3h', 'Requests: 2/2'],
+    ['a quota of 0 in text', { permission_hours: { remaining_hours: '0.00' }, permission_requests: { remaining: 0 } }, 'Hours: 0.00/3.00', 'Requests: 0/2'],
+    ['a quota of 0 as numbers', { data: { permission_hours: { remaining_hours: 0 }, permission_requests: { remaining: '0' } } }, 'Hours: 0.00/3.00', 'Requests: 0/2'],
+    ['figures left out', { data: { permission_hours: {}, permission_requests: { remaining: null } } }, 'Hours: 3.00/3.00', 'Requests: 2/2'],
   ])('%s', async (_name, body, hours, requests) => {
     approval.fetchMonthlyQuota.mockResolvedValue(quotaOf(body));
     await renderHub();
@@ -134,13 +134,13 @@ describe('failures are told, never shown as zeros', () => {
     expect(figureOn('My Requests', '—', 'Initiated Requests')).toBeTruthy();
     // The approver keeps the way to his queue: no count says it is empty.
     expect(figureOn(APPROVALS, '—', 'Pending Approvals')).toBeTruthy();
-    expect(screen.getByText('Hours: 1h 30m/3h')).toBeTruthy();
+    expect(screen.getByText('Hours: 1.30/3.00')).toBeTruthy();
   });
 
   it('a failed quota load shows the figures as unknown and says why', async () => {
     approval.fetchMonthlyQuota.mockResolvedValue(refused('Bad gateway'));
     await renderHub();
-    expect(screen.getByText('Hours: —/3h')).toBeTruthy();
+    expect(screen.getByText('Hours: —/3.00')).toBeTruthy();
     expect(screen.getByText('Requests: —/2')).toBeTruthy();
     expect(screen.getByText('Permission usage could not be loaded: Bad gateway')).toBeTruthy();
   });
@@ -178,9 +178,9 @@ describe('loading and refreshing', () => {
     expect(screen.getByLabelText('Loading')).toBeTruthy();
     expect(screen.queryByText('Leave Balance')).toBeNull();
     await act(async () => balances.resolve(balancesOf(BALANCES)));
-    expect(screen.getByText('Hours: —/3h')).toBeTruthy();
+    expect(screen.getByText('Hours: —/3.00')).toBeTruthy();
     await act(async () => quota.resolve(quotaOf(QUOTA)));
-    expect(screen.getByText('Hours: 1h 30m/3h')).toBeTruthy();
+    expect(screen.getByText('Hours: 1.30/3.00')).toBeTruthy();
   });
 
   it('a pull reloads both and keeps the figures on show meanwhile', async () => {

@@ -1,8 +1,9 @@
-// A modal list of choices over a dark backdrop; a tap beside it or the back key closes
-// it without a choice.
+// A list of choices on the dialog frame; a tap beside it or the back key closes it
+// without a choice.
 import React from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from '../../ui';
+import { DialogFrame } from '../../ui/DialogFrame';
 
 export interface Choice<T> {
   value: T;
@@ -19,43 +20,37 @@ interface ChoiceListProps<T> {
 
 export function ChoiceList<T>({ title, choices, emptyText, onChoose, onClose }: ChoiceListProps<T>) {
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={onClose} aria-label={title}>
-      <Pressable style={styles.backdrop} onPress={onClose} accessibilityLabel="Close list">
-        {/* A tap on the panel itself must not reach the backdrop. */}
-        <Pressable style={styles.panel} onPress={() => undefined} accessibilityLabel={title}>
-          <Text h5 style={styles.title}>
-            {title}
+    <DialogFrame role="dialog" label={title} onRequestClose={onClose} onBackdropPress={{ label: 'Close list', onPress: onClose }} style={styles.panel}>
+      <Text h5 style={styles.title}>
+        {title}
+      </Text>
+      <ScrollView style={styles.rows}>
+        {choices.length === 0 && emptyText ? (
+          <Text size={14} center style={styles.empty}>
+            {emptyText}
           </Text>
-          <ScrollView style={styles.rows}>
-            {choices.length === 0 && emptyText ? (
-              <Text size={14} center style={styles.empty}>
-                {emptyText}
-              </Text>
-            ) : null}
-            {choices.map((choice, index) => (
-              // A list may name the same code twice: the position keeps the rows apart.
-              <View key={`${String(choice.value)}-${index}`}>
-                {index > 0 ? <View style={styles.separator} /> : null}
-                <Pressable
-                  accessibilityRole="button"
-                  accessibilityLabel={choice.label}
-                  onPress={() => onChoose(choice.value)}
-                  style={({ pressed }) => [styles.row, pressed && styles.pressed]}
-                >
-                  <Text size={15}>{choice.label}</Text>
-                </Pressable>
-              </View>
-            ))}
-          </ScrollView>
-        </Pressable>
-      </Pressable>
-    </Modal>
+        ) : null}
+        {choices.map((choice, index) => (
+          // A list may name the same code twice: the position keeps the rows apart.
+          <View key={`${String(choice.value)}-${index}`}>
+            {index > 0 ? <View style={styles.separator} /> : null}
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={choice.label}
+              onPress={() => onChoose(choice.value)}
+              style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+            >
+              <Text size={15}>{choice.label}</Text>
+            </Pressable>
+          </View>
+        ))}
+      </ScrollView>
+    </DialogFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', alignItems: 'center', justifyContent: 'center' },
-  panel: { width: '85%', maxHeight: '70%', backgroundColor: '#FFFFFF', borderRadius: 12, paddingVertical: 16 },
+  panel: { width: '85%', maxHeight: '70%', padding: 0, paddingVertical: 16 },
   title: { paddingHorizontal: 16, marginBottom: 8 },
   rows: { flexGrow: 0 },
   empty: { padding: 16, color: '#8392AB' },

@@ -84,15 +84,15 @@ describe('the list', () => {
     expect(types).toEqual(['Casual Leave', 'Permission']);
   });
 
-  it('shows hours as hours and minutes, days as days, the status in capitals and its colours', async () => {
+  it('shows hours and days as the figures read as numbers, the status in capitals and its colours', async () => {
     await renderList();
-    expect(screen.getByText('1h 30m')).toBeTruthy();
+    expect(screen.getByText('1.3 hrs')).toBeTruthy();
     expect(screen.getByText('Duration')).toBeTruthy();
     expect(screen.getByText('2 days')).toBeTruthy();
     expect(screen.getByText('Days')).toBeTruthy();
     expect(screen.getAllByText('INITIATED')).toHaveLength(2);
     expect(backgroundOf('Permission')).toBe('#FFF3E0');
-    expect(backgroundOf('1h 30m')).toBe(textColors.waitingBadge);
+    expect(backgroundOf('1.3 hrs')).toBe(textColors.waitingBadge);
     // The reason shows only where there is one.
     expect(screen.getAllByText('Reason')).toHaveLength(1);
     expect(screen.getByText('Bank visit')).toBeTruthy();

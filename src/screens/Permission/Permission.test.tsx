@@ -165,6 +165,18 @@ describe('submitting', () => {
     expect(service.submitLeaveRequest).not.toHaveBeenCalled();
   });
 
+  it('refuses an end chosen before the start and sends nothing', async () => {
+    arrange();
+    await open({ employeeId: 7 });
+    await fillForm();
+    setPicked(new Date('2025-03-07T08:00:00Z'));
+    pressField('End Date & Time');
+    press('Pick End Date & Time');
+    press('Submit Permission Request');
+    expect(lastAlert().slice(0, 2)).toEqual(['Validation Error', 'End time must be after start time']);
+    expect(service.submitLeaveRequest).not.toHaveBeenCalled();
+  });
+
   it('confirms with the usage after the request and sends the UTC body on "Submit"', async () => {
     arrange({ hours: ['1.30'] });
     service.submitLeaveRequest.mockResolvedValue(answer({ success: true }));

@@ -47,7 +47,7 @@ async function permissionScreen(start: Date) {
       continue;
     }
     const end = rules.endForMode(start, mode);
-    const checked = rules.validatePermission({ leaveModeId: mode.id, reason: 'Bank visit', modes, usage, approver });
+    const checked = rules.validatePermission({ leaveModeId: mode.id, reason: 'Bank visit', modes, usage, approver, start, end });
     shown.push(end, checked);
     if (!checked.ok) continue;
     shown.push(rules.confirmationMessage({ mode, start, end, usage, formatTime: (moment) => moment.toISOString() }));

@@ -96,12 +96,17 @@ describe('duration list', () => {
 });
 
 describe('validatePermission', () => {
-  const valid = { leaveModeId: 287, reason: 'Doctor', modes: [oneThirty], usage: usage(1.5), approver: { id: 17, name: 'Ravi', employee_number: 'E017' } };
+  const start = new Date('2025-03-07T09:00:00Z');
+  const valid = {
+    leaveModeId: 287, reason: 'Doctor', modes: [oneThirty], usage: usage(1.5), approver: { id: 17, name: 'Ravi', employee_number: 'E017' },
+    start, end: new Date('2025-03-07T10:30:00Z'),
+  };
 
   it.each([
     ['no mode', { leaveModeId: null }, 'Validation Error', 'Please select permission duration'],
     ['blank reason', { reason: '  ' }, 'Validation Error', 'Please provide a reason for permission'],
     ['unknown mode', { leaveModeId: 999 }, 'Error', 'Invalid leave mode selected'],
+    ['an end a minute before the start', { end: new Date('2025-03-07T08:59:00Z') }, 'Validation Error', 'End time must be after start time'],
     ['two requests made', { usage: usage(0, 2) }, 'Monthly Limit Reached',
       'You have already submitted 2 permission requests this month.\n\nMaximum allowed: 2 requests per month.'],
     ['over 3 hours', { usage: usage(2) }, 'Monthly Hour Limit Exceeded',
@@ -113,6 +118,10 @@ describe('validatePermission', () => {
 
   it('passes at exactly 3 hours', () => {
     expect(validatePermission(valid)).toMatchObject({ ok: true, mode: oneThirty });
+  });
+
+  it('passes an end at the start, as a mode without hours gives', () => {
+    expect(validatePermission({ ...valid, end: start })).toMatchObject({ ok: true });
   });
 });
 

@@ -105,12 +105,16 @@ export type PermissionValidation =
   | { ok: true; mode: LeaveMode; approver: ApproverRecord }
   | { ok: false; title: string; message: string };
 
+export const END_BEFORE_START = 'End time must be after start time';
+
 export function validatePermission(input: {
   leaveModeId: number | null;
   reason: string;
   modes: readonly LeaveMode[];
   usage: PermissionUsage;
   approver: ApproverRecord | null;
+  start: Date;
+  end: Date;
 }): PermissionValidation {
   const { usage } = input;
   if (input.leaveModeId === null) {
@@ -121,6 +125,9 @@ export function validatePermission(input: {
   }
   const mode = input.modes.find((candidate) => candidate.id === input.leaveModeId);
   if (!mode) return { ok: false, title: 'Error', message: 'Invalid leave mode selected' };
+  // An end chosen before the start would store a permission that ends before it begins.
+  // The same moment stays allowed: a mode that names no hours ends where it starts.
+  if (input.end.getTime() < input.start.getTime()) return { ok: false, title: 'Validation Error', message: END_BEFORE_START };
   if (usage.requestsMade >= MONTHLY_REQUESTS_LIMIT) {
     return {
       ok: false,

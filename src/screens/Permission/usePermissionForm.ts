@@ -178,7 +178,7 @@ export function usePermissionForm(employeeParam: unknown) {
 
   const submitPermission = () => {
     if (busy.current) return;
-    const checked = validatePermission({ leaveModeId, reason, modes, usage, approver });
+    const checked = validatePermission({ leaveModeId, reason, modes, usage, approver, start, end });
     if (!checked.ok) {
       showAlert(checked.title, checked.message);
       return;

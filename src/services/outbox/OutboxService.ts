@@ -124,7 +124,7 @@ export class Outbox {
    */
   async submit(request: WriteRequest): Promise<WriteOutcome> {
     const session = this.session ?? (await this.sessionOfStoredUser());
-    if (!session) return { kind: 'answered', response: await ApiService.post(request.path, request.body) };
+    if (!session) return { kind: 'answered', response: await ApiService.post(request.path, request.body, { write: true }) };
     const item: OutboxItem = {
       id: newKey(),
       employeeId: session.employeeId,
@@ -212,8 +212,8 @@ export class Outbox {
         await save(session.employeeId, items);
         if (this.session === session) this.setItems(items);
         const response = keyed
-          ? await ApiService.post(due.path, due.body, { headers: { [KEY_HEADER]: due.id } })
-          : await ApiService.post(due.path, due.body);
+          ? await ApiService.post(due.path, due.body, { headers: { [KEY_HEADER]: due.id }, write: true })
+          : await ApiService.post(due.path, due.body, { write: true });
         const attempt = readAttempt(response);
         this.answers.set(due.id, response);
         items = items.map((item) => (item.id === due.id ? afterAttempt({ ...item, keyed }, attempt, Date.now(), Math.random()) : item));

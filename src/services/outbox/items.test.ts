@@ -21,8 +21,9 @@ const item = (changes: Partial<OutboxItem> = {}): OutboxItem => ({
 describe('what an answer means for an item', () => {
   it.each<[string, ApiResponse, ReturnType<typeof readAttempt>]>([
     ['a 201', { success: true, status: 201, data: { status: true, message: 'Created' }, message: 'Created' }, { kind: 'sent', message: 'Created' }],
-    ['a 2xx whose body says status false', { success: true, status: 200, data: { status: false, message: 'Stock locked' } }, { kind: 'refused', message: 'Stock locked' }],
-    ['a 2xx whose body says success false', { success: true, status: 200, data: { success: false } }, { kind: 'refused', message: 'Request refused' }],
+    // The client's envelopes of writes whose 2xx body says they failed.
+    ['a 2xx whose body says status false', { success: false, status: 200, data: { status: false, message: 'Stock locked' }, message: 'Stock locked', error: 'Stock locked' }, { kind: 'refused', message: 'Stock locked' }],
+    ['a 2xx whose body says success false', { success: false, status: 200, data: { success: false }, error: 'Request failed' }, { kind: 'refused', message: 'Request refused' }],
     ['a 422', { success: false, status: 422, data: { message: 'qty must be 1 or more' }, error: 'qty must be 1 or more' }, { kind: 'refused', message: 'qty must be 1 or more' }],
     ['a 409 overlap', { success: false, status: 409, data: { message: 'overlaps' }, error: 'overlaps' }, { kind: 'refused', message: 'overlaps' }],
     ['a 409 for a key still in flight', { success: false, status: 409, data: { code: 'IDEMPOTENCY_KEY_IN_FLIGHT' } }, { kind: 'noAnswer' }],

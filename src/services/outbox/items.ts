@@ -1,7 +1,7 @@
 // The outbox's items and their states, as pure functions: what an attempt's answer means for
 // an item, when it is tried again, and which items go out next.
 import type { ApiResponse } from '../ApiService';
-import { API_TEXTS } from '../apiAnswers';
+import { API_TEXTS, backendMessage } from '../apiAnswers';
 import { isRecord, type JsonRecord } from '../json';
 import { OUTBOX_TEXTS, type WriteKind } from './texts';
 
@@ -52,21 +52,17 @@ const KEY_IN_FLIGHT = 'IDEMPOTENCY_KEY_IN_FLIGHT';
 
 const SESSION_ENDED: readonly string[] = [API_TEXTS.sessionExpired, API_TEXTS.authenticationFailed, API_TEXTS.refreshFailed];
 
-function textOf(value: unknown): string | null {
-  return typeof value === 'string' && value.trim() !== '' ? value : null;
-}
-
-/** Reads one answer. A 2xx whose body says `status:false` or `success:false` is a refusal too. */
+/** Reads one answer; the client has already made a 2xx whose body says it failed a refusal. */
 export function readAttempt(response: ApiResponse): Attempt {
   const body = isRecord(response.data) ? response.data : null;
-  const message = textOf(body?.message) ?? textOf(response.message) ?? textOf(response.error);
+  const message = backendMessage(response);
   const status = response.status;
   if (status === undefined) {
     return response.error && SESSION_ENDED.includes(response.error) ? { kind: 'signedOut' } : { kind: 'noAnswer' };
   }
   if (status >= 500 || (status === 409 && body?.code === KEY_IN_FLIGHT)) return { kind: 'noAnswer' };
   if (status === 401) return { kind: 'signedOut' };
-  if (response.success && body?.status !== false && body?.success !== false) return { kind: 'sent', message };
+  if (response.success) return { kind: 'sent', message };
   return { kind: 'refused', message: message ?? OUTBOX_TEXTS.refusedFallback };
 }
 

@@ -110,7 +110,7 @@ describe('decideSalesOrder', () => {
   it.each(['approve', 'reject'] as const)('sends %s with the order id', async (action) => {
     api.post.mockResolvedValue(ok({ message: 'Done' }));
     await expect(decideSalesOrder(7, action)).resolves.toEqual({ ok: true, message: 'Done', status: 200 });
-    expect(api.post).toHaveBeenCalledWith('/sales/approve', { sales_hdr_id: 7, action });
+    expect(api.post).toHaveBeenCalledWith('/sales/approve', { sales_hdr_id: 7, action }, { write: true });
   });
 
   it('tells a refusal with its message', async () => {

@@ -146,5 +146,5 @@ export async function fetchSalesOrderDetails(id: number): Promise<SalesCallResul
 
 /** POST /sales/approve. */
 export async function decideSalesOrder(id: number, action: SalesDecision): Promise<SalesCallResult> {
-  return outcome(await ApiService.post('/sales/approve', { sales_hdr_id: id, action }));
+  return outcome(await ApiService.post('/sales/approve', { sales_hdr_id: id, action }, { write: true }));
 }

@@ -121,6 +121,6 @@ describe('sending the order', () => {
     api.post.mockResolvedValueOnce(response);
     const body = { ship_to_customer_id: 1 } as SalesOrderBody;
     expect(await createSalesOrder(body, { kind: 'salesOrder', detail: 'order', draft: null })).toEqual(answer);
-    expect(api.post).toHaveBeenCalledWith('/sales/create', body);
+    expect(api.post).toHaveBeenCalledWith('/sales/create', body, { write: true });
   });
 });

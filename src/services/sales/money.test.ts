@@ -1,4 +1,5 @@
-import { formatRupees, percentOfPaise, readAmount, roundMoney, toPaise } from './money';
+import Decimal from 'big.js';
+import { formatRupees, paiseOf, readAmount, roundMoney, toPaise } from './money';
 
 describe('money in paise', () => {
   it.each([
@@ -17,14 +18,14 @@ describe('money in paise', () => {
   });
 
   it.each([
-    [10010, 5, 501],
-    [10000, 18, 1800],
-    [333, 2.5, 8],
-    [-10010, 5, -501],
-    [12345, 0, 0],
-    [10000, 1e308, Number.MAX_SAFE_INTEGER],
-  ])('%p paise at %p %% give %p paise of tax', (paise, rate, tax) => {
-    expect(percentOfPaise(paise, rate)).toBe(tax);
+    ['432.485', 43249],
+    ['110.715', 11072],
+    ['-0.005', -1],
+    ['0.0049999', 0],
+    ['2.675', 268],
+    ['1e400', Number.MAX_SAFE_INTEGER],
+  ])('the exact amount %s is %p paise, rounded once', (rupees, paise) => {
+    expect(paiseOf(new Decimal(rupees))).toBe(paise);
   });
 
   it.each([

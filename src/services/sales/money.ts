@@ -1,6 +1,8 @@
 // Money in whole paise. Every amount is rounded once, to the nearest paisa with exact
 // halves away from zero, from its decimal text (so 1.005 is 101 paise, not 100 as the
-// binary value 1.00499... would give).
+// binary value 1.00499... would give). Figures made of several amounts (a line's tax,
+// an order's sums) are worked out as exact decimals and rounded only when written down.
+import Decimal from 'big.js';
 import { readDecimal } from '../json';
 
 // Beyond this, paise are no longer exact whole numbers (and show in exponent form).
@@ -19,6 +21,22 @@ export function toPaise(rupees: number): number {
   return heldPaise(sign * paise);
 }
 
+/** A finite number as the exact decimal its shortest text names (0.1 is one tenth); anything else is 0. */
+export function decimalOf(value: number): Decimal {
+  return new Decimal(Number.isFinite(value) ? value : 0);
+}
+
+/** An exact amount in rupees rounded once to whole paise, halves away from zero. */
+export function paiseOf(rupees: Decimal): number {
+  return heldPaise(rupees.times(100).round(0, Decimal.roundHalfUp).toNumber());
+}
+
+/** An exact amount as a number for the screen, held within the range of finite numbers. */
+export function numberOf(rupees: Decimal): number {
+  const value = rupees.toNumber();
+  return Number.isFinite(value) ? value : Math.sign(value) * Number.MAX_VALUE;
+}
+
 /** Whole paise as rupees (a JSON number with at most two decimals). */
 export function fromPaise(paise: number): number {
   return Math.round(paise) / 100;
@@ -27,16 +45,6 @@ export function fromPaise(paise: number): number {
 /** Rounds rupees to two decimals, exact halves away from zero. */
 export function roundMoney(rupees: number): number {
   return fromPaise(toPaise(rupees));
-}
-
-/** `rate` per cent of an amount in paise, rounded once to whole paise (halves away from zero). */
-export function percentOfPaise(paise: number, rate: number): number {
-  if (!Number.isFinite(rate) || !Number.isFinite(paise)) return 0;
-  // The rate in ten-thousandths of a per cent keeps the product exact for rates like 2.5 or 12.75.
-  const rateUnits = Math.round(rate * 10000);
-  const product = paise * rateUnits;
-  const sign = product < 0 ? -1 : 1;
-  return heldPaise(sign * Math.round(Math.abs(product) / 1000000));
 }
 
 /** An amount of an answer: a number or numeric text; anything else counts as 0. */

@@ -6,7 +6,7 @@ import type { ApiResponse } from '../ApiService';
 import * as Approval from './approval';
 import * as Customers from './customers';
 import { formatDateAPI, formatDateDisplay, getDateFromToday, getTodayDate, readDateValue } from './dates';
-import { formatRupees, fromPaise, percentOfPaise, readAmount, roundMoney, toPaise } from './money';
+import { decimalOf, formatRupees, fromPaise, paiseOf, readAmount, roundMoney, toPaise } from './money';
 import * as OrderList from './orderList';
 import { readLooseText, readOrderLines } from './records';
 import * as Samples from './samples';
@@ -119,7 +119,7 @@ describe('the shared sales readers take any value', () => {
     const amount = fc.oneof(jsonNumber, numberText.map((text) => readAmount(text)));
     fc.assert(
       fc.property(amount, amount, fc.oneof(anyJson, numberText), (rupees, rate, value) => {
-        const paise = [toPaise(rupees), percentOfPaise(toPaise(rupees), rate)];
+        const paise = [toPaise(rupees), paiseOf(decimalOf(rupees).times(decimalOf(rate)).div(100))];
         expect(paise.filter((each) => !Number.isInteger(each))).toEqual([]);
         expectSound({ paise, rupees: [fromPaise(paise[0]), roundMoney(rupees)], read: readAmount(value) }, [value]);
         expect(formatRupees(rupees)).toMatch(/^₹-?\d+\.\d{2}$/);

@@ -72,20 +72,20 @@ describe('sending a sample order', () => {
     ['a success', ok({ status: true, message: 'Sample order created successfully' }, 'Sample order created successfully'), true],
     ['a success without a body message', ok({}), true],
     ['a refusal, whatever its message says', { ...refused({ message: 'Sales order created succesfully' }), message: 'Sales order created succesfully' }, false],
-    ['a 2xx whose body says it failed', ok({ status: false, message: 'Stock locked' }, 'Stock locked'), false],
-    ['a 2xx whose body says success false', ok({ success: false }), false],
     ['no answer', noAnswer, false],
   ])('%s', async (_name, answer, created) => {
     api.post.mockResolvedValue(answer);
     const result = await createSampleOrder(BODY, SENT_AS);
-    expect(api.post).toHaveBeenCalledWith('/sales/sample-orders', BODY);
+    // A write: the client refuses a 2xx answer whose body says it failed.
+    expect(api.post).toHaveBeenCalledWith('/sales/sample-orders', BODY, { write: true });
     expect(result.created).toBe(created);
   });
 
   it('passes the message only as non-empty text', async () => {
-    api.post.mockResolvedValue(ok({ status: false }, { text: 'x' }));
+    const refusedInBody = (message: unknown) => ({ success: false, data: { status: false }, message, error: 'Request failed', status: 200 });
+    api.post.mockResolvedValue(refusedInBody({ text: 'x' }));
     await expect(createSampleOrder(BODY, SENT_AS)).resolves.toEqual({ created: false, message: null, kept: null });
-    api.post.mockResolvedValue(ok({ status: false }, 'Stock locked'));
+    api.post.mockResolvedValue(refusedInBody('Stock locked'));
     await expect(createSampleOrder(BODY, SENT_AS)).resolves.toEqual({ created: false, message: 'Stock locked', kept: null });
   });
 });

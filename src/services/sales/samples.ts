@@ -2,7 +2,7 @@
 // load comes back with `ok` false, a refused order with `created` false.
 import { ApiService } from '../ApiService';
 import { sendWrite, type WriteMeta } from '../writes';
-import { asArray, asRecord, isRecord } from '../json';
+import { asArray, asRecord } from '../json';
 import { debugLog } from '../log';
 import { readListById, readLooseText } from './records';
 
@@ -92,18 +92,12 @@ export async function fetchSampleProducts(): Promise<SampleProductsResult> {
   return { ok: true, products, message: textOf(response.message) };
 }
 
-/**
- * Sends a sample order. It counts as created only on a successful answer whose body
- * does not itself say that it failed: a failure is never taken for a success, whatever
- * its message says.
- */
+/** Sends a sample order through the outbox; a 2xx answer whose body says it failed is refused by the client. */
 export async function createSampleOrder(body: SampleOrderBody, meta: WriteMeta): Promise<SampleOrderResult> {
   const sent = await sendWrite(SAMPLE_PATHS.orders, { ...body }, meta);
   if (!sent.response) return { created: false, message: null, kept: sent.kept };
   const response = sent.response;
-  const answer = isRecord(response.data) ? response.data : {};
-  const refusedInBody = answer.status === false || answer.success === false;
-  const created = response.success && !refusedInBody;
+  const created = response.success;
   if (!created) debugLog(TAG, 'sample order not created, status', response.status);
   return { created, message: textOf(response.message), kept: null };
 }

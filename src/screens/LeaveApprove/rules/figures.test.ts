@@ -25,7 +25,8 @@ describe('balance block figures', () => {
 
   it.each([
     ['a quota of 0 reads as 0', { minutesRemaining: 0, requestsRemaining: 0, minutesUsed: 180, requestsMade: 2 }, ['0m', '3h', '0', '2']],
-    ['the limits stand in only for figures left out', {}, ['3h', '0m', '2', '0']],
+    ['figures left out: 3 hours left, but no requests', {}, ['3h', '0m', '0', '0']],
+    ['requests left out while the hours came', { minutesRemaining: 90, minutesUsed: 90, requestsMade: 1 }, ['1h 30m', '1h 30m', '0', '1']],
     ['hours and minutes', { minutesRemaining: 90, minutesUsed: 90, requestsRemaining: 1, requestsMade: 1 }, ['1h 30m', '1h 30m', '1', '1']],
   ])('%s', (_name, value, [remaining, used, remainingRequests, requestsMade]) => {
     expect(quota(value)).toEqual({ remaining, used, remainingRequests, requestsMade, note: null });

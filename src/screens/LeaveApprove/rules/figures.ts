@@ -7,8 +7,8 @@ import type { LoadState } from '../../shared/loadState';
 
 export const LOADING = { status: 'loading' } as const;
 
-/** Monthly limits when the answer leaves a figure out. */
-export const QUOTA_DEFAULTS = { minutes: 180, requests: 2 } as const;
+/** The month's hours left when the answer leaves that figure out. */
+export const QUOTA_DEFAULT_MINUTES = 180;
 
 const NO_FIGURE = '—';
 const UNKNOWN = 'unknown';
@@ -33,16 +33,19 @@ export interface QuotaTexts {
   note: string | null;
 }
 
-/** A figure of 0 reads as 0; the monthly limits stand in only for a figure left out. */
+/**
+ * A figure of 0 reads as 0. For a figure left out, the hours left are the month's 3 hours
+ * while the requests left and every "used" figure are 0.
+ */
 export function quotaTexts(quota: LoadState<QuotaFigures>): QuotaTexts {
   if (quota.status !== 'ready') {
     return { remaining: NO_FIGURE, used: UNKNOWN, remainingRequests: NO_FIGURE, requestsMade: UNKNOWN, note: note('permission quota', quota) };
   }
   const { minutesRemaining, minutesUsed, requestsRemaining, requestsMade } = quota.value;
   return {
-    remaining: formatMinutesAsDuration(minutesRemaining ?? QUOTA_DEFAULTS.minutes),
+    remaining: formatMinutesAsDuration(minutesRemaining ?? QUOTA_DEFAULT_MINUTES),
     used: formatMinutesAsDuration(minutesUsed ?? 0),
-    remainingRequests: String(requestsRemaining ?? QUOTA_DEFAULTS.requests),
+    remainingRequests: String(requestsRemaining ?? 0),
     requestsMade: String(requestsMade ?? 0),
     note: null,
   };

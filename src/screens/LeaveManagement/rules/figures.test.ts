@@ -8,12 +8,12 @@ const quota = (figures: Partial<QuotaFigures>): LoadState<QuotaFigures> =>
 
 describe('remaining permission', () => {
   it.each([
-    ['90 minutes left, one request', quota({ minutesRemaining: 90, requestsRemaining: 1 }), 'Hours: 1h 30m/3h', 'Requests: 1/2'],
-    ['nothing left reads as nothing', quota({ minutesRemaining: 0, requestsRemaining: 0 }), 'Hours: 0m/3h', 'Requests: 0/2'],
-    ['figures left out take the allowance', quota({}), 'Hours: 3h/3h', 'Requests: 2/2'],
-    ['45 minutes', quota({ minutesRemaining: 45, requestsRemaining: 2 }), 'Hours: 45m/3h', 'Requests: 2/2'],
-    ['still loading', { status: 'loading' } as const, 'Hours: —/3h', 'Requests: —/2'],
-    ['after a failure', failed<QuotaFigures>('Network request failed'), 'Hours: —/3h', 'Requests: —/2'],
+    ['90 minutes left, one request', quota({ minutesRemaining: 90, requestsRemaining: 1 }), 'Hours: 1.30/3.00', 'Requests: 1/2'],
+    ['nothing left reads as nothing', quota({ minutesRemaining: 0, requestsRemaining: 0 }), 'Hours: 0.00/3.00', 'Requests: 0/2'],
+    ['figures left out take the allowance', quota({}), 'Hours: 3.00/3.00', 'Requests: 2/2'],
+    ['45 minutes', quota({ minutesRemaining: 45, requestsRemaining: 2 }), 'Hours: 0.45/3.00', 'Requests: 2/2'],
+    ['still loading', { status: 'loading' } as const, 'Hours: —/3.00', 'Requests: —/2'],
+    ['after a failure', failed<QuotaFigures>('Network request failed'), 'Hours: —/3.00', 'Requests: —/2'],
   ])('%s', (_name, state, hours, requests) => {
     expect(permissionLines(state)).toEqual({ hours, requests });
   });

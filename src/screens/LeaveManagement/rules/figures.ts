@@ -1,7 +1,7 @@
 // The figures the hub shows: balances and counts, the month's remaining permission,
 // and what to say when a load failed. A figure that is not known shows as "—".
 import type { BalanceSummary, QuotaFigures } from '../../../services/ApprovalService';
-import { formatMinutesAsDuration } from '../../../services/hmm';
+import { formatMinutesToHoursString } from '../../../services/hmm';
 import { shortNumber } from '../../../services/json';
 import type { LoadState } from '../../shared/loadState';
 
@@ -19,9 +19,12 @@ export interface PermissionLines {
   requests: string;
 }
 
-/** A figure of 0 stays 0; the allowance stands in only for a figure the answer left out. */
+/**
+ * Hours in the h.mm notation with two digits of minutes ("Hours: 1.30/3.00"). A figure of 0
+ * stays 0; the allowance stands in only for a figure the answer left out.
+ */
 export function permissionLines(state: LoadState<QuotaFigures>): PermissionLines {
-  const limitHours = formatMinutesAsDuration(PERMISSION_ALLOWANCE.minutes);
+  const limitHours = formatMinutesToHoursString(PERMISSION_ALLOWANCE.minutes);
   const limitRequests = String(PERMISSION_ALLOWANCE.requests);
   if (state.status !== 'ready') {
     return { hours: `Hours: ${UNKNOWN_FIGURE}/${limitHours}`, requests: `Requests: ${UNKNOWN_FIGURE}/${limitRequests}` };
@@ -29,7 +32,7 @@ export function permissionLines(state: LoadState<QuotaFigures>): PermissionLines
   const minutes = state.value.minutesRemaining ?? PERMISSION_ALLOWANCE.minutes;
   const requests = state.value.requestsRemaining ?? PERMISSION_ALLOWANCE.requests;
   return {
-    hours: `Hours: ${formatMinutesAsDuration(minutes)}/${limitHours}`,
+    hours: `Hours: ${formatMinutesToHoursString(minutes)}/${limitHours}`,
     requests: `Requests: ${shortNumber(requests)}/${limitRequests}`,
   };
 }

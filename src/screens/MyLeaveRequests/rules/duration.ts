@@ -1,6 +1,5 @@
-// The length shown on a request card. Hours are in the h.mm notation and are shown
-// as hours and minutes; days as a number.
-import { formatMinutesAsDuration, readHmmMinutes } from '../../../services/hmm';
+// The length shown on a request card: the figure read as a decimal number in its
+// shortest form, with "days" or "hrs" (an h.mm text 1.30 shows as "1.3 hrs").
 import { readDecimal, shortNumber } from '../../../services/json';
 import type { RequestEntry } from './entries';
 
@@ -13,19 +12,20 @@ export interface DurationDisplay {
 
 const NONE: DurationDisplay = { value: '-', unit: '', heading: 'Duration' };
 
-/** Days of a value that reads as a number other than 0. */
-function days(value: unknown): DurationDisplay | null {
+/** A value that reads as a number other than 0, in its shortest form. */
+function figure(value: unknown): string | null {
   const number = readDecimal(value);
-  if (number === undefined || number === 0) return null;
-  return { value: shortNumber(number), unit: 'days', heading: 'Days' };
+  return number === undefined || number === 0 ? null : shortNumber(number);
 }
 
-/** Hours and minutes of an h.mm value other than 0. */
+function days(value: unknown): DurationDisplay | null {
+  const shown = figure(value);
+  return shown === null ? null : { value: shown, unit: 'days', heading: 'Days' };
+}
+
 function hours(value: unknown): DurationDisplay | null {
-  if (readDecimal(value) === undefined) return null;
-  const minutes = readHmmMinutes(value);
-  if (minutes === undefined || minutes === 0) return null;
-  return { value: formatMinutesAsDuration(minutes), unit: '', heading: 'Duration' };
+  const shown = figure(value);
+  return shown === null ? null : { value: shown, unit: 'hrs', heading: 'Duration' };
 }
 
 export function getDurationDisplay(entry: RequestEntry): DurationDisplay {

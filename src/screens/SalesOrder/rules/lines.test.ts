@@ -48,8 +48,8 @@ describe('the tax rate of a line', () => {
 
   it.each([
     ['0% GST', '0', 0],
-    ['12% GST', '3', 36.04],
-    [undefined, '3', 15.02],
+    ['12% GST', '3', 36.036],
+    [undefined, '3', 15.015],
   ])('a line priced with %j keeps its rate when the quantity becomes %s', (name, quantity, taxAmount) => {
     const priced = filledLine(product, price(), tax(name)) as OrderLine;
     const changed = withQuantity(priced, quantity);
@@ -59,7 +59,7 @@ describe('the tax rate of a line', () => {
 });
 
 describe('a line from a price answer', () => {
-  it('takes the priced product, one pack and its figures rounded once (100.10 at 5 % is 5.01)', () => {
+  it('takes the priced product, one pack and its figures unrounded (100.10 at 5 % is 5.005)', () => {
     expect(filledLine(product, price(), tax('5% GST'))).toEqual({
       product_id: 7,
       product_code: 'VRP00007',
@@ -69,7 +69,7 @@ describe('a line from a price answer', () => {
       total: 100.1,
       tax_group_id: 2,
       tax_percentage: 5,
-      tax_amount: 5.01,
+      tax_amount: 5.005,
       discount_percentage: '0',
       discount_amount: 0,
       mpq_qty: 1,

@@ -1,8 +1,10 @@
 // Order lines: filled from a price answer, re-figured when the quantity changes,
-// emptied or removed. Amounts are rupees with at most two decimals, each figured once
-// in whole paise; the tax rate is decided when the line is priced and stays with it.
+// emptied or removed. A line's amount, discount and tax are exact decimals of its
+// quantity, price, discount and rate, rounded only where they are shown or sent; the tax
+// rate is decided when the line is priced and stays with it.
+import type Decimal from 'big.js';
 import { readDecimal } from '../../../services/json';
-import { fromPaise, percentOfPaise, toPaise } from '../../../services/sales/money';
+import { decimalOf, numberOf } from '../../../services/sales/money';
 import type { CatalogueProduct, PriceRow, TaxGroup } from '../../../services/sales/customers';
 import { packQuantityOf, readQuantity } from './quantity';
 
@@ -60,18 +62,28 @@ export function taxPercentOf(tax: TaxGroup | null): number {
   return readDecimal(name) ?? DEFAULT_TAX_PERCENT;
 }
 
-interface Figures {
-  total: number;
-  tax_amount: number;
-  discount_amount: number;
+/** A line's figures as exact decimals: the amount after discount (`net`), the discount and the tax. */
+export interface ExactFigures {
+  net: Decimal;
+  discount: Decimal;
+  tax: Decimal;
 }
 
-/** Amount, discount and tax for a quantity, each rounded once to whole paise. */
-export function figuresFor(quantity: number, unitPrice: number, discountPercent: number, taxPercent: number): Figures {
-  const subtotal = toPaise(quantity * unitPrice);
-  const discount = percentOfPaise(subtotal, discountPercent);
-  const net = subtotal - discount;
-  return { total: fromPaise(net), discount_amount: fromPaise(discount), tax_amount: fromPaise(percentOfPaise(net, taxPercent)) };
+export function exactFigures(quantity: number, unitPrice: number, discountPercent: number, taxPercent: number): ExactFigures {
+  const amount = decimalOf(quantity).times(decimalOf(unitPrice));
+  const discount = amount.times(decimalOf(discountPercent)).div(100);
+  const net = amount.minus(discount);
+  return { net, discount, tax: net.times(decimalOf(taxPercent)).div(100) };
+}
+
+/** The exact figures of a line from what it holds; the order's sums and body are made of these. */
+export function lineFigures(line: OrderLine): ExactFigures {
+  return exactFigures(readQuantity(line.quantity), line.unit_price, readDecimal(line.discount_percentage) ?? 0, line.tax_percentage);
+}
+
+/** The figures a line keeps for the screen, unrounded. */
+function shownFigures({ net, discount, tax }: ExactFigures): Pick<OrderLine, 'total' | 'tax_amount' | 'discount_amount'> {
+  return { total: numberOf(net), discount_amount: numberOf(discount), tax_amount: numberOf(tax) };
 }
 
 /** A line from a price answer; null when the product has no valid price. */
@@ -85,7 +97,7 @@ export function filledLine(product: CatalogueProduct, price: PriceRow, tax: TaxG
     product_name: price.concatenated_product,
     quantity: String(mpq),
     unit_price: price.unit_price,
-    ...figuresFor(mpq, price.unit_price, 0, rate),
+    ...shownFigures(exactFigures(mpq, price.unit_price, 0, rate)),
     tax_group_id: tax?.tax_group_id ?? 0,
     tax_percentage: rate,
     discount_percentage: '0',
@@ -99,8 +111,8 @@ export function filledLine(product: CatalogueProduct, price: PriceRow, tax: TaxG
 
 /** The line with a new quantity text; its tax rate is the one it was priced with. */
 export function withQuantity(line: OrderLine, text: string): OrderLine {
-  const discount = readDecimal(line.discount_percentage) ?? 0;
-  return { ...line, quantity: text, ...figuresFor(readQuantity(text), line.unit_price, discount, line.tax_percentage) };
+  const next = { ...line, quantity: text };
+  return { ...next, ...shownFigures(lineFigures(next)) };
 }
 
 /** New lines fill the lines without a product from the top, then go to the end. */

@@ -1,10 +1,11 @@
 // The sales order as the back-end takes it: header keys in their fixed order, the
-// scheme only when the customer entry has one, money as JSON numbers of whole paise.
+// scheme only when the customer entry has one, money as JSON numbers of whole paise,
+// each figure rounded once from the line's exact figures.
 import { readDecimal } from '../../../services/json';
 import type { CustomerEntry, SalesOrderBody, SalesOrderLineBody } from '../../../services/sales/customers';
 import { formatDateAPI } from '../../../services/sales/dates';
-import { fromPaise, toPaise } from '../../../services/sales/money';
-import type { OrderLine } from './lines';
+import { fromPaise, paiseOf } from '../../../services/sales/money';
+import { lineFigures, type OrderLine } from './lines';
 import { readQuantity } from './quantity';
 import { calculateTotals, countedLines } from './totals';
 
@@ -20,8 +21,7 @@ export interface OrderInput {
 }
 
 function lineBody(line: OrderLine, position: number, deliveryDate: string): SalesOrderLineBody {
-  const subtotal = toPaise(line.total);
-  const tax = toPaise(line.tax_amount);
+  const { net, discount, tax } = lineFigures(line);
   return {
     line_number: position,
     product_id: line.product_id ?? 0,
@@ -34,10 +34,10 @@ function lineBody(line: OrderLine, position: number, deliveryDate: string): Sale
     hsn_code: line.hsn_code ?? '',
     tax_group_id: line.tax_group_id,
     discount_percentage: readDecimal(line.discount_percentage) ?? 0,
-    discount_amount: fromPaise(toPaise(line.discount_amount)),
-    line_subtotal: fromPaise(subtotal),
-    tax_amount: fromPaise(tax),
-    line_total: fromPaise(subtotal + tax),
+    discount_amount: fromPaise(paiseOf(discount)),
+    line_subtotal: fromPaise(paiseOf(net)),
+    tax_amount: fromPaise(paiseOf(tax)),
+    line_total: fromPaise(paiseOf(net.plus(tax))),
     comments: '',
   };
 }

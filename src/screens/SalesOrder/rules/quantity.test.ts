@@ -12,8 +12,13 @@ describe('the quantity under the field', () => {
     ['1000000', 1, null],
     ['1000001', 1, 'Max: 1000000'],
     ['2000000', 50, 'Max: 1000000'],
-    ['12abc', 1, 'Enter a whole number'],
-    ['abc', 1, 'Enter a whole number'],
+    // Read as a decimal number, exponent included; nothing readable is 0.
+    ['1e1', 10, null],
+    ['2.5e1', 10, 'Must be multiple of 10\n(Next: 30)'],
+    ['1e400', 1, 'Max: 1000000'],
+    ['12abc', 1, null],
+    ['12abc', 5, 'Must be multiple of 5\n(Next: 15)'],
+    ['abc', 1, null],
     ['3', undefined, null],
     [' 30 ', 10, null],
     ['0.01', 4.4e-323, 'Min: 1'],
@@ -28,8 +33,10 @@ describe('the quantity under the field', () => {
     ['  ', true],
     ['0', true],
     ['0.0', true],
-    ['abc', false],
+    ['0e5', true],
+    ['abc', true],
     ['5', false],
+    ['1e1', false],
   ])('%j is left off the order: %p', (text, blank) => {
     expect(isQuantityBlank(text)).toBe(blank);
   });
@@ -41,7 +48,8 @@ describe('the warning on sending', () => {
     ['5', 10, 'Paracetamol\nMinimum order quantity is 10'],
     ['1000010', 10, 'Paracetamol\nQuantity cannot be more than 1000000'],
     ['1.5', 1, 'Paracetamol\nQuantity must be a multiple of 1\nSuggested: 2'],
-    ['ten', 1, 'Paracetamol\nQuantity must be a whole number'],
+    ['1e1', 10, null],
+    ['5e0', 10, 'Paracetamol\nMinimum order quantity is 10'],
     ['40', 10, null],
   ])('%j with pack quantity %p', (text, mpq, warning) => {
     expect(submitWarning('Paracetamol', text, mpq)).toBe(warning);

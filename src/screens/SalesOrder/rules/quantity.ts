@@ -1,27 +1,22 @@
 // The quantity of a line: whole packs of the product's minimum pack quantity, from one
-// pack up to a sane bound. The same reading gives the message under the field and the
-// warning on sending, so the two never disagree.
-import { readDecimal } from '../../../services/json';
+// pack up to a sane bound. The text is read as a decimal number, exponent included ("1e1"
+// is 10); nothing readable counts as 0. The same reading gives the message under the field
+// and the warning on sending, so the two never disagree.
+import { readDecimalText } from '../../../services/json';
 
 export const MAX_QUANTITY = 1000000;
 
-const PLAIN_NUMBER = /^[+-]?(\d+\.?\d*|\.\d+)$/;
+export type QuantityProblem = { kind: 'min'; mpq: number } | { kind: 'max' } | { kind: 'multiple'; mpq: number; next: number };
 
-export type QuantityProblem =
-  | { kind: 'notNumber' }
-  | { kind: 'min'; mpq: number }
-  | { kind: 'max' }
-  | { kind: 'multiple'; mpq: number; next: number };
-
-/** The typed text read as a decimal number; 0 when nothing is readable. */
+/** The typed text read as a decimal number; 0 when nothing is readable, the largest number when too large to hold. */
 export function readQuantity(text: string): number {
-  return readDecimal(text) ?? 0;
+  const q = readDecimalText(text) ?? 0;
+  return Number.isFinite(q) ? q : Math.sign(q) * Number.MAX_VALUE;
 }
 
-/** An empty or zero quantity: the line stays on the screen but is not ordered. */
+/** An empty, zero or unreadable quantity: the line stays on the screen but is not ordered. */
 export function isQuantityBlank(text: string): boolean {
-  const typed = text.trim();
-  return typed === '' || (PLAIN_NUMBER.test(typed) && Number(typed) === 0);
+  return readQuantity(text) === 0;
 }
 
 // Pack quantities outside this range are no real packs (a 1e-323 pack made the next
@@ -40,10 +35,8 @@ export function nextMultiple(q: number, mpq: number): number {
 
 /** What is wrong with the quantity text for a pack quantity (absent or 0 counts as 1). */
 export function quantityProblem(text: string, mpq: number | undefined): QuantityProblem | null {
-  if (isQuantityBlank(text)) return null;
-  const typed = text.trim();
-  if (!PLAIN_NUMBER.test(typed)) return { kind: 'notNumber' };
-  const q = Number(typed);
+  const q = readQuantity(text);
+  if (q === 0) return null;
   const pack = packQuantityOf(mpq);
   if (q < pack) return { kind: 'min', mpq: pack };
   if (q > MAX_QUANTITY) return { kind: 'max' };
@@ -60,8 +53,6 @@ export function getQuantityError(text: string, mpq: number | undefined): string 
   const problem = quantityProblem(text, mpq);
   if (!problem) return null;
   switch (problem.kind) {
-    case 'notNumber':
-      return 'Enter a whole number';
     case 'min':
       return `Min: ${problem.mpq}`;
     case 'max':
@@ -76,8 +67,6 @@ export function submitWarning(productName: string, text: string, mpq: number | u
   const problem = quantityProblem(text, mpq);
   if (!problem) return null;
   switch (problem.kind) {
-    case 'notNumber':
-      return `${productName}\nQuantity must be a whole number`;
     case 'min':
       return `${productName}\nMinimum order quantity is ${problem.mpq}`;
     case 'max':

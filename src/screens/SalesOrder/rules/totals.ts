@@ -1,7 +1,9 @@
-// The order's sums in whole paise: each line's amount and tax were rounded once when
-// figured, so the sums are exact and the screen shows what is sent.
-import { toPaise } from '../../../services/sales/money';
-import { hasProduct, type OrderLine } from './lines';
+// The order's sums: the exact sums of the lines' amounts and taxes, each rounded once to
+// whole paise, and the grand total the exact sum of both rounded once. The screen shows
+// these very figures, and the order body sends them.
+import Decimal from 'big.js';
+import { paiseOf } from '../../../services/sales/money';
+import { hasProduct, lineFigures, type OrderLine } from './lines';
 import { readQuantity } from './quantity';
 
 export interface Totals {
@@ -16,11 +18,12 @@ export function countedLines(lines: OrderLine[]): OrderLine[] {
 }
 
 export function calculateTotals(lines: OrderLine[]): Totals {
-  let subtotalPaise = 0;
-  let taxPaise = 0;
+  let subtotal = new Decimal(0);
+  let tax = new Decimal(0);
   for (const line of countedLines(lines)) {
-    subtotalPaise += toPaise(line.total);
-    taxPaise += toPaise(line.tax_amount);
+    const figures = lineFigures(line);
+    subtotal = subtotal.plus(figures.net);
+    tax = tax.plus(figures.tax);
   }
-  return { subtotalPaise, taxPaise, grandTotalPaise: subtotalPaise + taxPaise };
+  return { subtotalPaise: paiseOf(subtotal), taxPaise: paiseOf(tax), grandTotalPaise: paiseOf(subtotal.plus(tax)) };
 }
