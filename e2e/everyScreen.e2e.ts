@@ -74,14 +74,13 @@ describe.each(SIZES)('every screen and dialog reads (%s)', (size, viewport, phon
     const tour = new Tour(size);
     const page = await openApp(await newContext(browser, { phone, viewport }));
     await tour.look(page, 'login');
-    await button(page, /^Company: /).click();
-    await button(page, 'Company 2').waitFor();
-    await tour.look(page, 'login-company-picker');
-    await page.keyboard.press('Escape');
-    await page.getByText('Select Company').waitFor({ state: 'detached' });
     await button(page, 'Sign In').click();
     await page.getByText('Please enter employee number and password').waitFor();
     await tour.look(page, 'login-toast');
+    await button(page, /^Company: /).click();
+    await button(page, 'Company 2').waitFor();
+    await tour.look(page, 'login-company-picker');
+    await closeDialog(page, page.getByText('Select Company'));
     await page.context().close();
 
     const refused = await openApp(await newContext(browser, { phone, viewport, geolocation: false }));
