@@ -50,7 +50,8 @@ export function ChoiceList<T>({ title, choices, emptyText, onChoose, onClose }: 
 }
 
 const styles = StyleSheet.create({
-  panel: { width: '85%', maxHeight: '70%', padding: 0, paddingVertical: 16 },
+  // No wider than the app's column on a wide window.
+  panel: { width: '85%', maxWidth: 480, maxHeight: '70%', padding: 0, paddingVertical: 16 },
   title: { paddingHorizontal: 16, marginBottom: 8 },
   rows: { flexGrow: 0 },
   empty: { padding: 16, color: '#8392AB' },

@@ -57,7 +57,7 @@ export function DurationList({ modes, hoursUsed, chosenId, onChoose, onClose }: 
 }
 
 const styles = StyleSheet.create({
-  panel: { width: '80%', maxHeight: '60%', padding: 16 },
+  panel: { width: '80%', maxWidth: 480, maxHeight: '60%', padding: 16 },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 8 },
   rows: { flexGrow: 0 },
   row: {
