@@ -74,6 +74,11 @@ describe.each(SIZES)('every screen and dialog reads (%s)', (size, viewport, phon
     const tour = new Tour(size);
     const page = await openApp(await newContext(browser, { phone, viewport }));
     await tour.look(page, 'login');
+    // The first press also fetches the shell: on a busy machine its parsing can outlast the
+    // toast's three seconds. The toast is looked at from a second press.
+    await button(page, 'Sign In').click();
+    await page.waitForLoadState('networkidle');
+    await page.waitForTimeout(3500);
     await button(page, 'Sign In').click();
     await page.getByText('Please enter employee number and password').waitFor();
     await tour.look(page, 'login-toast');
