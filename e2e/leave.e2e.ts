@@ -366,3 +366,41 @@ describe('permission', () => {
     await page.context().close();
   });
 });
+
+describe('the live hint under the form', () => {
+  it('names what "Submit" would refuse as the form is filled in, quietly, and sends nothing for it', async () => {
+    const page = await signedInOnLeaveRequest(true);
+    const stored = countRequests(idOf('EMP01'));
+    const hint = page.getByTestId('live-hint');
+    const expectHint = async (text: string) => {
+      await hint.getByText(text, { exact: true }).waitFor();
+      // Under the form, not in a dialog.
+      expect(await page.getByRole('alertdialog').count()).toBe(0);
+      expect(await page.getByRole('alert').count()).toBe(0);
+    };
+
+    await choose(page, 'Leave Type', /^Sick Leave/);
+    await expectHint('Please enter reason for leave');
+    await fillReason(page, 'Fever');
+    await expectHint('Please select leave mode');
+
+    await button(page, 'Submit').click();
+    const refusal = page.getByRole('alertdialog', { name: 'Error' });
+    await refusal.getByText('Please select leave mode', { exact: true }).waitFor();
+    await refusal.getByRole('button', { name: 'OK' }).click();
+    await refusal.waitFor({ state: 'detached' });
+
+    await choose(page, 'Leave Mode', 'Full Day');
+    await expectHint('Please select start date');
+    const [day] = eligibleDaysAhead(1, new Set(daysTaken()));
+    await pickDay(page, 'Start Date', day);
+    await expectHint('Please select end date');
+    await keepScreenshot(page, 'leave-live-hint');
+    await pickDay(page, 'End Date', day);
+    // Every check passes now: the hint goes.
+    await hint.getByText('Please select end date').waitFor({ state: 'detached' });
+    await expect(hint.textContent()).resolves.toBe('');
+    expect(countRequests(idOf('EMP01'))).toBe(stored);
+    await page.context().close();
+  });
+});

@@ -4,6 +4,7 @@ import { Alert } from 'react-native';
 import * as Leave from '../../services/LeaveService';
 import { TokenService } from '../../services/TokenService';
 import { PlatformPicker, type PlatformPickerProps } from '../../ui/pickers';
+import { HINT_DELAY_MS } from '../shared/useLiveHint';
 import { LeaveRequest } from './LeaveRequest';
 
 jest.mock('../../services/LeaveService', () => ({
@@ -348,5 +349,80 @@ describe('the error box', () => {
     expect(screen.getByText(first)).toBeTruthy();
     await advance(301);
     expect(screen.queryByText(first)).toBeNull();
+  });
+});
+
+describe('the live hint under the form', () => {
+  const hintText = () => screen.getByTestId('live-hint').findAll((node) => typeof node.props.children === 'string')[0]?.props.children ?? null;
+
+  async function fillIn(steps: (() => Promise<void>)[]) {
+    for (const step of steps) await step();
+    await advance(HINT_DELAY_MS);
+  }
+
+  const reason = async () => {
+    fireEvent.changeText(screen.getByLabelText('Reason'), 'Family event');
+    await settle();
+  };
+
+  it.each<[string, () => void, (() => Promise<void>)[], 'alert' | 'errorBox']>([
+    ['a type without a reason', () => undefined, [() => choose('Leave Type', 'Sick Leave (Balance: 5)')], 'alert'],
+    [
+      'a permission beyond tomorrow (a day rule)',
+      () => undefined,
+      [
+        () => choose('Leave Type', 'Permission'),
+        () => choose('Leave Mode', '1.00 Hour'),
+        () => press('Start Date & Time'),
+        () => pick(at(12), at(12, 11, 0)),
+        reason,
+      ],
+      'errorBox',
+    ],
+    [
+      'a casual day in a month already holding two waiting requests (the back-end count)',
+      () => leave.fetchInitiatedCount.mockResolvedValue({ ok: true, count: 2 }),
+      [
+        () => choose('Leave Type', 'Casual Leave (Balance: 10)'),
+        () => choose('Leave Mode', 'Full Day'),
+        () => press('Start Date'),
+        () => pick(at(16)),
+        () => press('End Date'),
+        () => pick(at(16)),
+        reason,
+      ],
+      'errorBox',
+    ],
+  ])('%s: the hint is the message "Submit" then gives, and nothing is sent for it', async (_name, arrange, steps, via) => {
+    arrange();
+    await renderScreen();
+    await fillIn(steps);
+    const hint = hintText();
+    expect(hint).toEqual(expect.any(String));
+    expect(alertSpy).not.toHaveBeenCalled();
+    expect(leave.submitLeaveRequest).not.toHaveBeenCalled();
+
+    await press('Submit');
+    if (via === 'alert') expect(lastAlert()).toEqual(['Error', hint]);
+    else expect(screen.getAllByText(hint)).toHaveLength(2);
+    expect(leave.submitLeaveRequest).not.toHaveBeenCalled();
+  });
+
+  it('stays empty on an untouched form, follows each change, and is gone once every check passes', async () => {
+    await renderScreen();
+    await advance(HINT_DELAY_MS);
+    expect(hintText()).toBeNull();
+
+    await fillIn([() => choose('Leave Type', 'Sick Leave (Balance: 5)')]);
+    expect(hintText()).toBe('Please enter reason for leave');
+    await fillIn([reason]);
+    expect(hintText()).toBe('Please select leave mode');
+    await fillIn([() => choose('Leave Mode', 'Full Day'), () => press('Start Date'), () => pick(at(16))]);
+    expect(hintText()).toBe('Please select end date');
+    await fillIn([() => press('End Date'), () => pick(at(18))]);
+    expect(hintText()).toBeNull();
+
+    await press('Submit');
+    expect(leave.submitLeaveRequest).toHaveBeenCalledTimes(1);
   });
 });

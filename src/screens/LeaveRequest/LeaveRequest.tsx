@@ -19,6 +19,8 @@ import { useLeaveForm } from './useLeaveForm';
 import { usePickers } from './usePickers';
 import { useRuleTriggers } from './useRuleTriggers';
 import { useSubmission } from './useSubmission';
+import { useSubmitHint } from './useSubmitHint';
+import { LiveHint } from '../shared/LiveHint';
 
 type OpenList = 'type' | 'mode' | 'session' | null;
 
@@ -32,6 +34,7 @@ export function LeaveRequest({ navigation }: { navigation: Pick<NavigationProp<P
   const { picker, openPicker } = usePickers(form, update, data.ineligible, displayError);
   const { submitting, submit } = useSubmission(data, form, clearForm, displayError, () => navigation.goBack());
   const [openList, setOpenList] = useState<OpenList>(null);
+  const hint = useSubmitHint(data, form);
 
   const chosenType = data.leaveTypes.find((type) => type.id === form.leaveType);
   const chosenMode = data.leaveModes.find((mode) => mode.id === form.leaveMode);
@@ -106,6 +109,7 @@ export function LeaveRequest({ navigation }: { navigation: Pick<NavigationProp<P
               </Text>
             )}
           </Button>
+          <LiveHint message={hint} />
         </View>
       </Block>
 

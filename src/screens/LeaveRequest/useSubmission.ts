@@ -4,10 +4,29 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { showAlert } from '../../ui/alert';
 import { showKept } from '../shared/keptNotice';
 import type { LeaveForm } from './rules/form';
-import { SUBMIT_TEXTS, createSubmitGuard, handleSubmit } from './rules/submission';
+import { SUBMIT_TEXTS, createSubmitGuard, handleSubmit, type SubmissionState } from './rules/submission';
 import type { LeaveData } from './useLeaveData';
 
 export const GO_BACK_MS = 1000;
+
+export type SubmissionSource = Pick<
+  LeaveData,
+  'employee' | 'approverId' | 'leaveTypes' | 'leaveModes' | 'permissionUsage' | 'casualFigures' | 'ineligible'
+>;
+
+/** What the checks of a submission read: the form and the figures the screen holds. */
+export function submissionStateOf(data: SubmissionSource, form: LeaveForm): SubmissionState {
+  return {
+    form,
+    employee: data.employee,
+    approverId: data.approverId,
+    leaveTypes: data.leaveTypes,
+    leaveModes: data.leaveModes,
+    permissionUsage: data.permissionUsage,
+    casualBalance: data.casualFigures.balance,
+    ineligible: data.ineligible,
+  };
+}
 
 export function useSubmission(
   data: LeaveData,
@@ -34,27 +53,15 @@ export function useSubmission(
   const submit = useCallback(() => {
     void guard.run(async () => {
       try {
-        const outcome = await handleSubmit(
-          {
-            form,
-            employee: data.employee,
-            approverId: data.approverId,
-            leaveTypes: data.leaveTypes,
-            leaveModes: data.leaveModes,
-            permissionUsage: data.permissionUsage,
-            casualBalance: data.casualFigures.balance,
-            ineligible: data.ineligible,
-          },
-          {
-            alert: (title, message) => showAlert(title, message),
-            showError: displayError,
-            now: () => new Date(),
-            setSubmitting,
-            onPermissionUsage: data.setPermissionUsage,
-            onCasualFigures: data.updateCasualFigures,
-            onBlockMessage: data.setBlockMessage,
-          },
-        );
+        const outcome = await handleSubmit(submissionStateOf(data, form), {
+          alert: (title, message) => showAlert(title, message),
+          showError: displayError,
+          now: () => new Date(),
+          setSubmitting,
+          onPermissionUsage: data.setPermissionUsage,
+          onCasualFigures: data.updateCasualFigures,
+          onBlockMessage: data.setBlockMessage,
+        });
         if (outcome.status === 'kept') showKept(outcome.state, () => undefined);
         if ((outcome.status !== 'sent' && outcome.status !== 'kept') || !mounted.current) return;
         clearForm();

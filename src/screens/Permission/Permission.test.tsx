@@ -287,3 +287,51 @@ describe('monthly limit', () => {
     expect(Alert.alert).not.toHaveBeenCalled();
   });
 });
+
+describe('the live hint under the form', () => {
+  const hintText = () => {
+    const texts = screen.getByTestId('live-hint').findAll((node) => typeof node.props.children === 'string');
+    return texts[0]?.props.children ?? null;
+  };
+  const typeReason = (text: string) => fireEvent.changeText(screen.getByLabelText('Reason'), text);
+  const chooseDuration = (mode: string) => {
+    pressField('Permission Duration');
+    press(mode);
+  };
+
+  it('shows nothing until the form is touched, then the message "Submit" gives, change by change', async () => {
+    arrange({ approver: null });
+    await open({ employeeId: 7 });
+    expect(hintText()).toBeNull();
+
+    const stages: [() => void, string][] = [
+      [() => typeReason('Bank'), 'Please select permission duration'],
+      [() => chooseDuration('1.00 Hour'), 'No reporting manager found. Please contact HR.'],
+      [() => typeReason('  '), 'Please provide a reason for permission'],
+    ];
+    for (const [change, message] of stages) {
+      const dialogs = alerts().length;
+      change();
+      expect(hintText()).toBe(message);
+      expect(alerts()).toHaveLength(dialogs);
+      press('Submit Permission Request');
+      expect(lastAlert()[1]).toBe(message);
+    }
+  });
+
+  it('names a reached monthly limit while the button is off, and is gone on a form that passes', async () => {
+    arrange({ hours: ['0.30', '0.30'] });
+    await open({ employeeId: 7 });
+    chooseDuration('1.00 Hour');
+    typeReason('Bank');
+    expect(hintText()).toBe('You have already submitted 2 permission requests this month.\n\nMaximum allowed: 2 requests per month.');
+
+    arrange();
+    await open({ employeeId: 7 });
+    chooseDuration('1.00 Hour');
+    expect(hintText()).toBe('Please provide a reason for permission');
+    typeReason('Bank');
+    expect(hintText()).toBeNull();
+    expect(service.submitLeaveRequest).not.toHaveBeenCalled();
+  });
+});

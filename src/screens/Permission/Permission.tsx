@@ -9,6 +9,8 @@ import { ApproverCard, UsageCard } from './Cards';
 import { DurationList } from './DurationList';
 import { FieldBox, FieldLabel, fieldStyles, localDateTime } from './Fields';
 import { isMonthlyLimitReached, LIMIT_REACHED_NOTE } from './rules';
+import { LiveHint } from '../shared/LiveHint';
+import { permissionHint } from './permissionHint';
 import { usePermissionForm } from './usePermissionForm';
 
 interface PermissionProps {
@@ -33,6 +35,7 @@ export function Permission({ route }: PermissionProps) {
   }
 
   const limitReached = isMonthlyLimitReached(form.usage);
+  const hint = permissionHint(form);
   return (
     <ScrollView
       style={styles.page}
@@ -82,6 +85,7 @@ export function Permission({ route }: PermissionProps) {
           </Text>
         )}
       </Button>
+      <LiveHint message={hint} />
       {limitReached ? (
         <View style={styles.note}>
           <Text size={13} color="#856404">{`\u26A0\uFE0F ${LIMIT_REACHED_NOTE}`}</Text>

@@ -269,6 +269,22 @@ export async function handleSubmit(state: SubmissionState, effects: SubmissionEf
 }
 
 /**
+ * The first refusal a submission would give now, run through the same checks in the same
+ * order, or null when every check passes. Nothing is shown, sent or kept: the form shows
+ * the message as a hint while it is filled in.
+ */
+export async function previewSubmission(
+  state: SubmissionState,
+  now: () => Date,
+  backend?: SubmissionBackend,
+): Promise<string | null> {
+  const kinds = kindsOf(state.form.leaveType, state.form.leaveMode, state.leaveTypes, state.leaveModes);
+  const quiet: SubmissionEffects = { alert: () => undefined, showError: () => undefined, now, setSubmitting: () => undefined };
+  const refusal = await runChecks(state, kinds, quiet, backend ?? leaveServiceBackend(state.employee?.id ?? ''));
+  return refusal ? refusal.message : null;
+}
+
+/**
  * Lets one submission run at a time, from its first check to its end: a press
  * while one runs does nothing. The screen keeps one guard for as long as it is open.
  */
