@@ -188,8 +188,17 @@ async function findCard(page: Page, reason: string): Promise<Locator> {
     await page.mouse.wheel(0, 600);
     await page.waitForTimeout(100);
   }
-  await found.scrollIntoViewIfNeeded();
-  return found;
+  // The queue draws only the cards in view, so a card found a moment ago can be redrawn
+  // (detached) while it is scrolled to: look it up again.
+  for (let attempt = 1; ; attempt += 1) {
+    try {
+      await found.scrollIntoViewIfNeeded({ timeout: 5000 });
+      return found;
+    } catch (error) {
+      if (attempt === 5) throw error;
+      await page.waitForTimeout(200);
+    }
+  }
 }
 
 async function openDetails(page: Page, reason: string): Promise<Locator> {

@@ -10,6 +10,7 @@ import type { Theme } from '../ui/theme';
 import { ThemeProvider } from '../ui/ThemeProvider';
 import { TranslationProvider } from '../ui/TranslationProvider';
 import { useData } from './DataProvider';
+import { UnlockGate } from './biometric/UnlockGate';
 import { DrawerNavigator } from './navigation/DrawerNavigator';
 
 export function navigationTheme(isDark: boolean, theme: Theme): NavigationTheme {
@@ -32,7 +33,16 @@ export function loadShellFonts(): Promise<void> {
   return loadFaces(fonts).catch(() => undefined);
 }
 
+/** The signed-in app. On phones the fingerprint or face unlock, when chosen, stands in front of it. */
 export default function Shell() {
+  return (
+    <UnlockGate>
+      <ShellRoot />
+    </UnlockGate>
+  );
+}
+
+function ShellRoot() {
   const { isDark, theme, setTheme } = useData();
   const [fontsLoaded, fontError] = useFaces(fonts);
 

@@ -10,6 +10,7 @@ import { signedInEmployeeId } from '../../screens/shared/signedInEmployee';
 import { softShadow } from '../../ui/colorFlags';
 import { Text } from '../../ui/Text';
 import { useTheme } from '../../ui/ThemeProvider';
+import { BiometricSetting } from '../biometric/BiometricSetting';
 import { profileView, type InfoRow } from './profileView';
 
 async function fetchEmployeeData(): Promise<JsonRecord | undefined> {
@@ -100,6 +101,7 @@ export function Profile({ navigation }: { navigation: NavigationProp<ParamListBa
         ))}
       </View>
       <Section title="PF & ESI Details" rows={view.statutory} />
+      <BiometricSetting />
     </ScrollView>
   );
 }

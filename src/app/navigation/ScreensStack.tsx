@@ -17,6 +17,7 @@ const LeaveRequest = screen((m) => m.LeaveRequest);
 const LeaveApprove = screen((m) => m.LeaveApprove);
 const Permission = screen((m) => m.Permission);
 const MyLeaveRequests = screen((m) => m.MyLeaveRequests);
+const LeaveCalendar = screen((m) => m.LeaveCalendar);
 const SalesManagement = screen((m) => m.SalesManagement);
 const SalesOrder = screen((m) => m.SalesOrder);
 const SalesApproval = screen((m) => m.SalesApproval);
@@ -57,6 +58,7 @@ export function ScreensStack() {
       <Stack.Screen name="LeaveApprove" component={LeaveApprove} options={{ title: 'Leave Approval' }} />
       <Stack.Screen name="Permission" component={Permission} options={{ title: 'Permission' }} />
       <Stack.Screen name="MyLeaveRequests" component={MyLeaveRequests} options={{ title: 'My Leave Requests' }} />
+      <Stack.Screen name="LeaveCalendar" component={LeaveCalendar} options={{ title: 'Leave Calendar' }} />
       <Stack.Screen name="SalesManagement" component={SalesManagement} options={{ title: 'Sales Management' }} />
       <Stack.Screen name="SalesOrder" component={SalesOrder} options={{ title: 'Sales Order' }} />
       <Stack.Screen name="SalesApproval" component={SalesApproval} options={{ title: 'Sales Approval' }} />

@@ -6,6 +6,7 @@ export type ScreensParamList = {
   LeaveRequest: undefined;
   LeaveApprove: undefined;
   MyLeaveRequests: undefined;
+  LeaveCalendar: undefined;
   Permission: { employeeId?: number | string } | undefined;
   SalesManagement: undefined;
   SalesOrder: undefined;

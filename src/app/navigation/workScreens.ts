@@ -5,6 +5,7 @@ export { LeaveApprove } from '../../screens/LeaveApprove/LeaveApprove';
 export { LeaveManagement } from '../../screens/LeaveManagement/LeaveManagement';
 export { LeaveRequest } from '../../screens/LeaveRequest/LeaveRequest';
 export { MyLeaveRequests } from '../../screens/MyLeaveRequests/MyLeaveRequests';
+export { LeaveCalendar } from '../../screens/LeaveCalendar/LeaveCalendar';
 export { Permission } from '../../screens/Permission/Permission';
 export { SalesApproval } from '../../screens/SalesApproval/SalesApproval';
 export { SalesManagement } from '../../screens/SalesManagement/SalesManagement';

@@ -11,6 +11,7 @@ import { hubCards, type HubCard } from './rules/hubCards';
 import { FailureNotice } from '../shared/FailureNotice';
 import { valueOf } from '../shared/loadState';
 import { RefreshButton } from '../shared/RefreshButton';
+import { PillButton } from '../shared/PillButton';
 import { useHubData, type HubData } from './useHubData';
 
 export function LeaveManagement({ navigation }: { navigation: Pick<NavigationProp<ParamListBase>, 'navigate'> }) {
@@ -40,6 +41,7 @@ export function LeaveManagement({ navigation }: { navigation: Pick<NavigationPro
     >
       <View style={styles.column}>
         <View style={styles.toolbar}>
+          <PillButton label="Calendar" icon="calendar-number-outline" onPress={() => handleCardPress('LeaveCalendar')} />
           <RefreshButton refreshing={refreshing} onRefresh={refresh} />
         </View>
         {failures.length > 0 ? (
@@ -91,7 +93,7 @@ const styles = StyleSheet.create({
   content: { padding: 10, paddingBottom: 32 },
   // A wide window keeps the grid at a readable width.
   column: { width: '100%', maxWidth: 760, alignSelf: 'center' },
-  toolbar: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: 6, marginBottom: 4 },
+  toolbar: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8, paddingHorizontal: 6, marginBottom: 4 },
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
   cell: { padding: 6 },
   wide: { width: '100%' },

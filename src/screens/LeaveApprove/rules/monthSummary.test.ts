@@ -1,15 +1,8 @@
 import type { HistoryMonth, HistoryRow } from '../../../services/ApprovalService';
+import { historyMonth } from '../../../../test/history.testing';
 import { monthEntries, monthTiles, titleCase } from './monthSummary';
 
-const month = (rows: HistoryRow[], extra: Partial<HistoryMonth> = {}): HistoryMonth => ({
-  year: '2026',
-  month: '3',
-  rows,
-  total_od_days: undefined,
-  total_od_hours: undefined,
-  hours_used: undefined,
-  ...extra,
-});
+const month = historyMonth;
 const approved = (row: HistoryRow): HistoryRow => ({ leave_status: 'APPROVE', ...row });
 const permission = (hours: string | number) => approved({ leave_type: 265, leave_type_name: 'PERMISSION', no_of_hrs: hours });
 

@@ -1,0 +1,75 @@
+// The profile's switch for the fingerprint or face unlock, shown on phones with an
+// enrolled biometric. Turning it on asks for the biometric once, so the employee knows
+// it works; turning it off forgets the session at the next start.
+import React, { useEffect, useState } from 'react';
+import { StyleSheet, Switch, View } from 'react-native';
+import { readBiometricChoice, saveBiometricChoice, sessionOwner } from '../../services/biometricChoice';
+import { TokenService } from '../../services/TokenService';
+import { Text } from '../../ui/Text';
+import { useTheme } from '../../ui/ThemeProvider';
+import { authenticate, canUseBiometrics } from './biometricDevice';
+import { isChosenBy, UNLOCK_TEXTS } from './unlockRules';
+
+export function BiometricSetting() {
+  const { theme } = useTheme();
+  const [setting, setSetting] = useState<{ owner: string; enabled: boolean } | null>(null);
+  const [busy, setBusy] = useState(false);
+
+  useEffect(() => {
+    let live = true;
+    void (async () => {
+      const owner = await sessionOwner();
+      if (owner === null || !(await canUseBiometrics())) return;
+      const enabled = isChosenBy(await readBiometricChoice(), owner);
+      if (live) setSetting({ owner, enabled });
+    })();
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  if (!setting) return null;
+
+  const change = async (enabled: boolean) => {
+    setBusy(true);
+    try {
+      if (enabled && (await authenticate(UNLOCK_TEXTS.prompt, 'Cancel')) !== 'success') return;
+      await saveBiometricChoice({ owner: setting.owner, enabled });
+      await TokenService.saveRememberMe(enabled);
+      setSetting({ owner: setting.owner, enabled });
+    } finally {
+      setBusy(false);
+    }
+  };
+
+  return (
+    <>
+      <Text h5 style={styles.sectionTitle}>
+        Security
+      </Text>
+      <View style={[styles.card, { backgroundColor: theme.colors.card }]}>
+        <View style={styles.texts}>
+          <Text semibold size={14}>
+            {UNLOCK_TEXTS.setting}
+          </Text>
+          <Text size={12} opacity={0.7}>
+            {UNLOCK_TEXTS.settingHint}
+          </Text>
+        </View>
+        <Switch
+          accessibilityLabel={UNLOCK_TEXTS.setting}
+          value={setting.enabled}
+          disabled={busy}
+          onValueChange={(next) => void change(next)}
+          trackColor={{ true: theme.colors.primary, false: theme.colors.light }}
+        />
+      </View>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  sectionTitle: { marginTop: 20, marginHorizontal: 16, marginBottom: 8 },
+  card: { marginHorizontal: 16, borderRadius: 12, padding: 12, flexDirection: 'row', alignItems: 'center' },
+  texts: { flex: 1, marginRight: 12 },
+});

@@ -1,0 +1,132 @@
+// The fingerprint or face unlock on phones, for an employee who chose it. A session the
+// start restored shows nothing until the unlock passes; a return after five minutes in
+// the background locks again, over the screens, which keep what was typed. After a
+// sign-in with the password the choice is offered once.
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { AppState, StyleSheet, View } from 'react-native';
+import { readBiometricChoice, saveBiometricChoice, sessionOwner } from '../../services/biometricChoice';
+import { TokenService } from '../../services/TokenService';
+import { showAlert } from '../../ui/alert';
+import { useData } from '../DataProvider';
+import { authenticate, canUseBiometrics } from './biometricDevice';
+import { LockScreen } from './LockScreen';
+import { afterAttempt, afterSignIn, isChosenBy, locksOnReturn, startsLocked, UNLOCK_TEXTS } from './unlockRules';
+
+type Phase = 'deciding' | 'open' | 'locked';
+
+function offerUnlock(owner: string, onTaken: () => void): void {
+  showAlert(UNLOCK_TEXTS.offerTitle, UNLOCK_TEXTS.offerMessage, [
+    { text: UNLOCK_TEXTS.offerNo, style: 'cancel', onPress: () => void saveBiometricChoice({ owner, enabled: false }) },
+    {
+      text: UNLOCK_TEXTS.offerYes,
+      onPress: () => {
+        onTaken();
+        void saveBiometricChoice({ owner, enabled: true }).then(() => TokenService.saveRememberMe(true));
+      },
+    },
+  ]);
+}
+
+/** Whether the stored choice is on for the stored session's employee. */
+async function chosenNow(): Promise<boolean> {
+  const [choice, owner] = await Promise.all([readBiometricChoice(), sessionOwner()]);
+  return isChosenBy(choice, owner);
+}
+
+export function UnlockGate({ children }: { children: React.ReactNode }) {
+  const { handleLogout } = useData();
+  const [phase, setPhase] = useState<Phase>('deciding');
+  const [shown, setShown] = useState(false);
+  const [notice, setNotice] = useState<string | null>(null);
+  const [asking, setAsking] = useState(false);
+  const failures = useRef(0);
+  const chosen = useRef(false);
+  const backgroundSince = useRef<number | null>(null);
+  const live = useRef(true);
+
+  const open = useCallback(() => {
+    setPhase('open');
+    setShown(true);
+  }, []);
+
+  const ask = useCallback(async () => {
+    setAsking(true);
+    const outcome = await authenticate(UNLOCK_TEXTS.prompt, 'Cancel');
+    if (!live.current) return;
+    setAsking(false);
+    const step = afterAttempt(failures.current, outcome);
+    if (step.kind === 'unlocked') open();
+    else if (step.kind === 'signOut') void handleLogout();
+    else {
+      failures.current = step.failures;
+      setNotice(step.notice);
+    }
+  }, [handleLogout, open]);
+
+  // The prompt comes up by itself each time the app locks.
+  const lock = useCallback(() => {
+    failures.current = 0;
+    setNotice(null);
+    setPhase('locked');
+    void ask();
+  }, [ask]);
+
+  useEffect(() => {
+    live.current = true;
+    void (async () => {
+      const [choice, owner, remembered] = await Promise.all([
+        readBiometricChoice(),
+        sessionOwner(),
+        TokenService.getRememberMe(),
+      ]);
+      if (!live.current) return;
+      chosen.current = isChosenBy(choice, owner);
+      if (startsLocked(choice, owner, remembered)) {
+        lock();
+        return;
+      }
+      open();
+      const step = afterSignIn(choice, owner, await canUseBiometrics());
+      if (!live.current || owner === null) return;
+      // A sign-in stored remember-me as false: an employee who took the unlock is remembered again.
+      if (step === 'remember') await TokenService.saveRememberMe(true);
+      else if (step === 'offer') offerUnlock(owner, () => (chosen.current = true));
+    })();
+    return () => {
+      live.current = false;
+    };
+  }, [open, lock]);
+
+  useEffect(() => {
+    const subscription = AppState.addEventListener('change', (state) => {
+      if (state === 'background') {
+        backgroundSince.current = Date.now();
+        // The profile may have changed the choice meanwhile; it is known again before the return.
+        void chosenNow().then((on) => (chosen.current = on));
+      } else if (state === 'active') {
+        if (chosen.current && locksOnReturn(backgroundSince.current, Date.now())) lock();
+        backgroundSince.current = null;
+      }
+    });
+    return () => subscription.remove();
+  }, [lock]);
+
+  if (phase === 'deciding') return null;
+  const locked = phase === 'locked';
+  return (
+    <View style={styles.fill}>
+      {shown ? (
+        <View style={styles.fill} importantForAccessibility={locked ? 'no-hide-descendants' : 'auto'} accessibilityElementsHidden={locked}>
+          {children}
+        </View>
+      ) : null}
+      {locked ? (
+        <LockScreen notice={notice} asking={asking} onUnlock={() => void ask()} onUsePassword={() => void handleLogout()} />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});

@@ -1,0 +1,51 @@
+import { afterAttempt, afterSignIn, BACKGROUND_LOCK_MS, locksOnReturn, startsLocked, type AuthOutcome } from './unlockRules';
+
+const mine = { owner: '1/7', enabled: true };
+
+describe('an unlock attempt', () => {
+  it.each<[string, number, AuthOutcome, ReturnType<typeof afterAttempt>]>([
+    ['passes', 2, 'success', { kind: 'unlocked' }],
+    ['is cancelled: the lock stays, no failure counted', 1, 'cancelled', { kind: 'locked', failures: 1, notice: null }],
+    ['fails first', 0, 'failed', { kind: 'locked', failures: 1, notice: 'Not recognised. 2 tries left.' }],
+    ['fails second', 1, 'failed', { kind: 'locked', failures: 2, notice: 'Not recognised. 1 try left.' }],
+    ['fails the third time: signed out', 2, 'failed', { kind: 'signOut' }],
+    ['meets a system lockout: signed out at once', 0, 'lockout', { kind: 'signOut' }],
+    ['finds no biometric left on the phone: signed out', 0, 'unavailable', { kind: 'signOut' }],
+  ])('%s', (_name, failures, outcome, step) => {
+    expect(afterAttempt(failures, outcome)).toEqual(step);
+  });
+});
+
+describe('when the app asks', () => {
+  it.each([
+    ['4 min 59 s', BACKGROUND_LOCK_MS - 1000, false],
+    ['5 min', BACKGROUND_LOCK_MS, true],
+  ])('a return after %s in the background locks: %s', (_name, away, locks) => {
+    expect(locksOnReturn(1_000_000, 1_000_000 + away)).toBe(locks);
+  });
+
+  it('a return without a recorded background time does not lock', () => {
+    expect(locksOnReturn(null, Date.now())).toBe(false);
+  });
+
+  it.each([
+    ['the restored session of the employee who chose it', mine, '1/7', true, true],
+    ['a fresh sign-in (remember-me stored false)', mine, '1/7', false, false],
+    ['another employee signed in on the phone', mine, '1/8', true, false],
+    ['an employee who turned it off', { ...mine, enabled: false }, '1/7', true, false],
+    ['no choice stored', null, '1/7', true, false],
+  ])('at start, %s: locked %s', (_name, choice, owner, remembered, locked) => {
+    expect(startsLocked(choice, owner, remembered)).toBe(locked);
+  });
+
+  it.each([
+    ['a phone without an enrolled biometric', null, '1/7', false, 'none'],
+    ['the first sign-in of an employee', null, '1/7', true, 'offer'],
+    ['another employee than the one who answered', mine, '1/8', true, 'offer'],
+    ['the employee who took it', mine, '1/7', true, 'remember'],
+    ['the employee who declined: asked once only', { ...mine, enabled: false }, '1/7', true, 'none'],
+    ['no stored user id', null, null, true, 'none'],
+  ] as const)('after a sign-in on %s: %s', (_name, choice, owner, canUse, step) => {
+    expect(afterSignIn(choice, owner, canUse)).toBe(step);
+  });
+});

@@ -1,0 +1,81 @@
+// When the app asks for the fingerprint or face, and what each answer leads to.
+import type { BiometricChoice } from '../../services/biometricChoice';
+
+/** A return after this long in the background asks again. */
+export const BACKGROUND_LOCK_MS = 5 * 60 * 1000;
+/** Failed attempts in a row that sign out. */
+export const MAX_FAILURES = 3;
+
+export type AuthOutcome = 'success' | 'cancelled' | 'failed' | 'lockout' | 'unavailable';
+
+export type UnlockStep =
+  | { kind: 'unlocked' }
+  | { kind: 'locked'; failures: number; notice: string | null }
+  | { kind: 'signOut' };
+
+export const UNLOCK_TEXTS = {
+  offerTitle: 'Unlock with fingerprint next time?',
+  offerMessage: 'You stay signed in on this phone, and Corvela asks for your fingerprint or face each time it opens.',
+  offerNo: 'Not now',
+  offerYes: 'Turn on',
+  prompt: 'Unlock Corvela',
+  lockTitle: 'Corvela is locked',
+  lockHint: 'Use your fingerprint or face to go on.',
+  unlock: 'Unlock',
+  usePassword: 'Use password instead',
+  setting: 'Unlock with fingerprint',
+  settingHint: 'Stay signed in on this phone and unlock with your fingerprint or face.',
+} as const;
+
+export function notRecognised(left: number): string {
+  return `Not recognised. ${left} ${left === 1 ? 'try' : 'tries'} left.`;
+}
+
+/** The lock after one attempt, given the failures before it. */
+export function afterAttempt(failures: number, outcome: AuthOutcome): UnlockStep {
+  switch (outcome) {
+    case 'success':
+      return { kind: 'unlocked' };
+    case 'cancelled':
+      return { kind: 'locked', failures, notice: null };
+    case 'failed': {
+      const count = failures + 1;
+      if (count >= MAX_FAILURES) return { kind: 'signOut' };
+      return { kind: 'locked', failures: count, notice: notRecognised(MAX_FAILURES - count) };
+    }
+    // Locked out by the system, or no biometric left on the phone: only the password helps.
+    case 'lockout':
+    case 'unavailable':
+      return { kind: 'signOut' };
+  }
+}
+
+export function locksOnReturn(backgroundSince: number | null, now: number): boolean {
+  return backgroundSince !== null && now - backgroundSince >= BACKGROUND_LOCK_MS;
+}
+
+/** The employee chose the unlock on this phone. */
+export function isChosenBy(choice: BiometricChoice | null, owner: string | null): boolean {
+  return owner !== null && choice?.owner === owner && choice.enabled;
+}
+
+/**
+ * At the shell's start: a session restored because the employee chose the unlock waits for
+ * it. A sign-in stores remember-me as false, so a remembered session came from a restore.
+ */
+export function startsLocked(choice: BiometricChoice | null, owner: string | null, rememberMe: boolean): boolean {
+  return rememberMe && isChosenBy(choice, owner);
+}
+
+export type SignInStep = 'offer' | 'remember' | 'none';
+
+/**
+ * After a sign-in with the password: the offer is made once per employee on a phone with
+ * an enrolled biometric; an employee who took it is remembered again, one who declined is
+ * not asked again (the profile can still turn it on).
+ */
+export function afterSignIn(choice: BiometricChoice | null, owner: string | null, canUse: boolean): SignInStep {
+  if (!canUse || owner === null) return 'none';
+  if (choice?.owner === owner) return choice.enabled ? 'remember' : 'none';
+  return 'offer';
+}

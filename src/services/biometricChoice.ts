@@ -1,0 +1,49 @@
+// Whether the signed-in employee chose to unlock the app with a fingerprint or face on
+// this phone. One employee's answer is kept: another employee is asked anew.
+import { getItem, setItem } from './keyValueStore';
+import { asBoolean, asRecord, asText } from './json';
+import { debugLog } from './log';
+import { TokenService } from './TokenService';
+
+export const BIOMETRIC_KEY = 'biometric_unlock';
+const TAG = '[Biometric]';
+
+export interface BiometricChoice {
+  /** Company and employee id of the stored user record. */
+  owner: string;
+  enabled: boolean;
+}
+
+export async function readBiometricChoice(): Promise<BiometricChoice | null> {
+  try {
+    const text = await getItem(BIOMETRIC_KEY);
+    const record = asRecord(text ? JSON.parse(text) : undefined);
+    const owner = asText(record?.owner);
+    const enabled = asBoolean(record?.enabled);
+    return owner !== undefined && enabled !== undefined ? { owner, enabled } : null;
+  } catch (error) {
+    debugLog(TAG, 'reading the choice failed:', error);
+    return null;
+  }
+}
+
+export async function saveBiometricChoice(choice: BiometricChoice): Promise<void> {
+  try {
+    await setItem(BIOMETRIC_KEY, JSON.stringify(choice));
+  } catch (error) {
+    debugLog(TAG, 'saving the choice failed:', error);
+  }
+}
+
+function idText(value: unknown): string | null {
+  if (typeof value === 'number' && Number.isFinite(value) && value !== 0) return String(value);
+  if (typeof value === 'string' && value.trim() !== '') return value.trim();
+  return null;
+}
+
+/** Who the stored session belongs to, or none without a stored user id. */
+export async function sessionOwner(): Promise<string | null> {
+  const user = await TokenService.getUser();
+  const id = idText(user?.id);
+  return id === null ? null : `${idText(user?.company_id) ?? ''}/${id}`;
+}
