@@ -154,6 +154,14 @@ describe.each(SIZES)('every screen and dialog reads (%s)', (size, viewport, phon
     await button(picker, 'OK').click();
     await page.getByRole('alert').filter({ hasText: `Selected start date ${holiday} is not eligible` }).waitFor();
     await tour.look(page, 'leave-error-box');
+    await closeDialog(page, page.getByRole('alert').filter({ hasText: 'is not eligible' }));
+
+    await fromMenu(page, 'Dashboard');
+    await button(page, /^Leave Management/).click();
+    await button(page, 'Calendar').click();
+    await button(page, 'Previous month').waitFor();
+    await page.getByLabel('Loading', { exact: true }).waitFor({ state: 'detached' });
+    await tour.look(page, 'leave-calendar');
     await page.context().close();
     tour.expectReadable();
   });
