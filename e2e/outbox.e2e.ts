@@ -4,6 +4,7 @@
 import type { BrowserContext, Locator, Page } from 'playwright-core';
 import { openWritable } from '../server/testing/readDatabase';
 import { DB_PATH, keepScreenshot, newContext, openApp, signInAndWait } from './support/browser';
+import { freeWorkingDay, ymd } from './support/days';
 import { employeeId, openMenuEntry, setUpJourney } from './support/journey';
 
 const journey = setUpJourney();
@@ -93,6 +94,52 @@ async function signOut(page: Page): Promise<void> {
 async function openOutbox(page: Page): Promise<void> {
   await button(page, /^Outbox/).filter({ visible: true }).first().click();
   await page.getByRole('heading', { name: 'Outbox', exact: true }).waitFor();
+}
+
+const LEAVE_WRITE = '/api/leave_request$';
+
+async function openLeaveRequest(page: Page): Promise<void> {
+  await button(page, 'Menu').filter({ visible: true }).click();
+  const menu = page.getByLabel('Navigation menu');
+  const entry = button(menu, 'Leave Request');
+  // The menu keeps "Leave" unfolded from an earlier visit; a second press would fold it.
+  if (!(await entry.isVisible())) await button(menu, 'Leave').click();
+  await entry.click();
+  await page.getByText('Submit New Request').waitFor();
+  await page.getByText(/^MGR01 - /).waitFor();
+}
+
+const fieldButton = (page: Page, label: string) => page.getByRole('button', { name: new RegExp(`^${label}(: |$)`) });
+
+/** A full day of sick leave on `day`, with a reason. */
+async function fillSickDay(page: Page, day: Date, reason: string): Promise<void> {
+  await fieldButton(page, 'Leave Type').click();
+  await button(page, /^Sick Leave/).click();
+  await fieldButton(page, 'Leave Mode').click();
+  await button(page, 'Full Day').click();
+  for (const field of ['Start Date', 'End Date']) {
+    await fieldButton(page, field).click();
+    const dialog = page.getByRole('dialog', { name: field });
+    await dialog.getByLabel(field).fill(ymd(day));
+    await button(dialog, 'OK').click();
+    await dialog.waitFor({ state: 'detached' });
+  }
+  await page.getByLabel('Reason', { exact: true }).fill(reason);
+}
+
+/** What the leave form shows, field by field: each field's name with its value, the days and the reason. */
+async function leaveFields(page: Page): Promise<string[]> {
+  const names = await Promise.all(
+    ['Leave Type', 'Leave Mode', 'Start Date', 'End Date'].map((label) => fieldButton(page, label).getAttribute('aria-label')),
+  );
+  return [...names.map(String), await page.getByLabel('No of days', { exact: true }).inputValue(), await page.getByLabel('Reason', { exact: true }).inputValue()];
+}
+
+function leaveRowsOn(employeeNumber: string, day: Date): number {
+  const row = journey.db
+    .prepare('SELECT COUNT(*) AS n FROM leave_requests WHERE employee_id = ? AND start_date = ?')
+    .get(employeeId(journey.db, employeeNumber), ymd(day)) as { n: number };
+  return row.n;
 }
 
 describe('the outbox against a stand-in that loses requests and answers', () => {
@@ -277,6 +324,53 @@ describe('the outbox against a stand-in that loses requests and answers', () => 
     await openMenuEntry(page, 'Create Sample Order');
     await button(page, 'Discard draft').click();
     await page.getByText('No products added').waitFor();
+    await context.close();
+  });
+
+  it('(g) a leave request comes back after a reload field by field; refused later, it opens again as a draft', async () => {
+    const context = await newContext(journey.browser);
+    const page = await signedInPage(context, 'FIELD05');
+    const day = freeWorkingDay(journey.db, employeeId(journey.db, 'FIELD05'), 20);
+    await openLeaveRequest(page);
+    await fillSickDay(page, day, 'Knee check-up');
+    const typed = await leaveFields(page);
+    await new Promise((resolve) => setTimeout(resolve, 1000));
+
+    await page.reload();
+    await page.getByText('Welcome', { exact: true }).waitFor();
+    await signInAndWait(page, 'FIELD05');
+    await openLeaveRequest(page);
+    await page.getByText(/^Draft restored from \d\d:\d\d$/).waitFor();
+    await expect(leaveFields(page)).resolves.toEqual(typed);
+    await keepScreenshot(page, 'draft-leave-restored-wide');
+
+    // Sent into a stand-in it cannot reach: kept, and the form's draft has done its work.
+    await faults.set([{ method: 'POST', path: LEAVE_WRITE, action: 'dropRequest' }]);
+    await button(page, 'Submit').click();
+    const kept = alertBox(page, 'Kept in the Outbox');
+    await kept.waitFor();
+    await button(kept, 'OK').click();
+    await page.getByText('Submit New Request').waitFor({ state: 'detached' });
+    await openLeaveRequest(page);
+    await expect(page.getByText(/^Draft restored/).count()).resolves.toBe(0);
+    // The same day again: once the first is in, the stand-in refuses this one.
+    await fillSickDay(page, day, 'Knee check-up, second try');
+    await button(page, 'Submit').click();
+    await alertBox(page, 'Kept in the Outbox').waitFor();
+    await button(alertBox(page, 'Kept in the Outbox'), 'OK').click();
+    await page.getByText('Submit New Request').waitFor({ state: 'detached' });
+
+    await faults.reset();
+    await openOutbox(page);
+    await button(page, 'Send now').click();
+    await page.getByText(/^Refused: This request overlaps/).waitFor({ timeout: 30000 });
+    expect(leaveRowsOn('FIELD05', day)).toBe(1);
+    await button(page.getByLabel(/^Leave request, Refused: /), 'Open as draft').click();
+    await page.getByText(/^Draft restored from \d\d:\d\d$/).waitFor();
+    const refused = await leaveFields(page);
+    expect(refused).toEqual([...typed.slice(0, -1), 'Knee check-up, second try']);
+    await button(page, 'Discard draft').click();
+    await fieldButton(page, 'Leave Type').getByText('Select leave type').waitFor();
     await context.close();
   });
 });

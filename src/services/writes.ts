@@ -1,6 +1,7 @@
 // The writes a form sends (a leave or permission request, a sales or sample order) go
 // through the outbox, so that one that cannot reach the back-end is kept and sent later.
 import type { ApiResponse } from './ApiService';
+import type { DraftKind } from './drafts/DraftService';
 import type { JsonRecord } from './json';
 import { loadOutbox } from './outbox/load';
 import type { WriteKind } from './outbox/texts';
@@ -11,6 +12,8 @@ export interface WriteMeta {
   detail: string;
   /** The form, to open again as a draft if the back-end refuses it later. */
   draft: JsonRecord | null;
+  /** The form that wrote it, when another than `kind` names (the leave form sends permissions too). */
+  form?: DraftKind;
 }
 
 /** The back-end's answer, or where the write waits when none came. */

@@ -1,18 +1,20 @@
 // The Outbox: every write kept on the device, with its state and what can be done with it.
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import type { ParamListBase } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
 import React from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
-import { saveDraft } from '../../services/drafts/DraftService';
+import { clockText } from '../../services/clockText';
+import { readDraft, saveDraft, type DraftKind } from '../../services/drafts/DraftService';
 import { loadOutbox } from '../../services/outbox/load';
-import { KIND_TITLES, OUTBOX_TEXTS, type WriteKind } from '../../services/outbox/texts';
+import { KIND_TITLES, OUTBOX_TEXTS, stateText } from '../../services/outbox/texts';
 import type { OutboxItem } from '../../services/outbox/items';
-import { stateText } from '../../services/outbox/items';
+import { showAlert } from '../../ui/alert';
 import { Text } from '../../ui/Text';
 import { useTheme } from '../../ui/ThemeProvider';
 import { useOnline } from '../../ui/useOnline';
 import { useOutboxItems } from './useOutbox';
 
-const ROUTES: Record<WriteKind, string> = {
+const ROUTES: Record<DraftKind, string> = {
   leave: 'LeaveRequest',
   permission: 'Permission',
   salesOrder: 'SalesOrder',
@@ -54,18 +56,33 @@ async function service() {
   return (await loadOutbox()).OutboxService;
 }
 
-export function Outbox({ navigation }: { navigation: Pick<NavigationProp<ParamListBase>, 'navigate'> }) {
+/** The form that opens a refused item again: the one that wrote it. */
+const formOf = (item: OutboxItem): DraftKind => item.form ?? item.kind;
+
+export function Outbox({ navigation }: { navigation: Pick<StackNavigationProp<ParamListBase>, 'push'> }) {
   const { theme } = useTheme();
   const items = useOutboxItems();
   const online = useOnline();
   const waiting = items.some((item) => item.state === 'waiting');
 
-  const openAsDraft = async (item: OutboxItem) => {
+  const takeAsDraft = async (item: OutboxItem, form: DraftKind) => {
     const taken = await (await service()).take(item.id);
     if (!taken) return;
-    if (taken.draft) await saveDraft(taken.kind, taken.employeeId, taken.draft);
-    const employeeId = taken.kind === 'permission' ? taken.body.employee_id : undefined;
-    navigation.navigate(ROUTES[taken.kind], employeeId === undefined ? undefined : { employeeId });
+    if (taken.draft) await saveDraft(form, taken.employeeId, taken.draft);
+    const employeeId = form === 'permission' ? taken.body.employee_id : undefined;
+    // A screen of its own, which reads the draft as it opens, even where the form is open below.
+    navigation.push(ROUTES[form], employeeId === undefined ? undefined : { employeeId });
+  };
+
+  // The form's own draft is not thrown away without asking.
+  const openAsDraft = async (item: OutboxItem) => {
+    const form = formOf(item);
+    const existing = await readDraft(form, item.employeeId);
+    if (!existing) return takeAsDraft(item, form);
+    showAlert(OUTBOX_TEXTS.openAsDraft, OUTBOX_TEXTS.replaceDraft(clockText(existing.savedAt)), [
+      { text: 'Cancel', style: 'cancel' },
+      { text: OUTBOX_TEXTS.replace, style: 'destructive', onPress: () => void takeAsDraft(item, form) },
+    ]);
   };
 
   const renderItem = ({ item }: { item: OutboxItem }) => (

@@ -1,11 +1,11 @@
 // The header's way to the Outbox: shown while it holds anything, with the number of items
 // not yet sent.
-import Ionicons from '@expo/vector-icons/Ionicons';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { unsentCount } from '../../services/outbox/count';
 import { useTheme } from '../../ui/ThemeProvider';
+import { HomeIcon } from '../Home/homeIcons';
 import { useOutboxItems } from './useOutbox';
 
 export function OutboxBadge({ navigation }: { navigation: NavigationProp<ParamListBase> }) {
@@ -21,7 +21,7 @@ export function OutboxBadge({ navigation }: { navigation: NavigationProp<ParamLi
       onPress={() => navigation.navigate('Outbox')}
       style={({ pressed }) => [styles.button, pressed && styles.dimmed]}
     >
-      <Ionicons name="file-tray-outline" size={22} color={theme.colors.icon} aria-hidden />
+      <HomeIcon name="file-tray-outline" size={22} color={theme.colors.icon} />
       {open > 0 ? (
         <View style={[styles.count, { backgroundColor: theme.colors.danger }]}>
           <Text style={styles.countText}>{open > 99 ? '99+' : String(open)}</Text>

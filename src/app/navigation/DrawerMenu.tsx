@@ -8,7 +8,7 @@ import { Text } from '../../ui/Text';
 import { useTheme } from '../../ui/ThemeProvider';
 import { useTranslation } from '../../ui/TranslationProvider';
 import { useData } from '../DataProvider';
-import { confirmSignOut } from '../Outbox/confirmSignOut';
+import { askBeforeSignOut } from '../Outbox/shellLoader';
 import { buildMenu, hasItems, nextExpanded, type MenuEntry } from './menu';
 import { useInert } from '../../ui/useInert';
 
@@ -116,7 +116,7 @@ export function DrawerMenu({ navigation }: DrawerContentComponentProps) {
         );
       })}
       <LinearGradient colors={theme.gradients.menu} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={styles.separator} />
-      <Pressable accessibilityRole="button" accessibilityLabel="Logout" onPress={() => void confirmSignOut(handleLogout)} style={styles.row}>
+      <Pressable accessibilityRole="button" accessibilityLabel="Logout" onPress={() => void askBeforeSignOut(handleLogout)} style={styles.row}>
         <IconBox entry={{ icon: 'settings' }} active={false} />
         <Text size={14} style={styles.label}>
           {t('auth.logout', { defaultValue: 'Logout' })}

@@ -4,7 +4,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 import { useTheme } from '../../ui/ThemeProvider';
-import { useOutboxRunner } from '../Outbox/useOutbox';
+import { useOutboxRunner } from '../Outbox/shellLoader';
 import { AnimatedScreens } from './AnimatedScreens';
 import { DrawerMenu } from './DrawerMenu';
 import type { DrawerParamList } from './routes';

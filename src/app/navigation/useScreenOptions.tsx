@@ -3,7 +3,7 @@ import { CardStyleInterpolators, type StackNavigationOptions } from '@react-navi
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import React, { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { OutboxBadge } from '../Outbox/OutboxBadge';
+import { LazyOutboxBadge } from '../Outbox/shellLoader';
 import { useData } from '../DataProvider';
 import { greeting } from './greeting';
 import { BellButton, MenuButton } from './HeaderParts';
@@ -24,7 +24,7 @@ export function useScreenOptions(): { stack: OptionsFor } {
         headerLeft: () => <MenuButton navigation={navigation} />,
         headerRight: () => (
           <View style={styles.right}>
-            <OutboxBadge navigation={navigation} />
+            <LazyOutboxBadge navigation={navigation} />
             <BellButton />
           </View>
         ),

@@ -1,3 +1,4 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Alert } from 'react-native';
@@ -20,6 +21,9 @@ jest.mock('../../services/LeaveService', () => ({
   fetchCasualLeaveHistory: jest.fn(),
   submitLeaveRequest: jest.fn(),
 }));
+
+// The phone's secure store in memory, so drafts are sealed and opened as on a phone.
+jest.mock('expo-secure-store', () => jest.requireActual('../../../test/secure-store-stub.js'));
 
 // The pickers are driven through their props: the test plays the employee's choice.
 jest.mock('../../ui/pickers', () => ({ PlatformPicker: jest.fn(() => null) }));
@@ -102,9 +106,10 @@ function sentBody(): Record<string, unknown> {
   return leave.submitLeaveRequest.mock.calls[0][0];
 }
 
-beforeEach(() => {
+beforeEach(async () => {
   jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick'], now: NOW });
   jest.clearAllMocks();
+  await AsyncStorage.clear();
   leave.fetchEmployeeByNumber.mockResolvedValue({ employee, response: { success: true } });
   leave.fetchManager.mockResolvedValue({ employee_id: 17, employee_number: 'MGR01', first_name: 'Ravi' });
   leave.fetchAvailableLeaveTypes.mockResolvedValue([
@@ -349,6 +354,53 @@ describe('the error box', () => {
     expect(screen.getByText(first)).toBeTruthy();
     await advance(301);
     expect(screen.queryByText(first)).toBeNull();
+  });
+});
+
+describe('the draft', () => {
+  async function fillHalfDay() {
+    await choose('Leave Type', 'Casual Leave (Balance: 10)');
+    await choose('Leave Mode', 'Half Day');
+    await press('Start Date');
+    await pick(at(17, 15));
+    await choose('Session', 'Afternoon');
+    fireEvent.changeText(screen.getByLabelText('Reason'), 'Family event');
+  }
+  const fieldTexts = () => screen.getAllByRole('button').map((each) => each.props.accessibilityLabel as string);
+
+  it('comes back field by field when the screen opens again, is what "Submit" sends, and is gone once sent', async () => {
+    await renderScreen();
+    await fillHalfDay();
+    const typed = fieldTexts();
+    screen.unmount();
+
+    await renderScreen();
+    expect(screen.getByText('Draft restored from 09:30')).toBeTruthy();
+    expect(fieldTexts().filter((text) => text !== 'Discard draft')).toEqual(typed);
+    expect(screen.getByLabelText('Reason').props.value).toBe('Family event');
+    await press('Submit');
+    expect(sentBody()).toMatchObject({ leave_type_id: 130, leave_mode_id: 134, start_date: '2026-03-17', no_of_days: '0.5', session: 'Afternoon' });
+    // Kept with the request, to open again if the back-end refuses it later.
+    expect(leave.submitLeaveRequest.mock.calls[0][1]).toMatchObject({ kind: 'leave', form: 'leave', draft: { reason: 'Family event', session: 'Afternoon' } });
+    screen.unmount();
+
+    await renderScreen();
+    expect(screen.queryByText(/^Draft restored/)).toBeNull();
+    expect(screen.getByText('Select leave type')).toBeTruthy();
+  });
+
+  it('"Discard draft" empties the form and the draft stays gone', async () => {
+    await renderScreen();
+    await fillHalfDay();
+    screen.unmount();
+    await renderScreen();
+    await press('Discard draft');
+    expect(screen.getByText('Select leave type')).toBeTruthy();
+    expect(screen.getByLabelText('Reason').props.value).toBe('');
+    await advance(1000);
+    screen.unmount();
+    await renderScreen();
+    expect(screen.queryByText(/^Draft restored/)).toBeNull();
   });
 });
 

@@ -1,12 +1,13 @@
 // The leave request form: leave by days, OD and permission, with the checks of the
 // rules engine as fields are chosen and on "Submit".
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import React, { useState } from 'react';
+import React, { useCallback, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { LEAVE_TYPE, SESSIONS } from '../../services/LeaveService';
 import { Block, Button, Text, useTheme } from '../../ui';
 import { PlatformPicker } from '../../ui/pickers';
 import { textColors } from '../../ui/theme';
+import { DraftNotice } from '../shared/DraftNotice';
 import { ChoiceList } from './ChoiceList';
 import { CasualAccrualCard, PermissionUsageCard } from './Cards';
 import { ErrorBox } from './ErrorBox';
@@ -15,6 +16,7 @@ import { DayFields, OdHourFields, PermissionFields, ReasonField } from './FormSe
 import { leaveBalanceBadge, leaveTypeRowLabel, modesOfferedFor } from './rules/kinds';
 import { useErrorBox } from './useErrorBox';
 import { useLeaveData } from './useLeaveData';
+import { useLeaveDraft } from './useLeaveDraft';
 import { useLeaveForm } from './useLeaveForm';
 import { usePickers } from './usePickers';
 import { useRuleTriggers } from './useRuleTriggers';
@@ -29,10 +31,18 @@ export function LeaveRequest({ navigation }: { navigation: Pick<NavigationProp<P
   const errorBox = useErrorBox();
   const { displayError } = errorBox;
   const data = useLeaveData();
-  const { form, kinds, update, chooseLeaveType, clearForm } = useLeaveForm(data.leaveTypes, data.leaveModes, displayError);
+  const leaveForm = useLeaveForm(data.leaveTypes, data.leaveModes, displayError);
+  const { form, kinds, update, chooseLeaveType, clearForm } = leaveForm;
+  const draft = useLeaveDraft(leaveForm);
   useRuleTriggers(data, form, displayError);
   const { picker, openPicker } = usePickers(form, update, data.ineligible, displayError);
-  const { submitting, submit } = useSubmission(data, form, clearForm, displayError, () => navigation.goBack());
+  const { clear: clearDraft } = draft;
+  // Sent, or handed to the outbox: the draft has done its work.
+  const afterSend = useCallback(() => {
+    clearDraft();
+    clearForm();
+  }, [clearDraft, clearForm]);
+  const { submitting, submit } = useSubmission(data, form, afterSend, displayError, () => navigation.goBack());
   const [openList, setOpenList] = useState<OpenList>(null);
   const hint = useSubmitHint(data, form);
 
@@ -51,6 +61,7 @@ export function LeaveRequest({ navigation }: { navigation: Pick<NavigationProp<P
           <Text h4 style={styles.heading}>
             Submit New Request
           </Text>
+          <DraftNotice restoredAt={draft.restoredAt} onDiscard={draft.discardDraft} />
           <FieldBox label="Employee" value={data.employeeText || 'Loading...'} />
           <FieldBox
             label="Leave Type"

@@ -14,6 +14,8 @@ export interface LeaveFormState {
   /** A type chosen from the list: the mode goes, dates and days stay. */
   chooseLeaveType: (typeId: number) => void;
   clearForm: () => void;
+  /** A whole form put back as it was (a draft), without working anything out again. */
+  replaceForm: (form: LeaveForm) => void;
 }
 
 export function useLeaveForm(
@@ -42,5 +44,5 @@ export function useLeaveForm(
 
   const clearForm = useCallback(() => setForm(emptyLeaveForm()), []);
 
-  return { form, kinds, update, chooseLeaveType, clearForm };
+  return { form, kinds, update, chooseLeaveType, clearForm, replaceForm: setForm };
 }

@@ -1,3 +1,4 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Alert } from 'react-native';
@@ -16,6 +17,9 @@ jest.mock('../../services/LeaveService', () => ({
   submitLeaveRequest: jest.fn(),
 }));
 jest.mock('../../services/TokenService', () => ({ TokenService: { getUser: jest.fn() } }));
+
+// The phone's secure store in memory, so drafts are sealed and opened as on a phone.
+jest.mock('expo-secure-store', () => jest.requireActual('../../../test/secure-store-stub.js'));
 
 // The platform picker answers at once with the moment the test sets.
 jest.mock('../../ui/pickers', () => jest.requireActual('../../../test/pickers.testing'));
@@ -78,8 +82,9 @@ async function fillForm(mode = '1.30 Hours', reason = '  Doctor visit ') {
   fireEvent.changeText(screen.getByLabelText('Reason'), reason);
 }
 
-beforeEach(() => {
+beforeEach(async () => {
   jest.clearAllMocks();
+  await AsyncStorage.clear();
   jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
   jest.mocked(TokenService.getUser).mockResolvedValue({ id: 42, employee_number: 'E042' });
   setPicked(undefined);
@@ -285,6 +290,40 @@ describe('monthly limit', () => {
     expect(screen.getByText('\u26A0\uFE0F Monthly limit reached. You cannot submit more permissions this month.')).toBeTruthy();
     fireEvent.press(button);
     expect(Alert.alert).not.toHaveBeenCalled();
+  });
+});
+
+describe('the draft', () => {
+  const shown = () => ['Permission Duration', 'Start Date & Time', 'End Date & Time'].map((label) => field(label).props.accessibilityLabel as string);
+
+  it('comes back for the same employee when the screen opens again, and is gone once the request is sent', async () => {
+    arrange();
+    await open({ employeeId: 7 });
+    await fillForm();
+    const typed = shown();
+    screen.unmount();
+
+    await open({ employeeId: 7 });
+    expect(screen.getByText(/^Draft restored from \d\d:\d\d$/)).toBeTruthy();
+    expect(shown()).toEqual(typed);
+    expect(screen.getByLabelText('Reason').props.value).toBe('  Doctor visit ');
+    screen.unmount();
+
+    // Another employee's permission starts empty.
+    await open({ employeeId: 8 });
+    expect(screen.queryByText(/^Draft restored/)).toBeNull();
+    expect(screen.getByText('Select duration')).toBeTruthy();
+    screen.unmount();
+
+    service.submitLeaveRequest.mockResolvedValue(answer({ success: true }));
+    await open({ employeeId: 7 });
+    press('Submit Permission Request');
+    answerAlert('Confirm Permission Request', 'Submit');
+    await waitFor(() => expect(lastAlert()[0]).toBe('Success'));
+    expect(service.submitLeaveRequest.mock.calls[0][1]).toMatchObject({ kind: 'permission', draft: { employee: '7', leaveModeId: 287 } });
+    screen.unmount();
+    await open({ employeeId: 7 });
+    expect(screen.queryByText(/^Draft restored/)).toBeNull();
   });
 });
 

@@ -5,6 +5,7 @@ import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Button, Input, Text, useTheme } from '../../ui';
 import { PlatformPicker } from '../../ui/pickers';
+import { DraftNotice } from '../shared/DraftNotice';
 import { ApproverCard, UsageCard } from './Cards';
 import { DurationList } from './DurationList';
 import { FieldBox, FieldLabel, fieldStyles, localDateTime } from './Fields';
@@ -45,6 +46,7 @@ export function Permission({ route }: PermissionProps) {
       <Text h4 style={styles.title}>
         Permission Request
       </Text>
+      <DraftNotice restoredAt={form.draft.restoredAt} onDiscard={form.discardDraft} />
       <UsageCard usage={form.usage} />
       {form.approver ? <ApproverCard approver={form.approver} /> : null}
 

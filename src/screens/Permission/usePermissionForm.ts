@@ -17,6 +17,8 @@ import { debugLog } from '../../services/log';
 import { TokenService } from '../../services/TokenService';
 import { showAlert } from '../../ui/alert';
 import { showKept } from '../shared/keptNotice';
+import { useDraft } from '../shared/useDraft';
+import { permissionDraft, restorePermissionDraft, type PermissionDraftForm } from './draft';
 import {
   APPROVER_FAILURE_ALERT,
   approverMissingAlert,
@@ -58,6 +60,8 @@ export function usePermissionForm(employeeParam: unknown) {
   const [reason, setReason] = useState('');
   const [start, setStart] = useState(() => new Date());
   const [end, setEnd] = useState(() => new Date());
+  // The moments the form opened (or was reset) with: until they change they are no one's choice.
+  const opened = useRef({ start, end });
   const [startPickerOpen, setStartPickerOpen] = useState(false);
   const [endPickerOpen, setEndPickerOpen] = useState(false);
   const [loading, setLoading] = useState(true);
@@ -114,6 +118,22 @@ export function usePermissionForm(employeeParam: unknown) {
     [fetchLeaveModes, fetchApprover, checkMonthlyUsage],
   );
 
+  const draftOf = (form: PermissionDraftForm & { employeeId: Id | null }) =>
+    permissionDraft(form.employeeId === null ? null : String(form.employeeId), form, opened.current);
+  const draft = useDraft('permission', { employeeId, leaveModeId, reason, start, end }, {
+    toDraft: draftOf,
+    restore: (stored, signedIn) => {
+      const form = restorePermissionDraft(stored, String(readId(employeeParam) ?? signedIn));
+      if (!form) return false;
+      setLeaveModeId(form.leaveModeId);
+      setReason(form.reason);
+      setStart(form.start);
+      setEnd(form.end);
+      return true;
+    },
+  });
+  const { clear: clearDraft } = draft;
+
   // Whose form this is must be known before the loads start.
   useEffect(() => {
     void resolveEmployeeId(employeeParam).then(initializeForm);
@@ -145,28 +165,39 @@ export function usePermissionForm(employeeParam: unknown) {
 
   const resetForm = () => {
     const now = new Date();
+    const later = new Date(now.getTime());
+    opened.current = { start: now, end: later };
     setLeaveModeId(null);
     setReason('');
     setStart(now);
-    setEnd(new Date(now.getTime()));
+    setEnd(later);
     void checkMonthlyUsage(employeeId);
   };
 
+  const discardDraft = () => {
+    draft.discard();
+    resetForm();
+  };
+
   const send = async (body: Parameters<typeof submitLeaveRequest>[0], held: PermissionUsage, mode: LeaveMode) => {
+    const sentDraft = draftOf({ employeeId, leaveModeId, reason, start, end });
     setSubmitting(true);
     try {
       const result = await submitLeaveRequest(body, {
         kind: 'permission',
         detail: `${mode.name}: ${String(body.start_date_time)} – ${String(body.end_date_time)}`,
-        draft: null,
+        draft: sentDraft,
       });
       if (result.kept) {
+        clearDraft();
         showKept(result.kept, resetForm);
         return;
       }
       const alert = submitAnswerAlert(result, held, mode);
-      if (alert.success) showAlert(alert.title, alert.message, [{ text: 'OK', onPress: resetForm }]);
-      else showAlert(alert.title, alert.message);
+      if (alert.success) {
+        clearDraft();
+        showAlert(alert.title, alert.message, [{ text: 'OK', onPress: resetForm }]);
+      } else showAlert(alert.title, alert.message);
     } catch (error) {
       debugLog(TAG, 'permission request not sent:', error);
       showAlert(NETWORK_FAILURE_ALERT.title, NETWORK_FAILURE_ALERT.message);
@@ -223,6 +254,8 @@ export function usePermissionForm(employeeParam: unknown) {
     chooseMode,
     usage,
     submitPermission,
+    draft,
+    discardDraft,
   };
 }
 

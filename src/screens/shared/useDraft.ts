@@ -10,8 +10,11 @@ export const DRAFT_SAVE_MS = 500;
 export interface DraftOptions<T> {
   /** The draft of a form, or null when there is nothing worth keeping. */
   toDraft: (value: T) => JsonRecord | null;
-  /** Puts a stored draft back into the form. */
-  restore: (form: JsonRecord) => void;
+  /**
+   * Puts a stored draft back into the form; false when the draft is not this form's to take
+   * (it was written for another record), so nothing is said about it.
+   */
+  restore: (form: JsonRecord, employeeId: string) => boolean | void;
   /** The screen opens on something else (a reorder): the old draft is not brought back. */
   skipRestore?: boolean;
 }
@@ -30,7 +33,8 @@ export function useDraft<T>(kind: DraftKind, value: T, options: DraftOptions<T>)
   const [ready, setReady] = useState(false);
   const employee = useRef<string | null>(null);
   // The draft as last stored (or restored): nothing is saved until the form differs from it.
-  const stored = useRef<string | null>(null);
+  // An untouched form stores nothing, and clears nothing it did not write.
+  const stored = useRef<string | null>('null');
   const pending = useRef<{ timer: ReturnType<typeof setTimeout>; run: () => void } | null>(null);
   const latest = useRef(options);
   useEffect(() => {
@@ -45,9 +49,8 @@ export function useDraft<T>(kind: DraftKind, value: T, options: DraftOptions<T>)
       employee.current = String(id);
       const draft = latest.current.skipRestore ? null : await readDraft(kind, employee.current);
       if (!live) return;
-      if (draft) {
+      if (draft && latest.current.restore(draft.form, employee.current) !== false) {
         stored.current = JSON.stringify(draft.form);
-        latest.current.restore(draft.form);
         setRestoredAt(draft.savedAt);
       }
       setReady(true);

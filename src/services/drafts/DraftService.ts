@@ -1,5 +1,6 @@
 // Drafts of the forms, kept on the device while they are filled in: one per form and
 // employee, sealed on phones, read back only for the employee who wrote them.
+import { clockText } from '../clockText';
 import { isRecord, type JsonRecord } from '../json';
 import { debugLog } from '../log';
 import { readSealed, removeSealed, writeSealed } from '../sealedStore';
@@ -44,12 +45,9 @@ export async function clearDraft(kind: DraftKind, employeeId: string): Promise<v
   }
 }
 
-const pad = (value: number) => String(value).padStart(2, '0');
-
-/** "Draft restored from 10:42": the local time of day the draft was saved. */
-export function restoredText(savedAt: number): string {
-  const at = new Date(savedAt);
-  return `Draft restored from ${pad(at.getHours())}:${pad(at.getMinutes())}`;
+/** "Draft restored from 10:42": the local time of day the draft was saved (with the day, when not today). */
+export function restoredText(savedAt: number, now = new Date()): string {
+  return `Draft restored from ${clockText(savedAt, now)}`;
 }
 
 /** Moments travel as ISO text; anything else reads back as none. */

@@ -4,6 +4,7 @@
 // change happens under one lock, so two tabs or two screens never send an item twice.
 import { ApiService, type ApiResponse } from '../ApiService';
 import { isOnline, subscribeOnline } from '../connectivity';
+import type { DraftKind } from '../drafts/DraftService';
 import type { JsonRecord } from '../json';
 import { backendTakesKeys, KEY_HEADER } from '../keySupport';
 import { debugLog } from '../log';
@@ -33,6 +34,7 @@ export interface WriteRequest {
   body: JsonRecord;
   detail: string;
   draft: JsonRecord | null;
+  form?: DraftKind;
 }
 
 /** What became of a write handed to the outbox. */

@@ -1,5 +1,6 @@
 import type { ApiResponse } from '../ApiService';
-import { afterAttempt, afterInterruption, dueItems, pruned, readAttempt, retryWait, stateText, unsentCount, type OutboxItem } from './items';
+import { afterAttempt, afterInterruption, dueItems, pruned, readAttempt, retryWait, unsentCount, type OutboxItem } from './items';
+import { stateText } from './texts';
 
 const item = (changes: Partial<OutboxItem> = {}): OutboxItem => ({
   id: 'k-1',

@@ -2,6 +2,7 @@
 // an item, when it is tried again, and which items go out next.
 import type { ApiResponse } from '../ApiService';
 import { API_TEXTS, backendMessage } from '../apiAnswers';
+import type { DraftKind } from '../drafts/DraftService';
 import { isRecord, type JsonRecord } from '../json';
 import { OUTBOX_TEXTS, type WriteKind } from './texts';
 
@@ -23,6 +24,8 @@ export interface OutboxItem {
   detail: string;
   /** The form as it was sent, to open again as a draft after a refusal. */
   draft: JsonRecord | null;
+  /** The form whose draft `draft` is, when another than `kind` names. */
+  form?: DraftKind;
   createdAt: number;
   state: ItemState;
   attempts: number;
@@ -116,21 +119,6 @@ export function pruned(items: readonly OutboxItem[], now: number): OutboxItem[] 
 export function nextDue(items: readonly OutboxItem[]): number | null {
   const waiting = items.filter((item) => item.state === 'waiting').map((item) => item.nextAttemptAt);
   return waiting.length ? Math.min(...waiting) : null;
-}
-
-export function stateText(item: OutboxItem): string {
-  switch (item.state) {
-    case 'waiting':
-      return OUTBOX_TEXTS.waiting;
-    case 'sending':
-      return OUTBOX_TEXTS.sending;
-    case 'sent':
-      return item.answer ? `${OUTBOX_TEXTS.sent}: ${item.answer}` : OUTBOX_TEXTS.sent;
-    case 'refused':
-      return OUTBOX_TEXTS.refused(item.answer ?? OUTBOX_TEXTS.refusedFallback);
-    case 'unknown':
-      return OUTBOX_TEXTS.unknown;
-  }
 }
 
 /** Reads stored items back; anything malformed is dropped rather than sent. */

@@ -1,4 +1,6 @@
 // What the outbox says, shared by its screen and by the forms that hand writes to it.
+import type { OutboxItem } from './items';
+
 export type WriteKind = 'leave' | 'permission' | 'salesOrder' | 'sampleOrder';
 
 export const OUTBOX_TEXTS = {
@@ -12,6 +14,8 @@ export const OUTBOX_TEXTS = {
   sendNow: 'Send now',
   sendAgain: 'Send again',
   openAsDraft: 'Open as draft',
+  replaceDraft: (savedAt: string) => `The form already has a draft from ${savedAt}. Replace it with this request?`,
+  replace: 'Replace',
   remove: 'Delete',
   empty: 'Nothing waits to be sent.',
   signOutPrompt: (count: number) =>
@@ -28,3 +32,19 @@ export const KIND_TITLES: Record<WriteKind, string> = {
   sampleOrder: 'Sample order',
 };
 
+
+/** The line an item's state shows on the Outbox screen. */
+export function stateText(item: Pick<OutboxItem, 'state' | 'answer'>): string {
+  switch (item.state) {
+    case 'waiting':
+      return OUTBOX_TEXTS.waiting;
+    case 'sending':
+      return OUTBOX_TEXTS.sending;
+    case 'sent':
+      return item.answer ? `${OUTBOX_TEXTS.sent}: ${item.answer}` : OUTBOX_TEXTS.sent;
+    case 'refused':
+      return OUTBOX_TEXTS.refused(item.answer ?? OUTBOX_TEXTS.refusedFallback);
+    case 'unknown':
+      return OUTBOX_TEXTS.unknown;
+  }
+}

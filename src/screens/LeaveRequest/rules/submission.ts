@@ -19,6 +19,7 @@ import {
 import { asRecord, isGiven, readDecimal, type JsonRecord } from '../../../services/json';
 import type { WriteMeta } from '../../../services/writes';
 import { buildLeaveRequestBody } from './bodies';
+import { leaveDraft } from './draft';
 import { checkCasualLeaveAvailability, type CasualFigures } from './casual';
 import { formatMonthYM, type IneligibleLookup } from './dates';
 import { checkEarnedLeaveAvailability } from './earned';
@@ -213,7 +214,8 @@ async function send(
   const result = await backend.send(body, {
     kind: kinds.isPermission ? 'permission' : 'leave',
     detail: requestDetail(state, body),
-    draft: null,
+    draft: leaveDraft(state.form),
+    form: 'leave',
   });
   if (result.kept) return { status: 'kept', state: result.kept };
   if (!result.success) {

@@ -1,0 +1,27 @@
+// What the outbox adds to the shell (the header's badge, the runner that sends waiting items,
+// the question at sign-out), as one chunk the shell loads once the dashboard has drawn.
+import { loadOutbox } from '../../services/outbox/load';
+import { debugLog } from '../../services/log';
+import { TokenService } from '../../services/TokenService';
+
+export { OutboxBadge } from './OutboxBadge';
+export { confirmSignOut } from './confirmSignOut';
+
+/** Starts the signed-in employee's outbox; the returned call stops it (sign-out). */
+export function startOutbox(): () => void {
+  let live = true;
+  const started = (async () => {
+    const [{ OutboxService }, user] = await Promise.all([loadOutbox(), TokenService.getUser()]);
+    const id = user?.id;
+    if (!live || (typeof id !== 'number' && typeof id !== 'string') || id === '') return null;
+    await OutboxService.start(String(id));
+    return OutboxService;
+  })().catch((error: unknown) => {
+    debugLog('[Outbox]', 'the outbox could not start:', error);
+    return null;
+  });
+  return () => {
+    live = false;
+    void started.then((service) => service?.stop());
+  };
+}
