@@ -37,11 +37,17 @@ export interface ContextOptions {
   phone?: boolean;
   /** The window's size, when not the phone's or the wide default. */
   viewport?: { width: number; height: number };
+  /**
+   * Holds the page to its Content-Security-Policy. Off by default: the journeys inject their
+   * tools (axe) as scripts, which the policy refuses; the policy's own journey turns it on.
+   */
+  policy?: boolean;
 }
 
 export async function newContext(browser: Browser, options: ContextOptions = {}): Promise<BrowserContext> {
-  const { geolocation = true, phone = false } = options;
+  const { geolocation = true, phone = false, policy = false } = options;
   const context = await browser.newContext({
+    bypassCSP: !policy,
     viewport: options.viewport ?? (phone ? { width: 390, height: 844 } : { width: 1280, height: 860 }),
     isMobile: phone,
     hasTouch: phone,
