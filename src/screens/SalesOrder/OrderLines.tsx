@@ -9,6 +9,8 @@ import type { Totals } from './rules/totals';
 import { IconButton } from './parts';
 
 const INVALID_BACKGROUND = 'rgba(220, 38, 38, 0.05)';
+// Dark amber: readable on white.
+const PRICE_CHANGED = '#856404';
 
 function amountText(value: number): string {
   return value > 0 ? value.toFixed(2) : '';
@@ -38,7 +40,7 @@ function LineRow({ line, index, onOpenPicker, onQuantity, onRemove, onQuantityFo
   return (
     <View style={[styles.row, invalid && { borderColor: danger, backgroundColor: INVALID_BACKGROUND }]}>
       <View style={styles.product}>
-        {/* The group line stays outside the button: the button's name is what it shows. */}
+        {/* The lines under the name stay outside the button: its name is what it shows. */}
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={`Product: ${name}`}
@@ -52,6 +54,11 @@ function LineRow({ line, index, onOpenPicker, onQuantity, onRemove, onQuantityFo
         {group ? (
           <Text size={11} color={theme.textColors.secondary} numberOfLines={1} lineHeight={15}>
             {group}
+          </Text>
+        ) : null}
+        {filled && line.earlier_unit_price !== undefined ? (
+          <Text size={11} semibold color={PRICE_CHANGED} lineHeight={15}>
+            {`Price changed (was ${formatRupees(line.earlier_unit_price)})`}
           </Text>
         ) : null}
       </View>

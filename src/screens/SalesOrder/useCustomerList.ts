@@ -37,5 +37,5 @@ export function useCustomerList() {
     setOpen(false);
     setSearch('');
   };
-  return { loading, open, toggle: () => setOpen((was) => !was), close, search, setSearch, shown };
+  return { loading, all: customers, open, toggle: () => setOpen((was) => !was), close, search, setSearch, shown };
 }
