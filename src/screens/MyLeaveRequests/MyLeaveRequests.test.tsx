@@ -4,6 +4,7 @@ import { Alert, RefreshControl, StyleSheet } from 'react-native';
 import * as Approval from '../../services/ApprovalService';
 import { TokenService } from '../../services/TokenService';
 import { MyLeaveRequests } from './MyLeaveRequests';
+import { textColors } from '../../ui/theme';
 
 jest.mock('../../services/ApprovalService', () => ({
   ...jest.requireActual('../../services/ApprovalService'),
@@ -91,7 +92,7 @@ describe('the list', () => {
     expect(screen.getByText('Days')).toBeTruthy();
     expect(screen.getAllByText('INITIATED')).toHaveLength(2);
     expect(backgroundOf('Permission')).toBe('#FFF3E0');
-    expect(backgroundOf('1.3 hrs')).toBe('#dd7600');
+    expect(backgroundOf('1.3 hrs')).toBe(textColors.waitingBadge);
     // The reason shows only where there is one.
     expect(screen.getAllByText('Reason')).toHaveLength(1);
     expect(screen.getByText('Bank visit')).toBeTruthy();
