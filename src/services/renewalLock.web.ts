@@ -2,6 +2,8 @@
 // the others wait, then find the new tokens in the store. The Web Locks API does this
 // across tabs; where a browser lacks it, a claim in localStorage stands in, released by
 // its holder or lapsing after a while should that tab close mid-renewal.
+import { STORAGE_KEYS } from './TokenService';
+
 const LOCK_NAME = 'corvela-token-renewal';
 const CLAIM_KEY = 'token_renewal_claim';
 const CLAIM_MS = 15000;
@@ -9,6 +11,10 @@ const CLAIM_MS = 15000;
 // whose claim stands renews.
 const SETTLE_MS = 40;
 const POLL_MS = 500;
+// Chromium passes a tab's write to localStorage on to the other tabs a moment after the
+// writer goes on, so a tab whose turn comes after another's may still read the old token:
+// it waits for the store's news of a new one, this long at most.
+const CATCH_UP_MS = 300;
 
 const me = `${Date.now().toString(36)}-${Math.random().toString(36).slice(2)}`;
 // Renewals of this tab queue here first, so the claim is never taken twice by one tab.
@@ -48,19 +54,49 @@ function claimChanged(ms: number): Promise<void> {
   });
 }
 
-async function claim(): Promise<boolean> {
+/** Hears of a new access token written by another tab from now on. */
+function watchToken() {
+  let heard = false;
+  let wake = () => undefined as void;
+  const onStorage = (event: StorageEvent) => {
+    if (event.key !== STORAGE_KEYS.token && event.key !== null) return;
+    heard = true;
+    wake();
+  };
+  window.addEventListener('storage', onStorage);
+  return {
+    /** Resolves once a new token has been heard of, or after CATCH_UP_MS. */
+    caughtUp: (): Promise<void> =>
+      heard
+        ? Promise.resolve()
+        : new Promise((resolve) => {
+            const timer = setTimeout(resolve, CATCH_UP_MS);
+            wake = () => {
+              clearTimeout(timer);
+              resolve();
+            };
+          }),
+    stop: () => window.removeEventListener('storage', onStorage),
+  };
+}
+
+/** Takes the claim: 'at-once' when nobody held it, 'after-wait' after another tab's turn. */
+async function claim(): Promise<'at-once' | 'after-wait' | 'no-store'> {
+  let waited = false;
   for (;;) {
     const held = readClaim();
     if (!held || held.until <= Date.now()) {
       try {
         localStorage.setItem(CLAIM_KEY, JSON.stringify({ owner: me, until: Date.now() + CLAIM_MS }));
       } catch {
-        return false;
+        return 'no-store';
       }
       await sleep(SETTLE_MS);
-      if (readClaim()?.owner === me) return true;
+      if (readClaim()?.owner === me) return waited ? 'after-wait' : 'at-once';
+      waited = true;
       continue;
     }
+    waited = true;
     await claimChanged(Math.min(POLL_MS, held.until - Date.now()));
   }
 }
@@ -74,19 +110,43 @@ function release(): void {
 }
 
 async function withStorageClaim<T>(run: () => Promise<T>): Promise<T> {
-  // Without a store to claim in there is nobody to share it with.
-  if (!(await claim())) return run();
+  const watch = watchToken();
   try {
-    return await run();
+    const taken = await claim();
+    // Without a store to claim in there is nobody to share it with.
+    if (taken === 'no-store') return await run();
+    try {
+      if (taken === 'after-wait') await watch.caughtUp();
+      return await run();
+    } finally {
+      release();
+    }
   } finally {
-    release();
+    watch.stop();
   }
 }
 
-/** Runs `run` while no other tab of this browser renews; the tabs take turns. */
+async function withWebLock<T>(locks: LockManager, run: () => Promise<T>): Promise<T> {
+  const watch = watchToken();
+  try {
+    const atOnce = await locks.request(LOCK_NAME, { ifAvailable: true }, async (lock) => (lock ? { value: await run() } : null));
+    if (atOnce) return atOnce.value;
+    return await locks.request(LOCK_NAME, async () => {
+      await watch.caughtUp();
+      return run();
+    });
+  } finally {
+    watch.stop();
+  }
+}
+
+/**
+ * Runs `run` while no other tab of this browser renews; the tabs take turns. A turn after
+ * another tab's starts once the store shows what that tab wrote.
+ */
 export function withRenewalLock<T>(run: () => Promise<T>): Promise<T> {
   const locks = typeof navigator === 'undefined' ? undefined : navigator.locks;
-  if (locks?.request) return locks.request(LOCK_NAME, run);
+  if (locks?.request) return withWebLock(locks, run);
   const turn = local.then(() => withStorageClaim(run));
   local = turn.catch(() => undefined);
   return turn;
