@@ -5,6 +5,7 @@ import type { Browser, Page } from 'playwright-core';
 import { openReadOnly } from '../server/testing/readDatabase';
 import { seriousFindings } from './support/axe';
 import { DB_PATH, keepScreenshot, launch, newContext, openApp, signIn, signInAndWait } from './support/browser';
+import { dmyOf } from './support/days';
 
 let browser: Browser;
 
@@ -191,7 +192,7 @@ describe('Escape closes the dialogs', () => {
     await page.getByRole('button', { name: /^Leave Type: / }).click();
     await page.getByRole('button', { name: /^Sick Leave/ }).click();
     await page.getByRole('button', { name: /^Start Date: / }).click();
-    await picker.getByLabel('Start Date').fill(holiday);
+    await picker.getByLabel('Start Date').fill(dmyOf(holiday));
     await picker.getByRole('button', { name: 'OK' }).click();
     const errorBox = page.getByRole('alert').filter({ hasText: `Selected start date ${holiday} is not eligible` });
     await errorBox.waitFor();

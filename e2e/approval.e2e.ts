@@ -142,7 +142,7 @@ async function signedIn(employeeNumber: string, phone = false): Promise<Page> {
 async function pickDay(page: Page, label: string, day: Date): Promise<void> {
   await field(page, label).click();
   const dialog = page.getByRole('dialog', { name: label });
-  await dialog.getByLabel(label).fill(ymd(day));
+  await dialog.getByLabel(label).fill(dmy(day));
   await button(dialog, 'OK').click();
   await dialog.waitFor({ state: 'detached' });
 }

@@ -5,6 +5,7 @@
 import type { Browser, Locator, Page } from 'playwright-core';
 import { openReadOnly } from '../server/testing/readDatabase';
 import { DB_PATH, launch, newContext, openApp, signIn, signInAndWait } from './support/browser';
+import { dmyOf } from './support/days';
 import { readability, READABLE, type Readability } from './support/readable';
 
 let browser: Browser;
@@ -150,7 +151,7 @@ describe.each(SIZES)('every screen and dialog reads (%s)', (size, viewport, phon
 
     const holiday = nextHoliday();
     await button(page, /^Start Date: /).click();
-    await picker.getByLabel('Start Date').fill(holiday);
+    await picker.getByLabel('Start Date').fill(dmyOf(holiday));
     await button(picker, 'OK').click();
     await page.getByRole('alert').filter({ hasText: `Selected start date ${holiday} is not eligible` }).waitFor();
     await tour.look(page, 'leave-error-box');

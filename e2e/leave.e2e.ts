@@ -149,7 +149,7 @@ async function choose(page: Page, field: string, row: string | RegExp): Promise<
   await button(page, row).click();
 }
 
-/** Answers the browser picker named `label` with a date (yyyy-mm-dd) or a time (HH:MM). */
+/** Answers the browser picker named `label` with a date (dd/mm/yyyy) or a time (HH:MM). */
 async function answerPicker(page: Page, label: string, value: string): Promise<void> {
   const dialog = page.getByRole('dialog', { name: label });
   const shown = await dialog.elementHandle();
@@ -161,7 +161,7 @@ async function answerPicker(page: Page, label: string, value: string): Promise<v
 
 async function pickDay(page: Page, field: string, day: Date): Promise<void> {
   await button(page, field).click();
-  await answerPicker(page, field, ymd(day));
+  await answerPicker(page, field, dmy(day));
 }
 
 function errorBox(page: Page): Locator {

@@ -21,6 +21,7 @@ afterAll(async () => {
 
 const pad = (value: number) => String(value).padStart(2, '0');
 const ymd = (day: Date) => `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}`;
+const dmy = (day: Date) => `${pad(day.getDate())}/${pad(day.getMonth() + 1)}/${day.getFullYear()}`;
 const addDays = (day: Date, count: number) => new Date(day.getFullYear(), day.getMonth(), day.getDate() + count);
 const today = () => new Date(new Date().setHours(0, 0, 0, 0));
 
@@ -99,7 +100,7 @@ async function fileSickDay(page: Page, day: Date, reason: string): Promise<void>
   for (const label of ['Start Date', 'End Date']) {
     await field(page, label).click();
     const dialog = page.getByRole('dialog', { name: label });
-    await dialog.getByLabel(label).fill(ymd(day));
+    await dialog.getByLabel(label).fill(dmy(day));
     await dialog.getByRole('button', { name: 'OK' }).click();
     await dialog.waitFor({ state: 'detached' });
   }

@@ -4,7 +4,7 @@
 import type { BrowserContext, Locator, Page } from 'playwright-core';
 import { openWritable } from '../server/testing/readDatabase';
 import { DB_PATH, keepScreenshot, newContext, openApp, signInAndWait } from './support/browser';
-import { freeWorkingDay, ymd } from './support/days';
+import { dmy, freeWorkingDay, ymd } from './support/days';
 import { employeeId, openMenuEntry, setUpJourney } from './support/journey';
 
 const journey = setUpJourney();
@@ -120,7 +120,7 @@ async function fillSickDay(page: Page, day: Date, reason: string): Promise<void>
   for (const field of ['Start Date', 'End Date']) {
     await fieldButton(page, field).click();
     const dialog = page.getByRole('dialog', { name: field });
-    await dialog.getByLabel(field).fill(ymd(day));
+    await dialog.getByLabel(field).fill(dmy(day));
     await button(dialog, 'OK').click();
     await dialog.waitFor({ state: 'detached' });
   }

@@ -111,8 +111,10 @@ describe('sample orders', () => {
     // The delivery date picker starts at today; a later day is taken.
     await button(page, `Delivery Date: ${dmy(daysAhead(7))}`).click();
     const dateDialog = page.getByRole('dialog', { name: 'Delivery Date' });
-    await expect(dateDialog.getByLabel('Delivery Date').getAttribute('min')).resolves.toBe(ymd(daysAhead(0)));
-    await dateDialog.getByLabel('Delivery Date').fill(ymd(daysAhead(10)));
+    await dateDialog.getByLabel('Delivery Date').fill(dmy(daysAhead(-1)));
+    await dateDialog.getByText(`Earliest day: ${dmy(daysAhead(0))}`).waitFor();
+    await expect(button(dateDialog, 'OK').isDisabled()).resolves.toBe(true);
+    await dateDialog.getByLabel('Delivery Date').fill(dmy(daysAhead(10)));
     await button(dateDialog, 'OK').click();
     await button(page, `Delivery Date: ${dmy(daysAhead(10))}`).waitFor();
 

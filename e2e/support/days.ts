@@ -4,6 +4,10 @@ import type { ReadOnlyDatabase } from '../../server/testing/readDatabase';
 
 const pad = (value: number) => String(value).padStart(2, '0');
 export const ymd = (day: Date) => `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}`;
+/** dd/mm/yyyy, as the date dialog is typed. */
+export const dmy = (day: Date) => `${pad(day.getDate())}/${pad(day.getMonth() + 1)}/${day.getFullYear()}`;
+/** A yyyy-mm-dd text as dd/mm/yyyy. */
+export const dmyOf = (date: string) => date.split('-').reverse().join('/');
 export const addDays = (day: Date, count: number) => new Date(day.getFullYear(), day.getMonth(), day.getDate() + count);
 export const today = () => new Date(new Date().setHours(0, 0, 0, 0));
 

@@ -2,29 +2,55 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { PlatformPicker } from './PlatformPicker.web';
 
-function type(text: string) {
-  const input = screen.UNSAFE_root.findByType('input' as unknown as React.ElementType);
+const host = (type: string, label: string) =>
+  screen.UNSAFE_root.findAll((node) => node.type === type && node.props['aria-label'] === label)[0];
+
+function type(label: string, text: string) {
+  const input = host('input', label);
   act(() => input.props.onChange({ target: { value: text } }));
 }
 
 describe('browser date picker', () => {
+  const value = new Date(2026, 2, 10, 9, 30);
+  const earliest = new Date(2026, 2, 7, 9, 30);
+
   it('refuses a typed day before the earliest: OK stays disabled until a day in range', () => {
     const onClose = jest.fn();
-    render(
-      <PlatformPicker mode="date" value={new Date(2026, 2, 10, 9, 30)} minimumDate={new Date(2026, 2, 7, 9, 30)} onClose={onClose} label="Start Date" />,
-    );
-    expect(screen.UNSAFE_root.findByType('input' as unknown as React.ElementType).props.min).toBe('2026-03-07');
+    render(<PlatformPicker mode="date" value={value} minimumDate={earliest} onClose={onClose} label="Start Date" />);
+    expect(host('input', 'Start Date').props.value).toBe('10/03/2026');
 
-    type('2026-03-06');
+    type('Start Date', '06/03/2026');
     const ok = screen.getByRole('button', { name: 'OK' });
     expect(ok).toBeDisabled();
     expect(screen.getByText('Earliest day: 07/03/2026')).toBeTruthy();
     fireEvent.press(ok);
     expect(onClose).not.toHaveBeenCalled();
 
-    type('2026-03-07');
+    type('Start Date', '7/3/2026');
     expect(screen.queryByText(/Earliest day/)).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'OK' }));
     expect(onClose).toHaveBeenCalledWith(new Date(2026, 2, 7, 9, 30));
+  });
+
+  it('offers only the days within the limits; a picked day is chosen at once with its time of day', () => {
+    const onClose = jest.fn();
+    render(<PlatformPicker mode="date" value={value} minimumDate={earliest} onClose={onClose} label="Start Date" />);
+    expect(host('button', 'Friday 6 March 2026').props.disabled).toBe(true);
+    expect(host('button', 'Saturday 7 March 2026').props.disabled).toBe(false);
+    // The chosen day is the one in the tab order.
+    expect(host('button', 'Tuesday 10 March 2026').props.tabIndex).toBe(0);
+
+    act(() => host('button', 'Thursday 12 March 2026').props.onClick());
+    expect(onClose).toHaveBeenCalledWith(new Date(2026, 2, 12, 9, 30));
+  });
+
+  it('takes a date and a time together', () => {
+    const onClose = jest.fn();
+    render(<PlatformPicker mode="datetime" value={value} onClose={onClose} label="Start Date & Time" />);
+    act(() => host('button', 'Friday 13 March 2026').props.onClick());
+    expect(onClose).not.toHaveBeenCalled();
+    act(() => host('input', 'Time').props.onChange({ target: { value: '16:45' } }));
+    fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+    expect(onClose).toHaveBeenCalledWith(new Date(2026, 2, 13, 16, 45));
   });
 });

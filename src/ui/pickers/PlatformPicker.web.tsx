@@ -1,40 +1,76 @@
-// The browser's own date and time inputs in a small dialog: the community picker has
-// no web build. The earliest day goes to the input's `min`, but a browser lets a day
-// past it be typed: such a day is refused here and OK stays disabled.
+// The browser's date dialog: our own month grid and a field that takes the day typed as
+// dd/mm/yyyy, whatever the browser's language (its own date input reads mm/dd/yyyy in
+// en-US). A time is the browser's time input. A typed day past the limits is refused here
+// and OK stays disabled; the grid offers none.
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { DialogFrame } from '../DialogFrame';
-import { fromInputValue, inputType, outsideDays, toInputValue } from './pickerValues';
+import { dayText, readDayText } from './calendarMonth';
+import { DayCalendar } from './DayCalendar.web';
+import { chosenMoment, outsideDays, timeInputValue } from './pickerValues';
 import type { PlatformPickerProps } from './types';
 
 const TITLES = { date: 'Select date', time: 'Select time', datetime: 'Select date and time' } as const;
 
+const FIELD_STYLE = { fontSize: 18, padding: 8, borderRadius: 6, border: '1px solid #A7A8AE', color: '#252F40' };
+
 export function PlatformPicker({ mode, value, minimumDate, maximumDate, onClose, label }: PlatformPickerProps) {
-  const [text, setText] = useState(toInputValue(mode, value));
-  const typed = fromInputValue(mode, text, value);
+  const [day, setDay] = useState(dayText(value));
+  const [time, setTime] = useState(timeInputValue(value));
+  const typed = chosenMoment(mode, value, day, time);
   const outside = typed ? outsideDays(mode, typed, minimumDate, maximumDate) : null;
   const chosen = outside ? undefined : typed;
-  // The limits are whole days; a date-and-time input takes them from the first or last minute.
-  const limit = (moment: Date | undefined, edge: '00:00' | '23:59') => {
-    if (!moment || mode === 'time') return undefined;
-    const day = toInputValue('date', moment);
-    return mode === 'date' ? day : `${day}T${edge}`;
+  const name = label ?? TITLES[mode];
+  const readable = readDayText(day);
+
+  const pick = (picked: Date) => {
+    setDay(dayText(picked));
+    // A date alone is chosen with the pick; a date and time waits for the time and OK.
+    if (mode === 'date') {
+      const moment = chosenMoment('date', value, dayText(picked), time);
+      if (moment) onClose(moment);
+    }
   };
 
   return (
-    <DialogFrame role="dialog" label={label ?? TITLES[mode]} onRequestClose={() => onClose(undefined)} style={styles.dialog}>
+    <DialogFrame role="dialog" label={name} onRequestClose={() => onClose(undefined)} style={styles.dialog}>
       <Text style={styles.title}>{TITLES[mode]}</Text>
-      {React.createElement('input', {
-        type: inputType(mode),
-        value: text,
-        min: limit(minimumDate, '00:00'),
-        max: limit(maximumDate, '23:59'),
-        step: mode === 'date' ? undefined : 60,
-        'aria-label': label ?? TITLES[mode],
-        autoFocus: true,
-        onChange: (event: { target: { value: string } }) => setText(event.target.value),
-        style: { fontSize: 18, padding: 8, borderRadius: 6, border: '1px solid #A7A8AE' },
-      })}
+      {mode === 'time' ? null : (
+        <>
+          <DayCalendar chosen={readable} start={value} minimumDate={minimumDate} maximumDate={maximumDate} onPick={pick} />
+          <Text style={styles.hint} nativeID="day-format">
+            Or type the day (dd/mm/yyyy)
+          </Text>
+          {React.createElement('input', {
+            type: 'text',
+            inputMode: 'numeric',
+            autoComplete: 'off',
+            placeholder: 'dd/mm/yyyy',
+            value: day,
+            'aria-label': name,
+            'aria-describedby': 'day-format',
+            'aria-invalid': readable ? undefined : true,
+            onChange: (event: { target: { value: string } }) => setDay(event.target.value),
+            // On the key's release: closed at its press, the rest of the key would reach the
+            // field the focus returns to and open the dialog again.
+            onKeyUp: (event: { key: string }) => {
+              if (event.key === 'Enter' && chosen) onClose(chosen);
+            },
+            style: FIELD_STYLE,
+          })}
+        </>
+      )}
+      {mode === 'date'
+        ? null
+        : React.createElement('input', {
+            type: 'time',
+            value: time,
+            step: 60,
+            'aria-label': mode === 'time' ? name : 'Time',
+            autoFocus: mode === 'time',
+            onChange: (event: { target: { value: string } }) => setTime(event.target.value),
+            style: { ...FIELD_STYLE, marginTop: 10 },
+          })}
       {outside ? (
         <Text style={styles.outside} accessibilityLiveRegion="polite">
           {outside}
@@ -59,8 +95,9 @@ export function PlatformPicker({ mode, value, minimumDate, maximumDate, onClose,
 }
 
 const styles = StyleSheet.create({
-  dialog: { minWidth: 280 },
-  title: { fontSize: 17, fontWeight: '700', color: '#252F40', marginBottom: 12 },
+  dialog: { minWidth: 300, maxWidth: '100%' },
+  title: { fontSize: 17, fontWeight: '700', color: '#252F40', marginBottom: 8 },
+  hint: { fontSize: 13, color: '#5F6B7E', marginTop: 10, marginBottom: 4 },
   outside: { fontSize: 14, color: '#EA0606', marginTop: 8 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 16 },
   button: { paddingVertical: 8, paddingHorizontal: 14 },

@@ -1,40 +1,33 @@
-// Conversions between moments and the texts of the browser's date and time inputs.
+// The moment the browser's dialog stands for, from its typed day (dd/mm/yyyy) and the text
+// of the browser's time input (HH:mm), and why a moment lies outside its days.
 // Numeric tokens only: the light formatter needs no locale data.
 import { lightFormat } from 'date-fns/lightFormat';
+import { readDayText } from './calendarMonth';
 import type { PickerMode } from './types';
 
-export function inputType(mode: PickerMode): 'date' | 'time' | 'datetime-local' {
-  return mode === 'datetime' ? 'datetime-local' : mode;
-}
+/** HH:mm, the time input's own form. */
+export const timeInputValue = (moment: Date) => lightFormat(moment, 'HH:mm');
 
-export function toInputValue(mode: PickerMode, moment: Date): string {
-  if (mode === 'date') return lightFormat(moment, 'yyyy-MM-dd');
-  if (mode === 'time') return lightFormat(moment, 'HH:mm');
-  return lightFormat(moment, "yyyy-MM-dd'T'HH:mm");
+/** The day of `day` at a time input's HH:mm(:ss); none for unreadable text. */
+function atTime(day: Date, text: string): Date | undefined {
+  const match = /^(\d{2}):(\d{2})(?::(\d{2}))?$/.exec(text);
+  if (!match) return undefined;
+  const next = new Date(day);
+  next.setHours(Number(match[1]), Number(match[2]), Number(match[3] ?? 0), 0);
+  return next;
 }
 
 /**
- * The moment an input text stands for. A date keeps the starting value's time of day;
- * a time keeps its day. Unreadable text gives undefined.
+ * The moment chosen in the dialog: a date keeps the starting value's time of day, a time
+ * keeps its day, a date and time takes both typed parts. Unreadable text gives undefined.
  */
-export function fromInputValue(mode: PickerMode, text: string, start: Date): Date | undefined {
-  if (mode === 'date') {
-    const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text);
-    if (!match) return undefined;
-    const next = new Date(start);
-    next.setFullYear(Number(match[1]), Number(match[2]) - 1, Number(match[3]));
-    return next;
-  }
-  if (mode === 'time') {
-    const match = /^(\d{2}):(\d{2})(?::(\d{2}))?$/.exec(text);
-    if (!match) return undefined;
-    const next = new Date(start);
-    next.setHours(Number(match[1]), Number(match[2]), Number(match[3] ?? 0), 0);
-    return next;
-  }
-  const match = /^(\d{4})-(\d{2})-(\d{2})T(\d{2}):(\d{2})$/.exec(text);
-  if (!match) return undefined;
-  return new Date(Number(match[1]), Number(match[2]) - 1, Number(match[3]), Number(match[4]), Number(match[5]));
+export function chosenMoment(mode: PickerMode, start: Date, dayText: string, timeText: string): Date | undefined {
+  if (mode === 'time') return atTime(start, timeText);
+  const picked = readDayText(dayText);
+  if (!picked) return undefined;
+  const moment = new Date(start);
+  moment.setFullYear(picked.getFullYear(), picked.getMonth(), picked.getDate());
+  return mode === 'date' ? moment : atTime(moment, timeText);
 }
 
 /**
