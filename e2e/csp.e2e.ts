@@ -30,7 +30,8 @@ async function quiet(page: Page, pending: Set<unknown>): Promise<void> {
 it('opens every screen with no violation of the policy', async () => {
   const browser = await launch();
   try {
-    const context = await newContext(browser, { policy: true });
+    // The app's service worker registers under the policy too.
+    const context = await newContext(browser, { policy: true, serviceWorkers: true });
     const violations: string[] = [];
     await context.addInitScript(() => {
       document.addEventListener('securitypolicyviolation', (event) => {

@@ -3,7 +3,8 @@
 // src/assets/images, everything else is an icon and goes to src/assets/icons. The output size
 // is the SVG's own width and height. Pictures are then cut to a 256-colour palette with
 // pngquant when it is on PATH (apt-get install -y pngquant): the gradients stay smooth at a
-// quarter of the size. Without it they stay full-colour PNGs.
+// quarter of the size. Without it they stay full-colour PNGs. The app icon is also drawn at
+// the sizes the installed web app asks for, into public/icons (copied beside the web export).
 //
 //   node scripts/render-pictures.mjs            (chromium on PATH, or CHROMIUM_PATH)
 import { execFileSync } from 'node:child_process';
@@ -15,6 +16,13 @@ import { chromium } from 'playwright-core';
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const sourceDir = path.join(root, 'src/assets/svg');
 const PICTURES = new Set(['icon', 'logo', 'header', 'adaptive-icon', 'adaptive-icon-mono', 'splash-icon', 'favicon']);
+// The web manifest's icons and the Apple touch icon. The icon's disc and mark lie within the
+// central 80 % circle, so the 512 one also serves as the maskable icon.
+const WEB_ICONS = [
+  ['icon', 'public/icons/icon-192.png', 192],
+  ['icon', 'public/icons/icon-512.png', 512],
+  ['icon', 'public/icons/apple-touch-icon.png', 180],
+];
 
 function findChromium() {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -76,6 +84,15 @@ async function main() {
       if (palette && folder === 'images') quantise(target);
       const { size } = await stat(target);
       process.stdout.write(`${path.relative(root, target)} ${width}x${height} ${Math.round(size / 1024)} KB\n`);
+      for (const [, file, side] of WEB_ICONS.filter(([source]) => source === name)) {
+        const sized = svg.replace(/<svg\b[^>]*>/, (tag) => tag.replace(/\bwidth="\d+"/, `width="${side}"`).replace(/\bheight="\d+"/, `height="${side}"`));
+        await page.setViewportSize({ width: side, height: side });
+        await page.setContent(`<!doctype html><html><body style="margin:0;background:transparent">${sized}</body></html>`);
+        const icon = path.join(root, file);
+        await page.locator('svg').first().screenshot({ path: icon, omitBackground: true });
+        if (palette) quantise(icon);
+        process.stdout.write(`${file} ${side}x${side} ${Math.round((await stat(icon)).size / 1024)} KB\n`);
+      }
     }
   } finally {
     await browser.close();

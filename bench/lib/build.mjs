@@ -6,9 +6,11 @@ import { createRequire } from 'node:module';
 import { REPO, run } from './processes.mjs';
 
 const EXPO = path.join(REPO, 'node_modules', '.bin', 'expo');
-const { writeHeadersFile } = createRequire(import.meta.url)('../../scripts/webHeaders.js');
+const require = createRequire(import.meta.url);
+const { writeHeadersFile } = require('../../scripts/webHeaders.js');
+const { writeServiceWorker } = require('../../scripts/serviceWorker.js');
 
-/** A web export with its security headers beside it, as `npm run build:web` writes them. */
+/** A web export with its security headers and service worker beside it, as `npm run build:web` writes them. */
 export async function exportWeb(projectRoot, outDir, env = {}) {
   await run(EXPO, ['export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
     cwd: projectRoot,
@@ -16,6 +18,7 @@ export async function exportWeb(projectRoot, outDir, env = {}) {
     env: { ...process.env, EXPO_OFFLINE: '1', ...env },
   });
   writeHeadersFile(outDir, { ...process.env, ...env });
+  await writeServiceWorker(outDir);
 }
 
 /** The first script index.html loads, and its size gzipped. */

@@ -42,12 +42,21 @@ export interface ContextOptions {
    * tools (axe) as scripts, which the policy refuses; the policy's own journey turns it on.
    */
   policy?: boolean;
+  /**
+   * Lets the app register its service worker. Off by default: a worker would precache the
+   * whole build in every journey, and requests it serves pass by the journeys' routes.
+   */
+  serviceWorkers?: boolean;
+  /** The browser's language, as `navigator.language` and Accept-Language give it. */
+  locale?: string;
 }
 
 export async function newContext(browser: Browser, options: ContextOptions = {}): Promise<BrowserContext> {
-  const { geolocation = true, phone = false, policy = false } = options;
+  const { geolocation = true, phone = false, policy = false, serviceWorkers = false } = options;
   const context = await browser.newContext({
     bypassCSP: !policy,
+    serviceWorkers: serviceWorkers ? 'allow' : 'block',
+    ...(options.locale ? { locale: options.locale } : {}),
     viewport: options.viewport ?? (phone ? { width: 390, height: 844 } : { width: 1280, height: 860 }),
     isMobile: phone,
     hasTouch: phone,

@@ -6,6 +6,7 @@ const net = require('node:net');
 const os = require('node:os');
 const path = require('node:path');
 const { startFaultProxy } = require('./faultProxy');
+const { writeServiceWorker } = require('../../scripts/serviceWorker');
 const { writeHeadersFile } = require('../../scripts/webHeaders');
 const { serveStatic } = require('./staticServer');
 
@@ -56,6 +57,7 @@ module.exports = async function globalSetup() {
     });
     // The security headers the static server sends, naming the addresses baked in above.
     writeHeadersFile(distDir, settings);
+    await writeServiceWorker(distDir);
     fs.writeFileSync(portFile, String(proxyPort));
   }
 

@@ -13,6 +13,7 @@ import './navigation/linkSource';
 import { preloadShell } from './preloadShell';
 import { LazyShell } from './ShellBoundary';
 import type { Restore } from './startup';
+import { WebAppBars } from './webApp/WebAppBars';
 
 function Start() {
   const { isLoading, isLoggedIn, handleLogin, handleLogout } = useData();
@@ -36,6 +37,7 @@ function LoginPage({ onLoginSuccess }: { onLoginSuccess: () => void }) {
 export default function App({ restore }: { restore?: Restore }) {
   return (
     <DataProvider restore={restore}>
+      <WebAppBars />
       <Start />
       <AlertHost />
     </DataProvider>
