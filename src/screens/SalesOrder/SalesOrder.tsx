@@ -7,6 +7,7 @@ import { formatDateDisplay, getTodayDate } from '../../services/sales/dates';
 import { Button, Text, useTheme } from '../../ui';
 import { PlatformPicker } from '../../ui/pickers';
 import { CustomerField } from './CustomerField';
+import { OfflineMark } from '../shared/kept/OfflineMark';
 import { CustomerInfo } from './CustomerInfo';
 import { OrderLines } from './OrderLines';
 import { BusyLine, FieldBox, FieldLabel, fieldStyles } from './parts';
@@ -66,6 +67,7 @@ export function SalesOrder() {
         <Text h4 role="heading" aria-level={2} style={styles.title}>
           Create Sales Order
         </Text>
+        <OfflineMark views={[form.customers.kept, form.catalogueKept]} />
         <DateField label="Order Date" value={form.orderDate} onPress={() => setDatePicker('order')} />
         <CustomerField form={form} />
         {form.chosen && form.detailsLoading ? <BusyLine text="Loading customer details..." /> : null}

@@ -4,6 +4,7 @@
 import { useCallback, useRef, useState } from 'react';
 import {
   fetchCustomerDetails,
+  readCustomerCatalogue,
   fetchProductPrice,
   missingPriceSetUp,
   type CatalogueProduct,
@@ -11,7 +12,9 @@ import {
   type CustomerEntry,
 } from '../../services/sales/customers';
 import { getTodayDate } from '../../services/sales/dates';
+import { noAnswerCame } from '../../services/noAnswer';
 import { showAlert } from '../../ui/alert';
+import { useKeptList, type KeptSource } from '../shared/kept/useKeptList';
 import { useLatestTicket, type Ticket } from '../shared/useLatestTicket';
 import { changeQuantity, emptyLine, hasProduct, placeLines, pricedLines, removeLine, type OrderLine, type PricedProduct } from './rules/lines';
 import { missingSetUpText, thrownText } from './rules/texts';
@@ -20,6 +23,9 @@ import { useOrderSubmit } from './useOrderSubmit';
 import { useProductPicker } from './useProductPicker';
 
 const DETAILS_FAILED = 'Failed to load customer details';
+
+type CustomerCatalogue = ReturnType<typeof readCustomerCatalogue>;
+const keptCatalogueOf = (customerId: number): KeptSource<CustomerCatalogue> => ({ list: 'catalogue', part: customerId, read: readCustomerCatalogue });
 
 async function priceBatch(products: CatalogueProduct[], details: CustomerDetails): Promise<PricedProduct[]> {
   const setUp = { pricelistId: details.pricelist_id, customerSiteId: details.customer_site_id };
@@ -70,6 +76,15 @@ export function useSalesOrder() {
     setDeliveryDate(getTodayDate());
   }, [nextTicket, releasePricing, clearPicker]);
 
+  // The customer's details and catalogue as last loaded, shown at once when he is chosen.
+  const keptCatalogue = useKeptList(
+    useCallback((kept: CustomerCatalogue) => {
+      if (!kept.customer) return;
+      setCatalogue(kept.products);
+      setDetails(kept.customer);
+    }, []),
+  );
+
   const submit = useOrderSubmit({ chosen, details, lines, orderDate, deliveryDate, onReset: resetForm });
 
   const loadCustomer = async (entry: CustomerEntry) => {
@@ -83,9 +98,12 @@ export function useSalesOrder() {
     setCatalogue([]);
     setInfoOpen(false);
     setDetailsLoading(true);
+    const device = keptCatalogue.begin(keptCatalogueOf(entry.customer_id));
     try {
-      const answer = await fetchCustomerDetails(entry.customer_id);
+      const answer = await fetchCustomerDetails(entry.customer_id, { list: 'catalogue', part: entry.customer_id });
       if (!ticket()) return;
+      // Without an answer the catalogue the device keeps for him stands in.
+      if (!(await device.arrived(!noAnswerCame(answer), answer.success && answer.customer !== null)) || !ticket()) return;
       if (!answer.success) {
         showAlert('Error', answer.message ?? DETAILS_FAILED);
         return;
@@ -153,6 +171,8 @@ export function useSalesOrder() {
 
   return {
     customers,
+    /** The chosen customer's catalogue on show from the device, until the fresh one. */
+    catalogueKept: { keptAt: keptCatalogue.keptAt, unreachable: keptCatalogue.unreachable },
     chosen,
     details,
     detailsLoading,
