@@ -14,7 +14,7 @@ import {
 import { getTodayDate } from '../../services/sales/dates';
 import { noAnswerCame } from '../../services/noAnswer';
 import { showAlert } from '../../ui/alert';
-import { useKeptList, type KeptSource } from '../shared/kept/useKeptList';
+import { useKeptList, useWhenBackOnline, type KeptSource } from '../shared/kept/useKeptList';
 import { useLatestTicket, type Ticket } from '../shared/useLatestTicket';
 import { changeQuantity, emptyLine, hasProduct, placeLines, pricedLines, removeLine, type OrderLine, type PricedProduct } from './rules/lines';
 import { missingSetUpText, thrownText } from './rules/texts';
@@ -87,16 +87,19 @@ export function useSalesOrder() {
 
   const submit = useOrderSubmit({ chosen, details, lines, orderDate, deliveryDate, onReset: resetForm });
 
-  const loadCustomer = async (entry: CustomerEntry) => {
+  /** `again`: the chosen customer's details asked for anew, what is on show staying until they come. */
+  const loadCustomer = async (entry: CustomerEntry, again = false) => {
     const ticket = nextTicket();
     customerTicket.current = ticket;
     releasePricing();
-    picker.clear();
-    setChosen(entry);
-    // Nothing of the customer before stays, even when this load fails.
-    setDetails(null);
-    setCatalogue([]);
-    setInfoOpen(false);
+    if (!again) {
+      picker.clear();
+      setChosen(entry);
+      // Nothing of the customer before stays, even when this load fails.
+      setDetails(null);
+      setCatalogue([]);
+      setInfoOpen(false);
+    }
     setDetailsLoading(true);
     const device = keptCatalogue.begin(keptCatalogueOf(entry.customer_id));
     try {
@@ -120,6 +123,11 @@ export function useSalesOrder() {
       if (ticket()) setDetailsLoading(false);
     }
   };
+
+  // Back online with the device's catalogue on show: the fresh details replace it.
+  useWhenBackOnline(keptCatalogue.keptAt !== null, () => {
+    if (chosen) void loadCustomer(chosen, true);
+  });
 
   const handleCustomerSelect = (entry: CustomerEntry) => {
     customers.close();
