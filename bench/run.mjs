@@ -6,7 +6,8 @@
 //   BENCH_ROUNDS=21              rounds of every browser figure and of the stand-in's
 //   BENCH_LIGHTHOUSE_ROUNDS      Lighthouse runs per page, as many as BENCH_ROUNDS unless set
 //   BENCH_STANDIN_CALLS=20       calls per list answer, size and round
-//   BENCH_ONLY=lists,standin     only these parts (pages, lighthouse, lists, kept, standin, session)
+//   BENCH_LOAD_ROUNDS=5          rounds of the stand-in under load, BENCH_LOAD_SECONDS=5 each
+//   BENCH_ONLY=lists,standin     only these parts (pages, lighthouse, lists, kept, standin, session, load)
 //   BENCH_SCENARIOS=order list   only the list scenarios whose names start so (implies lists)
 import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
@@ -19,6 +20,7 @@ import { lighthouse } from './lib/lighthouse.mjs';
 import { chosenScenarios, myRequestsFigures, runScenario, ScreenMissing, seedSizes } from './lib/lists.mjs';
 import { appFigures, BENCH_USER, loginFigures, shellFigures } from './lib/pages.mjs';
 import { freePort, REPO, run, seedDatabase, startStandIn, startSwitch } from './lib/processes.mjs';
+import { balancesUnderLoad, CONNECTIONS, meUnderQueueLoad } from './lib/load.mjs';
 import { listLatencies, LIST_ENDPOINTS, WHOLE_QUEUE_ENDPOINTS } from './lib/standin.mjs';
 import { kb, markdownTable, median, missed, ms, ratioRow, row } from './lib/stats.mjs';
 
@@ -28,8 +30,10 @@ const { serveStatic } = require('../e2e/support/staticServer.js');
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 21);
 const LIGHTHOUSE_ROUNDS = Number(process.env.BENCH_LIGHTHOUSE_ROUNDS ?? ROUNDS);
 const STANDIN_CALLS = Number(process.env.BENCH_STANDIN_CALLS ?? 20);
+const LOAD_ROUNDS = Number(process.env.BENCH_LOAD_ROUNDS ?? 5);
+const LOAD_SECONDS = Number(process.env.BENCH_LOAD_SECONDS ?? 5);
 const HAND_OVER_MS = 1500;
-const PARTS = ['pages', 'lighthouse', 'lists', 'kept', 'standin', 'session'];
+const PARTS = ['pages', 'lighthouse', 'lists', 'kept', 'standin', 'session', 'load'];
 const listOf = (text) => (text ?? '').split(',').map((entry) => entry.trim()).filter(Boolean);
 const ONLY = listOf(process.env.BENCH_ONLY ?? (process.env.BENCH_SCENARIOS ? 'lists' : PARTS.join(',')));
 let SCENARIOS;
@@ -50,7 +54,8 @@ const say = (line) => process.stdout.write(`${line}\n`);
 const rotate = (list, by) => list.map((_, index) => list[(index + by) % list.length]);
 
 async function prepare(work) {
-  if (!fs.existsSync(path.join(REPO, 'bench', 'node_modules', '.bin', 'lighthouse'))) {
+  const tools = ['lighthouse', 'autocannon'].map((tool) => path.join(REPO, 'bench', 'node_modules', '.bin', tool));
+  if (!tools.every((tool) => fs.existsSync(tool))) {
     say("Installing the bench's own tools (first run only)");
     await run('npm', ['ci', '--prefix', 'bench', '--no-audit', '--no-fund']);
   }
@@ -68,10 +73,11 @@ async function prepare(work) {
       ? {
           rows100: { orders: 100, leaveQueue: 20, leaveRows: 100, approver: 1 },
           rows10000: { orders: 10000, leaveQueue: 20, leaveRows: 10000, approver: 1 },
-          queue100: { leaveQueue: 100, approver: 1 },
           queue10000: { leaveQueue: 10000, approver: 1 },
         }
       : {}),
+    ...(runs('standin') || runs('load') ? { queue100: { leaveQueue: 100, approver: 1 } } : {}),
+    ...(runs('load') ? { queue2000: { leaveQueue: 2000, approver: 1 } } : {}),
   };
   const seeded = Promise.all(Object.entries(databases).map(([name, sizes]) => seedDatabase(db(name), sizes)));
   const out = (name) => path.join(work, name);
@@ -165,7 +171,7 @@ async function sessionFigure(api, work) {
   return JSON.parse(fs.readFileSync(outFile, 'utf8'));
 }
 
-function tableRows({ chunks, pages, lists, skipped, kept, beacons, latencies, wholeQueue, session }) {
+function tableRows({ chunks, pages, lists, skipped, kept, beacons, latencies, wholeQueue, session, load }) {
   const of = (list, key) => median(list.map((entry) => entry[key]));
   const rows = [];
   if (runs('pages')) rows.push(
@@ -203,6 +209,12 @@ function tableRows({ chunks, pages, lists, skipped, kept, beacons, latencies, wh
     const { small, large } = wholeQueue[label];
     rows.push(row(`stand-in ${label} p99 (100 vs 10,000 rows)`, `${small.toFixed(1)} ms`, `${large.toFixed(1)} ms`, (large / small).toFixed(2), 'shown', 'info'));
   }
+  if (runs('load')) {
+    const { me, balances } = load;
+    const ratio = me.loaded / me.idle;
+    rows.push(row(`GET /me p99 of one employee while ${CONNECTIONS} connections read a 2,000-request leave queue (blank: the stand-in idle)`, `${me.idle.toFixed(1)} ms`, `${me.loaded.toFixed(1)} ms`, ratio.toFixed(2), '<= 3 or p99 <= 25 ms', ratio <= 3 || me.loaded <= 25));
+    rows.push(ratioRow(`POST /leave-balances of that approver, p99 at ${CONNECTIONS} connections (100 vs 2,000 waiting requests)`, balances.small, balances.large, (v) => `${v.toFixed(1)} ms`, 1.5));
+  }
   if (runs('session')) {
     const most = Math.max(...session.renewalsPerBurst);
     const least = Math.min(...session.renewalsPerBurst);
@@ -235,7 +247,7 @@ async function main() {
     if (!WHOLE) say(`Only: ${ONLY.join(', ')}${runs('lists') ? ` (${SCENARIOS.map((scenario) => scenario.name).join(', ')})` : ''}`);
     const { sites, apiSwitch, standIns } = await prepare(work);
     const chunks = runs('pages') ? { blank: firstChunk(sites.blank.dir).gzip, app: firstChunk(sites.app.dir).gzip } : undefined;
-    let pages, lists, skipped, kept, beacons, latencies, wholeQueue, session;
+    let pages, lists, skipped, kept, beacons, latencies, wholeQueue, session, load;
     if (runs('pages') || runs('lists') || runs('kept')) {
       browser = await launch();
       say(`Measuring: ${ROUNDS} rounds as ${BENCH_USER}`);
@@ -253,11 +265,19 @@ async function main() {
       latencies = await listLatencies({ small: standIns.rows100.api, large: standIns.rows10000.api }, options);
       wholeQueue = await listLatencies({ small: standIns.queue100.api, large: standIns.queue10000.api }, { ...options, endpoints: WHOLE_QUEUE_ENDPOINTS });
     }
+    if (runs('load')) {
+      say(`The stand-in under load: ${LOAD_ROUNDS} rounds of ${LOAD_SECONDS} s`);
+      const options = { employeeNumber: 'EMP01', approverNumber: BENCH_USER, rounds: LOAD_ROUNDS, seconds: LOAD_SECONDS };
+      load = {
+        me: await meUnderQueueLoad(standIns.queue2000.api, options),
+        balances: await balancesUnderLoad({ small: standIns.queue100.api, large: standIns.queue2000.api }, options),
+      };
+    }
     if (runs('session')) {
       say('The session renewal');
       session = await sessionFigure(standIns.small.api, work);
     }
-    process.exitCode = report(tableRows({ chunks, pages, lists, skipped, kept, beacons, latencies, wholeQueue, session })) ? 0 : 1;
+    process.exitCode = report(tableRows({ chunks, pages, lists, skipped, kept, beacons, latencies, wholeQueue, session, load })) ? 0 : 1;
   } finally {
     await browser?.close();
     for (const cleanup of cleanups.reverse()) await cleanup();

@@ -1,12 +1,14 @@
 // The stand-in back-end: buildServer gives a Fastify instance that is not listening yet.
 import compress from '@fastify/compress';
 import cors from '@fastify/cors';
-import rateLimit from '@fastify/rate-limit';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { authenticate } from './auth/guard';
+import { DEFAULT_SIGN_IN_LIMITS, type SignInLimits } from './auth/signInLimit';
 import { resolveTokenSecret } from './auth/tokens';
+import { checkTimeZone } from './rules/companyClock';
 import type { AppContext } from './context';
 import { openDatabase, type Db } from './db/database';
+import { openReadPool } from './db/readPool';
 import { installErrorHandlers } from './http/errors';
 import { announceKeySupport, EXPOSED_HEADERS, installIdempotency } from './http/idempotency';
 import { installJsonParser } from './http/jsonBody';
@@ -23,8 +25,10 @@ import { seedDatabase } from './seed';
 import {
   DEFAULT_ACCESS_TOKEN_TTL_S,
   DEFAULT_CORS_ORIGINS,
+  DEFAULT_READ_WORKERS,
   DEFAULT_REFRESH_TOKEN_TTL_S,
   DEFAULT_SEED_PASSWORD,
+  DEFAULT_TIME_ZONE,
 } from './settings';
 
 declare module 'fastify' {
@@ -41,6 +45,11 @@ export interface ServerOptions {
   refreshTokenTtlS?: number;
   seedPassword?: string;
   corsOrigins?: string[];
+  signInLimits?: Partial<SignInLimits>;
+  /** The company's time zone (IANA name). */
+  timeZone?: string;
+  /** Worker threads that read the database file (none: reads on the main connection). */
+  readWorkers?: number;
   now?: () => Date;
   /** Receives one line per request (and per server fault); silent when absent. */
   logger?: (line: string) => void;
@@ -62,18 +71,22 @@ export function buildServer(options: ServerOptions): FastifyInstance {
   seedDatabase(db, { now: now(), password, isDefaultPassword: password === DEFAULT_SEED_PASSWORD });
   const ctx: AppContext = {
     db,
+    reads: openReadPool(db, options.databasePath, options.readWorkers ?? DEFAULT_READ_WORKERS),
     now,
     tokens: {
       key: resolveTokenSecret(db, options.tokenSecret),
       accessTokenTtlS: options.accessTokenTtlS ?? DEFAULT_ACCESS_TOKEN_TTL_S,
       refreshTokenTtlS: options.refreshTokenTtlS ?? DEFAULT_REFRESH_TOKEN_TTL_S,
     },
+    signInLimits: { ...DEFAULT_SIGN_IN_LIMITS, ...options.signInLimits },
+    timeZone: checkTimeZone(options.timeZone ?? DEFAULT_TIME_ZONE),
   };
 
   const app = Fastify({ logger: false, bodyLimit: 1024 * 1024 });
   app.decorateRequest('caller', null);
   app.decorate('db', db);
   app.addHook('onClose', async () => {
+    await ctx.reads.close();
     db.close();
   });
   installRequestLog(app, writeLine);
@@ -88,12 +101,14 @@ export function buildServer(options: ServerOptions): FastifyInstance {
   });
   // Answers only: the app never sends a compressed body, so none is unpacked.
   app.register(compress, { globalDecompression: false, encodings: ['br', 'gzip', 'deflate'] });
-  // Limiters are made where they are used (sign-in); nothing is limited globally.
-  app.register(rateLimit, { global: false });
 
   app.register(async (scope) => registerAvatarRoutes(scope));
   app.register(
     async (api) => {
+      // Answers carry tokens or an employee's own records: no cache may keep them.
+      api.addHook('onRequest', async (_request, reply) => {
+        reply.header('Cache-Control', 'no-store');
+      });
       announceKeySupport(api);
       registerPublicAuthRoutes(api, ctx);
       api.register(async (secured) => {

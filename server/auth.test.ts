@@ -181,6 +181,22 @@ describe('protocol', () => {
     expect(everything).not.toContain('2026-05');
   });
 
+  it('keeps every API answer out of caches, the refusals and the sign-in too', async () => {
+    const signedIn = await server.call('POST', '/api/authlogin', { body: signInBody() });
+    const answers = [
+      signedIn,
+      await server.call('GET', '/api/me', { token: signedIn.body.access_token as string }),
+      await server.call('GET', '/api/me', { token: 'not-a-jwt' }),
+      await server.call('POST', '/api/leave-balances', { token: signedIn.body.access_token as string, body: { employee_id: 'x' } }),
+    ];
+    expect(answers.map((answer) => [answer.status, answer.headers.get('cache-control')])).toEqual([
+      [200, 'no-store'],
+      [200, 'no-store'],
+      [401, 'no-store'],
+      [422, 'no-store'],
+    ]);
+  });
+
   it('draws the avatar letter as escaped SVG', async () => {
     const response = await fetch(`${server.base}/avatar/150?text=${encodeURIComponent('<script>')}`);
     expect(response.headers.get('content-type')).toMatch(/^image\/svg\+xml/);

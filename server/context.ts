@@ -1,6 +1,8 @@
 import type { FastifyRequest } from 'fastify';
+import type { SignInLimits } from './auth/signInLimit';
 import type { TokenConfig } from './auth/tokens';
 import type { Db } from './db/database';
+import type { ReadPool } from './db/readPool';
 import type { EmployeeRow } from './db/employees';
 import { unauthenticated } from './http/errors';
 import type { AccessSubject } from './rules/access';
@@ -8,8 +10,13 @@ import type { AccessSubject } from './rules/access';
 /** What every route module works with. */
 export interface AppContext {
   db: Db;
+  /** Long reads, on worker threads where the database is a file. */
+  reads: ReadPool;
   now: () => Date;
   tokens: TokenConfig;
+  signInLimits: SignInLimits;
+  /** The company's time zone, whose calendar and clock every request is read on. */
+  timeZone: string;
 }
 
 /** The signed-in employee behind a request. */

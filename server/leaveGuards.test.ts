@@ -88,7 +88,7 @@ describe('requests of one employee do not overlap', () => {
 
 describe("the company's calendar", () => {
   it.each([
-    ['leave by days', days(131, '2026-04-13', '2026-04-15', '3'), 'Selected leave dates include ineligible date 2026-04-14: Tamil New Year, Dr. Ambedkar Jayanti'],
+    ['leave by days', days(131, '2027-04-13', '2027-04-15', '3'), 'Selected leave dates include ineligible date 2027-04-14: Tamil New Year, Dr. Ambedkar Jayanti'],
     ['an OD by hours', odHours('2026-10-02', '09:00', '12:00', '3.00'), 'Selected OD dates include ineligible date 2026-10-02: Gandhi Jayanti'],
     ['a permission', permission('2026-10-02', '10:00', '11:00'), 'Selected date 2026-10-02 is not eligible for leave: Gandhi Jayanti'],
   ])('refuses %s over a holiday with 422 and its reasons', async (_case, body, message) => {
@@ -98,11 +98,13 @@ describe("the company's calendar", () => {
   });
 
   it("follows the employee's own company", async () => {
-    // Company 2 keeps the national holidays only; a superadmin files for its EMP01.
-    server.app.db.prepare('UPDATE employees SET reporting_manager1 = 1 WHERE id = 9').run();
-    const other = (day: string) => days(131, day, day, '1', { employee_id: 9, approver_id: 1, company_id: 2 });
-    expect((await post('ADMIN01', '/api/leave_request', other('2026-04-14'))).status).toBe(201);
-    const national = await post('ADMIN01', '/api/leave_request', other('2026-10-02'));
+    // Company 2 keeps the national holidays only; its EMP01 files, with a manager of his company.
+    server.app.db.prepare("INSERT INTO employees (id, company_id, employee_number, password_hash, first_name) VALUES (10, 2, 'MGR02', '-', 'Lead')").run();
+    server.app.db.prepare('UPDATE employees SET reporting_manager1 = 10 WHERE id = 9').run();
+    tokens.EMP01of2 = await server.signIn('EMP01', '2');
+    const other = (day: string) => days(131, day, day, '1', { employee_id: 9, approver_id: 10, company_id: 2 });
+    expect((await post('EMP01of2', '/api/leave_request', other('2027-04-14'))).status).toBe(201);
+    const national = await post('EMP01of2', '/api/leave_request', other('2026-10-02'));
     expect(national.body.message).toBe('Selected leave dates include ineligible date 2026-10-02: Gandhi Jayanti');
   });
 });

@@ -1,12 +1,39 @@
 // Starts the server from the environment; with --reset-only it recreates and seeds the
-// database file, then exits.
+// database file, then exits; with --deactivate NUMBER [--company ID] it deactivates that
+// employee (company 1 unless given), which ends his sessions at once, then exits.
 import { buildServer } from './app';
-import { getSetting, removeDatabaseFiles } from './db/database';
+import { getSetting, openDatabase, removeDatabaseFiles } from './db/database';
+import { deactivateEmployee } from './db/employees';
 import { DEFAULT_PASSWORD_FLAG } from './seed';
 import { readSettings } from './settings';
 
+function argumentAfter(flag: string): string | undefined {
+  const index = process.argv.indexOf(flag);
+  return index === -1 ? undefined : process.argv[index + 1];
+}
+
+function deactivate(databasePath: string, employeeNumber: string | undefined): void {
+  const company = Number(argumentAfter('--company') ?? '1');
+  if (!employeeNumber || employeeNumber.startsWith('--') || !Number.isSafeInteger(company)) {
+    throw new Error('usage: --deactivate EMPLOYEE_NUMBER [--company ID]');
+  }
+  const db = openDatabase(databasePath, new Date());
+  try {
+    if (!deactivateEmployee(db, company, employeeNumber, new Date())) {
+      throw new Error(`Company ${company} has no employee ${employeeNumber}`);
+    }
+  } finally {
+    db.close();
+  }
+  process.stdout.write(`${employeeNumber} of company ${company} is deactivated; his sessions have ended\n`);
+}
+
 async function main(): Promise<void> {
   const settings = readSettings();
+  if (process.argv.includes('--deactivate')) {
+    deactivate(settings.databasePath, argumentAfter('--deactivate'));
+    return;
+  }
   const resetOnly = process.argv.includes('--reset-only');
   if (resetOnly) removeDatabaseFiles(settings.databasePath);
   const app = buildServer({
@@ -16,6 +43,9 @@ async function main(): Promise<void> {
     refreshTokenTtlS: settings.refreshTokenTtlS,
     seedPassword: settings.seedPassword,
     corsOrigins: settings.corsOrigins,
+    signInLimits: settings.signInLimits,
+    timeZone: settings.timeZone,
+    readWorkers: settings.readWorkers,
     logger: (line) => process.stdout.write(`${new Date().toISOString()} ${line}\n`),
   });
   if (resetOnly) {

@@ -235,12 +235,33 @@ describe('orders', () => {
     ['a quantity of 0', firstLine({ qty: 0 }), 'so_lines[0].qty must be a whole number from 1 to 1,000,000'],
     ['a quantity over a million', firstLine({ qty: 1_000_001 }), 'so_lines[0].qty must be a whole number from 1 to 1,000,000'],
     ['a comment of 1,001 characters', firstLine({ comments: 'x'.repeat(1001) }), 'so_lines[0].comments may be at most 1,000 characters long'],
-    ['no real order date', (body: Record<string, unknown>) => ({ ...body, sales_order_date: '2026-02-29' }), 'sales_order_date is required as a date in the form yyyy-mm-dd'],
-    ['no real delivery date', (body: Record<string, unknown>) => ({ ...body, delivery_date: '2026-04-31' }), 'delivery_date is required as a date in the form yyyy-mm-dd'],
+    ['no real order date', (body: Record<string, unknown>) => ({ ...body, sales_order_date: '2026-02-29' }), 'sales_order_date is required as a date in the form yyyy-mm-dd, in the years 1901 to 2100'],
+    ['no real delivery date', (body: Record<string, unknown>) => ({ ...body, delivery_date: '2026-04-31' }), 'delivery_date is required as a date in the form yyyy-mm-dd, in the years 1901 to 2100'],
+    ['a delivery date over a year ahead', (body: Record<string, unknown>) => ({ ...body, delivery_date: '2027-05-21' }), 'delivery_date may not lie after 2027-05-20, a year from today'],
+    ['an order date past the years the app shows', (body: Record<string, unknown>) => ({ ...body, sales_order_date: '2101-01-01' }), 'sales_order_date is required as a date in the form yyyy-mm-dd, in the years 1901 to 2100'],
   ])('refuses an order with %s with 422', async (_case, change, message) => {
     const answer = await post('SALES02', '/api/sales/create', change(orderBody(customer, products)));
     expect(answer.status).toBe(422);
     expect(answer.body).toEqual({ status: false, message });
+  });
+
+  const scheme = (id: number, name = 'Buy 10 get 1') => ({ scheme_hdr_id: id, scheme_name: name });
+  it.each([
+    ['a number', 205, 201],
+    ['null', null, 201],
+    ["the customer list's scheme records", [scheme(203)], 201],
+    ['a text', 'all', 422],
+    ['a fraction', 1.5, 422],
+    ['an object', scheme(203), 422],
+    ['a record without its name', [{ scheme_hdr_id: 203 }], 422],
+    ['a record with more in it', [{ ...scheme(203), note: 'x'.repeat(500) }], 422],
+    ['more records than the bound', Array.from({ length: 21 }, (_, index) => scheme(index + 1)), 422],
+    ['a scheme name of 201 characters', [scheme(203, 'x'.repeat(201))], 422],
+  ])('takes scheme_hdr_id as %s: %s', async (_case, schemes, status) => {
+    const answer = await post('SALES02', '/api/sales/create', { ...orderBody(customer, products, 1), scheme_hdr_id: schemes });
+    expect(answer.status).toBe(status);
+    if (status === 422) expect(answer.body.message).toContain('scheme_hdr_id');
+    else expect(server.app.db.prepare('SELECT scheme_hdr_id FROM sales_orders WHERE sales_hdr_id = ?').get(answer.body.sales_hdr_id)).toEqual({ scheme_hdr_id: schemes === null ? null : JSON.stringify(schemes) });
   });
 
   it('pages all orders and answers one with its lines beside it', async () => {
@@ -274,7 +295,22 @@ describe('orders', () => {
       (await post('SALES01', '/api/sales/sample-orders', { ...body, so_lines: [{ ...body.so_lines[0], ...change }] })).body.message;
     expect(await refusal({ qty: 0 })).toBe('so_lines[0].qty must be a whole number from 1 to 1,000,000');
     expect(await refusal({ qty: 1_000_001 })).toBe('so_lines[0].qty must be a whole number from 1 to 1,000,000');
-    expect(await refusal({ delivery_date: '2026-06-31' })).toBe('delivery_date is required as a date in the form yyyy-mm-dd');
+    expect(await refusal({ delivery_date: '2026-06-31' })).toBe('delivery_date is required as a date in the form yyyy-mm-dd, in the years 1901 to 2100');
+    expect(await refusal({ delivery_date: '2027-06-01' })).toBe('so_lines[0].delivery_date may not lie after 2027-05-20, a year from today');
+  });
+
+  it.each([
+    ['1, 2', [1, 2], 201],
+    ['2, 1', [2, 1], 422],
+    ['1, 3', [1, 3], 422],
+    ['1, 1', [1, 1], 422],
+    ['none', [undefined, undefined], 422],
+  ])('takes sample lines numbered %s: %s', async (_case, numbers, status) => {
+    const products = (await get('SALES01', '/api/sales/sample-products')).body.products as { product_id: number }[];
+    const so_lines = numbers.map((lineNo, index) => ({ product_id: products[index].product_id, qty: 1, line_no: lineNo, delivery_date: '2026-05-27' }));
+    const answer = await post('SALES01', '/api/sales/sample-orders', { order_date: '2026-05-20', delivery_date: '2026-05-27', so_lines });
+    expect(answer.status).toBe(status);
+    if (status === 422) expect(answer.body.message).toMatch(/^so_lines\[\d\]\.line_no must be \d: lines are numbered 1, 2, 3\.\.\.$/);
   });
 });
 

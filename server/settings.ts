@@ -1,5 +1,7 @@
 // Every setting the server takes from the environment, read in one place.
 import path from 'node:path';
+import { DEFAULT_SIGN_IN_LIMITS, type SignInLimits } from './auth/signInLimit';
+import { checkTimeZone } from './rules/companyClock';
 
 export interface Settings {
   host: string;
@@ -12,6 +14,9 @@ export interface Settings {
   seedPassword: string;
   /** Absent: any http://localhost:* and http://127.0.0.1:* origin. */
   corsOrigins?: string[];
+  signInLimits: SignInLimits;
+  timeZone: string;
+  readWorkers: number;
 }
 
 export const DEFAULT_DATABASE_PATH = path.join(__dirname, 'data', 'app.sqlite');
@@ -19,6 +24,8 @@ export const DEFAULT_DATABASE_PATH = path.join(__dirname, 'data', 'app.sqlite');
 export const DEFAULT_SEED_PASSWORD = 'demo1234';
 export const DEFAULT_ACCESS_TOKEN_TTL_S = 3600;
 export const DEFAULT_REFRESH_TOKEN_TTL_S = 30 * 24 * 3600;
+export const DEFAULT_TIME_ZONE = 'Asia/Kolkata';
+export const DEFAULT_READ_WORKERS = 2;
 export const DEFAULT_CORS_ORIGINS = ['http://localhost:*', 'http://127.0.0.1:*'];
 
 type Env = Record<string, string | undefined>;
@@ -46,6 +53,14 @@ export function readSettings(env: Env = process.env): Settings {
     tokenSecret: text(env, 'TOKEN_SECRET'),
     accessTokenTtlS: wholeNumber(env, 'ACCESS_TOKEN_TTL_S', DEFAULT_ACCESS_TOKEN_TTL_S, 60, 7 * 24 * 3600),
     refreshTokenTtlS: wholeNumber(env, 'REFRESH_TOKEN_TTL_S', DEFAULT_REFRESH_TOKEN_TTL_S, 300, 365 * 24 * 3600),
+    signInLimits: {
+      perPair: wholeNumber(env, 'SIGN_IN_FAILURES_PER_PAIR', DEFAULT_SIGN_IN_LIMITS.perPair, 1, 1000),
+      perAddress: wholeNumber(env, 'SIGN_IN_FAILURES_PER_ADDRESS', DEFAULT_SIGN_IN_LIMITS.perAddress, 1, 100_000),
+      perEmployee: wholeNumber(env, 'SIGN_IN_FAILURES_PER_EMPLOYEE', DEFAULT_SIGN_IN_LIMITS.perEmployee, 1, 100_000),
+      windowMs: wholeNumber(env, 'SIGN_IN_WINDOW_S', DEFAULT_SIGN_IN_LIMITS.windowMs / 1000, 1, 24 * 3600) * 1000,
+    },
+    readWorkers: wholeNumber(env, 'READ_WORKERS', DEFAULT_READ_WORKERS, 0, 16),
+    timeZone: checkTimeZone(text(env, 'COMPANY_TIME_ZONE') ?? DEFAULT_TIME_ZONE),
     seedPassword: env.SEED_PASSWORD ? env.SEED_PASSWORD : DEFAULT_SEED_PASSWORD,
     corsOrigins: origins
       ? origins

@@ -3,13 +3,19 @@ import { SIGN_IN_LOG } from './routes/auth';
 import { PASSWORD, POSITION, startServer, type TestServer } from './testing/harness';
 
 const NOW = new Date('2026-05-20T09:00:00');
+let clock = NOW;
 let server: TestServer;
+// Bounds small enough to reach in a test, for the spraying and distributed-guessing limits.
+let strict: TestServer;
 
 beforeAll(async () => {
-  server = await startServer({ now: () => NOW });
+  server = await startServer({ now: () => clock });
+  strict = await startServer({ now: () => clock, signInLimits: { perPair: 3, perAddress: 5, perEmployee: 7 } });
 });
-afterAll(() => server.close());
-afterEach(() => jest.restoreAllMocks());
+afterAll(async () => {
+  await server.close();
+  await strict.close();
+});
 
 interface Attempt {
   status: number;
@@ -18,9 +24,9 @@ interface Attempt {
 }
 
 /** A sign-in sent from one of the loopback addresses, so that each test has addresses of its own. */
-function signInFrom(address: string, employeeNumber: string, password = PASSWORD): Promise<Attempt> {
+function signInFrom(address: string, employeeNumber: string, password = PASSWORD, to = server): Promise<Attempt> {
   const payload = JSON.stringify({ employee_number: employeeNumber, password, company_id: '1', ...POSITION });
-  const { port } = new URL(server.base);
+  const { port } = new URL(to.base);
   return new Promise((resolve, reject) => {
     const request = http.request(
       { host: '127.0.0.1', port, path: '/api/authlogin', method: 'POST', localAddress: address, headers: { 'Content-Type': 'application/json' } },
@@ -39,35 +45,55 @@ function signInFrom(address: string, employeeNumber: string, password = PASSWORD
 }
 
 const statuses = (attempts: Attempt[]) => attempts.map((attempt) => attempt.status).sort();
-const failures = (address: string, employeeNumber: string, count: number) =>
-  Promise.all(Array.from({ length: count }, () => signInFrom(address, employeeNumber, 'wrong-password')));
+const times = <T>(count: number, attempt: () => Promise<T>) => Promise.all(Array.from({ length: count }, attempt));
+const failures = (address: string, employeeNumber: string, count: number, to = server) =>
+  times(count, () => signInFrom(address, employeeNumber, 'wrong-password', to));
+
+function expectLocked(attempt: Attempt, minutes = 10): void {
+  expect(attempt.status).toBe(429);
+  expect(attempt.body).toEqual({ status: false, message: `Too many failed sign-in attempts. Please try again in ${minutes} minutes.` });
+  expect(Number(attempt.retryAfter)).toBeGreaterThan(minutes * 60 - 10);
+}
 
 describe('sign-in attempts', () => {
-  it('stop an employee number after 10 failures from any addresses, until the window passes', async () => {
-    expect(statuses([...(await failures('127.0.0.2', 'EMP02', 5)), ...(await failures('127.0.0.3', 'EMP02', 5))])).toEqual(Array(10).fill(401));
-    const locked = await signInFrom('127.0.0.4', 'EMP02');
-    expect(locked.status).toBe(429);
-    expect(locked.body).toEqual({ status: false, message: 'Too many failed sign-in attempts. Please try again in 10 minutes.' });
-    expect(Number(locked.retryAfter)).toBeGreaterThan(590);
-    // Another employee from the same address is not stopped.
-    expect((await signInFrom('127.0.0.4', 'EMP01')).status).toBe(200);
-
-    const later = Date.now() + 10 * 60 * 1000 + 1000;
-    jest.spyOn(Date, 'now').mockImplementation(() => later);
-    expect((await signInFrom('127.0.0.4', 'EMP02')).status).toBe(200);
+  it('count no correct sign-in: 50 at once from one address all succeed, and again', async () => {
+    expect(statuses(await times(50, () => signInFrom('127.0.0.2', 'EMP01')))).toEqual(Array(50).fill(200));
+    expect(statuses(await times(50, () => signInFrom('127.0.0.2', 'EMP01')))).toEqual(Array(50).fill(200));
   });
 
-  it('stop an address after 10 failures for any employee numbers; successes do not count', async () => {
-    expect((await signInFrom('127.0.0.5', 'MGR01')).status).toBe(200);
-    const numbers = ['NOBODY1', 'NOBODY2', 'SALES01', 'FIELD05', 'IT01'];
-    const failed = await Promise.all(numbers.flatMap((number) => [signInFrom('127.0.0.5', number, 'x'), signInFrom('127.0.0.5', number, 'y')]));
-    expect(statuses(failed)).toEqual(Array(10).fill(401));
-    expect((await signInFrom('127.0.0.5', 'MGR01')).status).toBe(429);
-    expect((await signInFrom('127.0.0.6', 'MGR01')).status).toBe(200);
+  it('lock an employee at one address after 10 failures there; his password works from elsewhere', async () => {
+    expect(statuses(await failures('127.0.0.3', 'FIELD05', 10))).toEqual(Array(10).fill(401));
+    expectLocked(await signInFrom('127.0.0.3', 'FIELD05'));
+    expect((await signInFrom('127.0.0.4', 'FIELD05')).status).toBe(200);
+    // Another employee at that address is not stopped either.
+    expect((await signInFrom('127.0.0.3', 'EMP02')).status).toBe(200);
+
+    clock = new Date(NOW.getTime() + 10 * 60 * 1000 + 1000);
+    try {
+      expect((await signInFrom('127.0.0.3', 'FIELD05')).status).toBe(200);
+    } finally {
+      clock = NOW;
+    }
   });
 
   it('let no more than 10 of 20 failures sent at once be tried', async () => {
-    expect(statuses(await failures('127.0.0.7', 'SALES02', 20))).toEqual([...Array(10).fill(401), ...Array(10).fill(429)]);
+    expect(statuses(await failures('127.0.0.5', 'SALES02', 20))).toEqual([...Array(10).fill(401), ...Array(10).fill(429)]);
+  });
+
+  it('stop an address spraying many employees at its own, higher bound', async () => {
+    // 3 per employee and 5 for the address: the fifth failure is the address's last.
+    const sprayed = [...(await failures('127.0.0.6', 'NOBODY1', 3, strict)), ...(await failures('127.0.0.6', 'NOBODY2', 2, strict))];
+    expect(statuses(sprayed)).toEqual(Array(5).fill(401));
+    expectLocked(await signInFrom('127.0.0.6', 'MGR01', PASSWORD, strict));
+    expect((await signInFrom('127.0.0.7', 'MGR01', PASSWORD, strict)).status).toBe(200);
+  });
+
+  it('stop an employee guessed at from many addresses at his own, higher bound', async () => {
+    const guessed = await Promise.all(['127.0.0.8', '127.0.0.9', '127.0.0.10'].map((address, index) => failures(address, 'IT01', index === 2 ? 1 : 3, strict)));
+    expect(statuses(guessed.flat())).toEqual(Array(7).fill(401));
+    // From an address without failures too: the employee's own bound is reached.
+    expectLocked(await signInFrom('127.0.0.11', 'IT01', PASSWORD, strict));
+    expect((await signInFrom('127.0.0.11', 'EMP01', PASSWORD, strict)).status).toBe(200);
   });
 });
 
@@ -83,7 +109,7 @@ describe('the sign-in log', () => {
       add.run(new Date(NOW.getTime() - (SIGN_IN_LOG.days + 1) * day).toISOString());
       for (let i = 0; i < SIGN_IN_LOG.rows; i += 1) add.run(new Date(NOW.getTime() - day).toISOString());
     })();
-    expect((await signInFrom('127.0.0.8', 'EMP01')).status).toBe(200);
+    expect((await signInFrom('127.0.0.12', 'EMP01')).status).toBe(200);
 
     const kept = db.prepare('SELECT COUNT(*) AS n, MIN(created_at) AS oldest FROM login_events').get() as { n: number; oldest: string };
     expect(kept.n).toBe(SIGN_IN_LOG.rows);

@@ -2,16 +2,20 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import zlib from 'node:zlib';
+import { createRequire } from 'node:module';
 import { REPO, run } from './processes.mjs';
 
 const EXPO = path.join(REPO, 'node_modules', '.bin', 'expo');
+const { writeHeadersFile } = createRequire(import.meta.url)('../../scripts/webHeaders.js');
 
-export function exportWeb(projectRoot, outDir, env = {}) {
-  return run(EXPO, ['export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
+/** A web export with its security headers beside it, as `npm run build:web` writes them. */
+export async function exportWeb(projectRoot, outDir, env = {}) {
+  await run(EXPO, ['export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
     cwd: projectRoot,
     stdio: ['ignore', 'ignore', 'inherit'],
     env: { ...process.env, EXPO_OFFLINE: '1', ...env },
   });
+  writeHeadersFile(outDir, { ...process.env, ...env });
 }
 
 /** The first script index.html loads, and its size gzipped. */

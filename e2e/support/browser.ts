@@ -35,11 +35,17 @@ export async function launch(): Promise<Browser> {
 export interface ContextOptions {
   geolocation?: boolean;
   phone?: boolean;
+  /**
+   * Holds the page to its Content-Security-Policy. Off by default: the journeys inject their
+   * tools (axe) as scripts, which the policy refuses; the policy's own journey turns it on.
+   */
+  policy?: boolean;
 }
 
 export async function newContext(browser: Browser, options: ContextOptions = {}): Promise<BrowserContext> {
-  const { geolocation = true, phone = false } = options;
+  const { geolocation = true, phone = false, policy = false } = options;
   const context = await browser.newContext({
+    bypassCSP: !policy,
     viewport: phone ? { width: 390, height: 844 } : { width: 1280, height: 860 },
     isMobile: phone,
     hasTouch: phone,

@@ -6,6 +6,7 @@ const net = require('node:net');
 const os = require('node:os');
 const path = require('node:path');
 const { startFaultProxy } = require('./faultProxy');
+const { writeHeadersFile } = require('../../scripts/webHeaders');
 const { serveStatic } = require('./staticServer');
 
 const root = path.join(__dirname, '..', '..');
@@ -47,16 +48,14 @@ module.exports = async function globalSetup() {
   const proxyBase = `http://127.0.0.1:${proxyPort}`;
 
   if (!reuse) {
+    const settings = { EXPO_PUBLIC_API_BASE_URL: `${proxyBase}/api`, EXPO_PUBLIC_AVATAR_BASE_URL: `${proxyBase}/avatar` };
     execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', distDir, '--clear'], {
       cwd: root,
       stdio: 'inherit',
-      env: {
-        ...process.env,
-        EXPO_OFFLINE: '1',
-        EXPO_PUBLIC_API_BASE_URL: `${proxyBase}/api`,
-        EXPO_PUBLIC_AVATAR_BASE_URL: `${proxyBase}/avatar`,
-      },
+      env: { ...process.env, EXPO_OFFLINE: '1', ...settings },
     });
+    // The security headers the static server sends, naming the addresses baked in above.
+    writeHeadersFile(distDir, settings);
     fs.writeFileSync(portFile, String(proxyPort));
   }
 

@@ -1,11 +1,13 @@
 // Serves an exported web app as a production host should: compressed (brotli or gzip, as
-// the browser accepts), hashed files cached for a year, and index.html revalidated on
-// every load so a new release is seen at once. Unknown paths get index.html so a reload
-// of any route works.
+// the browser accepts), hashed files cached for a year, index.html revalidated on every
+// load so a new release is seen at once, and the security headers the build wrote beside
+// it (`_headers`, scripts/webHeaders.js) on every answer. Unknown paths get index.html so a
+// reload of any route works.
 const { createServer } = require('node:http');
 const fs = require('node:fs');
 const path = require('node:path');
 const zlib = require('node:zlib');
+const { FILE: HEADERS_FILE, readHeadersFile } = require('../../scripts/webHeaders');
 
 const TYPES = {
   '.html': 'text/html; charset=utf-8',
@@ -49,6 +51,7 @@ function encode(body, encoding) {
 
 function serveStatic(root, port = 0) {
   const base = path.resolve(root);
+  const security = readHeadersFile(base);
   // Each file is read and packed once per encoding; an export never changes under a server.
   const cache = new Map();
   const bodyOf = (file, encoding) => {
@@ -70,12 +73,15 @@ function serveStatic(root, port = 0) {
     let file = path.resolve(base, `.${pathname}`);
     // Stay inside the exported folder whatever the path says.
     if (file !== base && !file.startsWith(base + path.sep)) file = path.join(base, 'index.html');
-    if (!fs.existsSync(file) || fs.statSync(file).isDirectory()) file = path.join(base, 'index.html');
+    if (!fs.existsSync(file) || fs.statSync(file).isDirectory() || file === path.join(base, HEADERS_FILE)) {
+      file = path.join(base, 'index.html');
+    }
 
     const extension = path.extname(file);
     const encoding = PACKED.has(extension) ? null : chooseEncoding(request.headers['accept-encoding']);
     const body = bodyOf(file, encoding);
     const headers = {
+      ...security,
       'Content-Type': TYPES[extension] ?? 'application/octet-stream',
       'Content-Length': body.length,
       'Cache-Control': HASHED.test(path.basename(file)) ? IMMUTABLE : 'no-cache',

@@ -1,7 +1,7 @@
 // Bearer authentication for every protected route.
 import type { FastifyRequest } from 'fastify';
 import type { AppContext } from '../context';
-import { accessSubject, findEmployee } from '../db/employees';
+import { accessSubject, findEmployee, isActive } from '../db/employees';
 import { unauthenticated } from '../http/errors';
 import { verifyAccessToken } from './tokens';
 
@@ -17,7 +17,7 @@ export function authenticate(ctx: AppContext) {
     const token = bearerToken(request);
     const claims = token ? await verifyAccessToken(ctx.db, ctx.tokens, token, ctx.now()) : undefined;
     const employee = claims ? findEmployee(ctx.db, claims.employeeId) : undefined;
-    if (!claims || !employee) throw unauthenticated();
+    if (!claims || !employee || !isActive(employee)) throw unauthenticated();
     request.caller = { employee, subject: accessSubject(employee), sessionId: claims.sessionId };
   };
 }

@@ -1,43 +1,94 @@
-// Sign-in attempts are limited per address and per employee number: every attempt takes
-// a slot of both limits, a successful one gives its slots back, so only failures add up
-// within the window. Taking a slot is one step of the store, so parallel attempts cannot
-// all slip past the limit.
-import type { FastifyInstance, FastifyRequest } from 'fastify';
-import { isRecord } from '../http/input';
+// Failed sign-ins are counted three ways, each in a window that opens with its first
+// failure: per employee and address (so a stranger elsewhere cannot lock an employee out),
+// per address across employees (spraying) and per employee across addresses (distributed
+// guessing), the last two with higher bounds. A correct password never counts. Attempts
+// wait only while enough of them are in flight to reach a bound if they all failed, so
+// parallel guesses cannot pass a bound together, and an office behind one address signs
+// in at once.
 
-export const SIGN_IN_LIMIT = { failures: 10, windowMs: 10 * 60 * 1000 } as const;
-
-type Limiter = ReturnType<FastifyInstance['createRateLimit']>;
-
-export type SignInEntry = { refused: { retryAfterS: number } } | { refused?: undefined; succeeded(): Promise<void> };
-
-/** The employee an attempt is for, as sent; company and number together, bounded in length. */
-function employeeKey(request: FastifyRequest): string {
-  const body = isRecord(request.body) ? request.body : {};
-  return `employee:${String(body.company_id)}:${String(body.employee_number).slice(0, 64)}`;
+export interface SignInLimits {
+  /** Failures of one employee from one address. */
+  perPair: number;
+  /** Failures from one address, whichever employees. */
+  perAddress: number;
+  /** Failures of one employee, from whichever addresses. */
+  perEmployee: number;
+  windowMs: number;
 }
 
-export function signInGate(app: FastifyInstance): (request: FastifyRequest) => Promise<SignInEntry> {
-  const options = { max: SIGN_IN_LIMIT.failures, timeWindow: SIGN_IN_LIMIT.windowMs };
-  const limiters: Limiter[] = [
-    app.createRateLimit({ ...options, keyGenerator: (request) => `address:${request.ip}` }),
-    app.createRateLimit({ ...options, keyGenerator: employeeKey }),
-  ];
-  const giveBack = async (request: FastifyRequest, taken: Limiter[]) => {
-    for (const limiter of taken) await limiter(request, { refund: true });
-  };
-  return async (request) => {
-    const taken: Limiter[] = [];
-    for (const limiter of limiters) {
-      const result = await limiter(request);
-      if (!result.isAllowed && result.isExceeded) {
-        // The attempt is refused unheard; the limits it passed do not count it.
-        await giveBack(request, taken);
-        return { refused: { retryAfterS: Math.max(1, result.ttlInSeconds) } };
+export const DEFAULT_SIGN_IN_LIMITS: SignInLimits = { perPair: 10, perAddress: 50, perEmployee: 100, windowMs: 10 * 60 * 1000 };
+
+export type SignInEntry =
+  | { refused: { retryAfterS: number } }
+  | { refused?: undefined; /** Called once the attempt is decided; `failed` counts it. */ settle(failed: boolean): void };
+
+interface Counter {
+  failures: number;
+  inFlight: number;
+  /** When the failures counted so far stop counting. */
+  windowEnds: number;
+}
+
+// Above this many counters the lapsed ones are swept, so guessing with many names costs no memory.
+const SWEEP_ABOVE = 10_000;
+
+export function signInGate(limits: SignInLimits, clock: () => number): (address: string, employee: string) => Promise<SignInEntry> {
+  const counters = new Map<string, Counter>();
+  let waiting: (() => void)[] = [];
+
+  const counterOf = (key: string, now: number): Counter => {
+    let counter = counters.get(key);
+    if (!counter) {
+      if (counters.size > SWEEP_ABOVE) {
+        for (const [name, each] of counters) if (each.inFlight === 0 && each.windowEnds <= now) counters.delete(name);
       }
-      taken.push(limiter);
+      counter = { failures: 0, inFlight: 0, windowEnds: 0 };
+      counters.set(key, counter);
     }
-    return { succeeded: () => giveBack(request, taken) };
+    if (counter.windowEnds <= now) counter.failures = 0;
+    return counter;
+  };
+
+  return async (address, employee) => {
+    const bounds: [string, number][] = [
+      [`pair:${address}|${employee}`, limits.perPair],
+      [`address:${address}`, limits.perAddress],
+      [`employee:${employee}`, limits.perEmployee],
+    ];
+    for (;;) {
+      const now = clock();
+      const checks = bounds.map(([key, bound]) => ({ counter: counterOf(key, now), bound }));
+      const locked = checks.filter(({ counter, bound }) => counter.failures >= bound);
+      if (locked.length > 0) {
+        const until = Math.max(...locked.map(({ counter }) => counter.windowEnds));
+        return { refused: { retryAfterS: Math.max(1, Math.ceil((until - now) / 1000)) } };
+      }
+      if (checks.every(({ counter, bound }) => counter.failures + counter.inFlight < bound)) {
+        for (const { counter } of checks) counter.inFlight += 1;
+        let settled = false;
+        return {
+          settle(failed) {
+            if (settled) return;
+            settled = true;
+            const at = clock();
+            for (const { counter } of checks) {
+              counter.inFlight -= 1;
+              if (!failed) continue;
+              if (counter.windowEnds <= at) {
+                counter.failures = 0;
+                counter.windowEnds = at + limits.windowMs;
+              }
+              counter.failures += 1;
+            }
+            const woken = waiting;
+            waiting = [];
+            for (const wake of woken) wake();
+          },
+        };
+      }
+      // Enough attempts are being checked to reach a bound: wait for their outcome.
+      await new Promise<void>((resolve) => waiting.push(resolve));
+    }
   };
 }
 

@@ -50,6 +50,8 @@ async function signAccessToken(config: TokenConfig, employeeId: number, sessionI
 }
 
 function storeRefreshToken(db: Db, config: TokenConfig, sessionId: string, now: Date): string {
+  // Rows past their lifetime, used or not, answer nothing any more.
+  db.prepare('DELETE FROM refresh_tokens WHERE expires_at <= ?').run(now.getTime());
   const token = randomBytes(32).toString('base64url');
   db.prepare('INSERT INTO refresh_tokens (token_hash, session_id, expires_at, created_at) VALUES (?, ?, ?, ?)').run(
     sha256(token),
@@ -80,6 +82,8 @@ interface RefreshRow {
   used_at: string | null;
   expires_at: number;
   revoked_at: string | null;
+  /** 1 while the employee exists and is active. */
+  active: number;
 }
 
 /**
@@ -96,11 +100,18 @@ export async function renewSession(
   const claim = db.transaction(() => {
     const row = db
       .prepare(
-        `SELECT s.id AS session_id, s.employee_id, t.used_at, t.expires_at, s.revoked_at
-         FROM refresh_tokens t JOIN sessions s ON s.id = t.session_id WHERE t.token_hash = ?`,
+        `SELECT s.id AS session_id, s.employee_id, t.used_at, t.expires_at, s.revoked_at,
+                (e.id IS NOT NULL AND e.deactivated_at IS NULL) AS active
+         FROM refresh_tokens t JOIN sessions s ON s.id = t.session_id
+         LEFT JOIN employees e ON e.id = s.employee_id WHERE t.token_hash = ?`,
       )
       .get(hash) as RefreshRow | undefined;
     if (!row || row.revoked_at !== null) return undefined;
+    // The session ends with its employee: one gone or deactivated renews nothing.
+    if (row.active !== 1) {
+      endSession(db, row.session_id, now);
+      return undefined;
+    }
     if (row.used_at !== null) {
       endSession(db, row.session_id, now);
       return undefined;
@@ -139,6 +150,8 @@ export async function verifyAccessToken(
       algorithms: ['HS256'],
       issuer: ISSUER,
       currentDate: now,
+      // A token without an expiry would never lapse.
+      requiredClaims: ['exp'],
     });
     const employeeId = Number(payload.sub);
     const sessionId = typeof payload.sid === 'string' ? payload.sid : '';

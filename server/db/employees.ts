@@ -39,6 +39,7 @@ export interface EmployeeRow {
   esi_dispensary: string | null;
   aadhar_number: string | null;
   pan_number: string | null;
+  deactivated_at: string | null;
 }
 
 const SELECT_EMPLOYEE = `
@@ -58,6 +59,23 @@ export function findEmployeeByNumber(db: Db, companyId: number, employeeNumber: 
   return db.prepare(`${SELECT_EMPLOYEE} WHERE e.company_id = ? AND e.employee_number = ?`).get(companyId, employeeNumber) as
     | EmployeeRow
     | undefined;
+}
+
+export const isActive = (employee: Pick<EmployeeRow, 'deactivated_at'>) => employee.deactivated_at === null;
+
+/**
+ * Deactivates an employee and ends every session of his at once; false when the company has
+ * no such employee. The row stays, so the id is never given to anyone else.
+ */
+export function deactivateEmployee(db: Db, companyId: number, employeeNumber: string, now: Date): boolean {
+  return db.transaction(() => {
+    const employee = findEmployeeByNumber(db, companyId, employeeNumber);
+    if (!employee) return false;
+    const at = now.toISOString();
+    db.prepare('UPDATE employees SET deactivated_at = COALESCE(deactivated_at, ?) WHERE id = ?').run(at, employee.id);
+    db.prepare('UPDATE sessions SET revoked_at = ? WHERE employee_id = ? AND revoked_at IS NULL').run(at, employee.id);
+    return true;
+  }).immediate();
 }
 
 export function groupMembers(db: Db, groupId: number): EmployeeRow[] {

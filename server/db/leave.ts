@@ -24,7 +24,8 @@ const LEAVE_JOINS = `
   JOIN leave_types t ON t.id = r.leave_type_id
   JOIN leave_modes m ON m.id = r.leave_mode_id`;
 const SELECT_LEAVE = `
-  SELECT ${LEAVE_COLUMNS}, ${EMPLOYEE_NAME} AS employee_name, t.name AS leave_type_name, m.name AS leave_mode_name
+  SELECT ${LEAVE_COLUMNS}, ${EMPLOYEE_NAME} AS employee_name, e.company_id AS employee_company_id,
+         t.name AS leave_type_name, m.name AS leave_mode_name
   ${LEAVE_JOINS}`;
 
 // approvalRecord's members in its order, as SQL. A NULL member is left out, as there:
@@ -112,13 +113,13 @@ export function listLeaves(db: Db, filter: LeaveFilter): LeaveRow[] {
 }
 
 /**
- * The approval records of a filtered list as JSON texts, one per request, built by SQLite:
- * on a long queue that is about three times as quick as reading every column into the
- * process and writing it out again.
+ * The query of the approval records of a filtered list as JSON texts, one per request,
+ * built by SQLite: on a long queue that is about three times as quick as reading every
+ * column into the process and writing it out again.
  */
-export function listApprovalRecordsJson(db: Db, filter: LeaveFilter): string[] {
+export function approvalRecordsJsonQuery(filter: LeaveFilter): { sql: string; params: (string | number)[] } {
   const { clause, params } = filterClause(filter);
-  return db.prepare(`SELECT ${APPROVAL_RECORD_JSON} ${LEAVE_JOINS} ${clause}`).pluck(true).all(...params) as string[];
+  return { sql: `SELECT ${APPROVAL_RECORD_JSON} ${LEAVE_JOINS} ${clause}`, params };
 }
 
 export function findLeave(db: Db, leaveId: number): LeaveRow | undefined {
@@ -190,8 +191,21 @@ export function firstHolidayBetween(
   return rows.length ? { date: rows[0].holiday_date, reasons: rows.map((row) => row.reason) } : undefined;
 }
 
-export function setLossOfPayDays(db: Db, leaveId: number, lopDays: number): void {
-  db.prepare('UPDATE leave_requests SET lop_days = ? WHERE leave_id = ?').run(lopDays, leaveId);
+/**
+ * Writes the loss-of-pay days of an approved request that has its loss-of-pay record, once:
+ * false when they are written already or the request is not such a one. One statement, so
+ * of writes side by side exactly one wins.
+ */
+export function setLossOfPayDays(db: Db, leaveId: number, lopDays: number): boolean {
+  return (
+    db
+      .prepare(
+        `UPDATE leave_requests SET lop_days = ?
+         WHERE leave_id = ? AND lop_days IS NULL AND leave_status = ?
+           AND EXISTS (SELECT 1 FROM leave_requests l WHERE l.lop_for_leave_id = leave_requests.leave_id)`,
+      )
+      .run(lopDays, leaveId, STATUS.approved).changes === 1
+  );
 }
 
 export interface LeaveTypeRow {
@@ -250,14 +264,27 @@ export function permissionMinutes(db: Db, employeeId: number, month: string): nu
   }).map(requestedMinutes);
 }
 
-/** Requests in one status: an employee's own, or those addressed to an approver (his own left out). */
-export function countLeaves(db: Db, filter: { employeeId?: number; addressedTo?: number; status: string }): number {
-  return listLeaves(db, {
-    employeeId: filter.employeeId,
-    addressedTo: filter.addressedTo,
-    notEmployeeId: filter.addressedTo,
-    statuses: [filter.status],
-  }).length;
+/** An employee's own requests in one status, counted by SQLite on its index. */
+export function countOwnLeaves(db: Db, employeeId: number, status: string): number {
+  return db.prepare('SELECT COUNT(*) FROM leave_requests WHERE employee_id = ? AND leave_status = ?').pluck(true).get(employeeId, status) as number;
+}
+
+// Those forwarded to him but addressed to another (or to nobody), in three ranges that
+// the index seeks: "IS NOT" alone would walk every request forwarded to him.
+const FORWARDED_ELSEWHERE = ['approver_id < @approver', 'approver_id > @approver', 'approver_id IS NULL'].map(
+  (other) => `(SELECT COUNT(*) FROM leave_requests
+     WHERE forwarded_id = @approver AND leave_status = @status AND ${other} AND employee_id <> @approver)`,
+);
+const COUNT_ADDRESSED = `SELECT (SELECT COUNT(*) FROM leave_requests
+    WHERE approver_id = @approver AND leave_status = @status AND employee_id <> @approver) + ${FORWARDED_ELSEWHERE.join(' + ')}`;
+
+/**
+ * Requests in one status addressed or forwarded to an approver, his own left out, each
+ * once. Counted by SQLite on two covering indexes: no row is read, into the process or
+ * from the table.
+ */
+export function countAddressedLeaves(db: Db, approverId: number, status: string): number {
+  return db.prepare(COUNT_ADDRESSED).pluck(true).get({ approver: approverId, status }) as number;
 }
 
 export function hasAttendance(db: Db, employeeId: number, day: string): boolean {

@@ -6,6 +6,40 @@ interface Migration {
   version: number;
   name: string;
   sql: string;
+  /** Data the schema change leaves to code, run after the SQL in the same transaction. */
+  run?: (db: Database.Database) => void;
+}
+
+/**
+ * Links the loss-of-pay records that a database written before they named their request
+ * still holds unlinked: each to the employee's request with the same dates that it was
+ * made after, the latest one not linked yet. A record was sent with the status
+ * "APPROVE", which no other request is sent with.
+ */
+function linkLossOfPayRecords(db: Database.Database): void {
+  const records = db
+    .prepare(
+      `SELECT leave_id, employee_id, start_date, end_date FROM leave_requests
+       WHERE leave_type_id = 276 AND lop_for_leave_id IS NULL AND json_valid(request_body)
+         AND json_extract(request_body, '$.leave_status') = 'APPROVE'
+       ORDER BY leave_id`,
+    )
+    .all() as { leave_id: number; employee_id: number; start_date: string; end_date: string }[];
+  const target = db.prepare(
+    `SELECT r.leave_id FROM leave_requests r
+     WHERE r.employee_id = ? AND r.start_date = ? AND r.end_date = ? AND r.leave_id < ? AND r.lop_for_leave_id IS NULL
+       AND NOT (r.leave_type_id = 276 AND json_valid(r.request_body) AND json_extract(r.request_body, '$.leave_status') = 'APPROVE')
+       AND NOT EXISTS (SELECT 1 FROM leave_requests o WHERE o.lop_for_leave_id = r.leave_id)
+     ORDER BY r.leave_id DESC LIMIT 1`,
+  );
+  const link = db.prepare('UPDATE leave_requests SET lop_for_leave_id = ? WHERE leave_id = ?');
+  for (const record of records) {
+    const found = target.get(record.employee_id, record.start_date, record.end_date, record.leave_id) as
+      | { leave_id: number }
+      | undefined;
+    // A second record for one request (sent twice before records were linked) stays unlinked.
+    if (found) link.run(found.leave_id, record.leave_id);
+  }
 }
 
 const MIGRATIONS: Migration[] = [
@@ -302,9 +336,36 @@ const MIGRATIONS: Migration[] = [
       CREATE INDEX idempotency_keys_by_time ON idempotency_keys (created_at);
     `,
   },
+  {
+    version: 6,
+    name: 'sessions end with their employee',
+    sql: `
+      -- An employee is deactivated, never deleted, so his id never names anyone else.
+      ALTER TABLE employees ADD COLUMN deactivated_at TEXT;
+      CREATE TRIGGER employees_are_kept BEFORE DELETE ON employees
+        BEGIN SELECT RAISE(ABORT, 'employees are deactivated, not deleted'); END;
+      CREATE INDEX sessions_by_employee ON sessions (employee_id);
+      -- Lapsed refresh tokens are pruned.
+      CREATE INDEX refresh_tokens_by_expiry ON refresh_tokens (expires_at);
+    `,
+  },
+  { version: 7, name: 'loss-of-pay records name their request', sql: '', run: linkLossOfPayRecords },
+  {
+    version: 8,
+    name: 'counting on covering indexes',
+    sql: `
+      -- An approver's waiting requests are counted from these alone, without reading a row;
+      -- they serve his queue as the two they replace did.
+      CREATE INDEX leave_requests_by_approver_counted ON leave_requests (approver_id, leave_status, employee_id);
+      CREATE INDEX leave_requests_by_forward_counted ON leave_requests (forwarded_id, leave_status, approver_id, employee_id);
+      DROP INDEX leave_requests_by_approver;
+      DROP INDEX leave_requests_by_forward;
+    `,
+  },
 ];
 
-export function migrate(db: Database.Database, now: Date): number {
+/** Brings the schema up to `until` (the latest version unless given: tests build older files). */
+export function migrate(db: Database.Database, now: Date, until = Number.POSITIVE_INFINITY): number {
   db.exec(`CREATE TABLE IF NOT EXISTS schema_migrations (
     version INTEGER PRIMARY KEY, name TEXT NOT NULL, applied_at TEXT NOT NULL)`);
   const applied = new Set(
@@ -315,9 +376,10 @@ export function migrate(db: Database.Database, now: Date): number {
   );
   const record = db.prepare('INSERT INTO schema_migrations (version, name, applied_at) VALUES (?, ?, ?)');
   for (const migration of MIGRATIONS) {
-    if (applied.has(migration.version)) continue;
+    if (applied.has(migration.version) || migration.version > until) continue;
     db.transaction(() => {
       db.exec(migration.sql);
+      migration.run?.(db);
       record.run(migration.version, migration.name, now.toISOString());
     })();
   }

@@ -2,16 +2,26 @@
 // update with the loss-of-pay days.
 import type { FastifyInstance } from 'fastify';
 import { callerOf, type AppContext, type Caller } from '../context';
-import { balanceOn, decideLeave, findLeave, leaveTypes, listApprovalRecordsJson, setLossOfPayDays } from '../db/leave';
+import {
+  balanceOn,
+  decideLeave,
+  findLeave,
+  hasLossOfPayRecord,
+  leaveTypes,
+  approvalRecordsJsonQuery,
+  setLossOfPayDays,
+} from '../db/leave';
 import { badInput, conflict, forbidden, notFound } from '../http/errors';
 import { bodyRecord, boundedText, has, parseDecimal, pathId, requireOneOf } from '../http/input';
+import { preferredEncoding } from '../db/readPool';
 import { STATUS } from '../rules/leaveCodes';
 import { approvalRecord, requestedDays, type LeaveRow } from '../rules/leaveRecords';
 import { decidesLeave } from './leaveChecks';
 
 function leaveFor(ctx: AppContext, caller: Caller, leaveId: number, purpose: 'read' | 'decide'): LeaveRow {
   const row = findLeave(ctx.db, leaveId);
-  if (!row) throw notFound('Leave request not found');
+  // Another company's request answers as a missing one, a superadmin's call included.
+  if (!row || row.employee_company_id !== caller.employee.company_id) throw notFound('Leave request not found');
   const own = row.employee_id === caller.employee.id;
   // Nobody decides his own request, a superadmin neither: another approver does.
   if (purpose === 'decide' && own) throw forbidden('You may not decide your own leave request');
@@ -19,6 +29,8 @@ function leaveFor(ctx: AppContext, caller: Caller, leaveId: number, purpose: 're
   if (purpose === 'read' && own) return row;
   throw forbidden('This leave request is not addressed to you');
 }
+
+const LOP_DAYS_WRITTEN = 'Loss-of-pay days have already been recorded for this leave request';
 
 function readComments(value: unknown): string | null {
   if (value === undefined || value === null) return null;
@@ -40,13 +52,18 @@ function checkBalance(ctx: AppContext, row: LeaveRow, paid: number): void {
 export function registerApprovalRoutes(app: FastifyInstance, ctx: AppContext): void {
   app.get('/approvals/pending', async (request, reply) => {
     const caller = callerOf(request);
-    const records = listApprovalRecordsJson(ctx.db, {
+    const { sql, params } = approvalRecordsJsonQuery({
       addressedTo: caller.employee.id,
       statuses: [STATUS.waiting],
       notEmployeeId: caller.employee.id,
     });
+    // A queue can be long: it is read, written and compressed on a reader thread, so other
+    // calls go on meanwhile.
+    const encoding = preferredEncoding(request.headers['accept-encoding']);
+    const body = await ctx.reads.jsonList(sql, params, ['{"status":true,"count":', ',"data":[', ']}'], encoding);
     reply.type('application/json; charset=utf-8');
-    return `{"status":true,"count":${records.length},"data":[${records.join(',')}]}`;
+    if (encoding) reply.header('Content-Encoding', encoding).header('Vary', 'Accept-Encoding');
+    return reply.send(body);
   });
 
   app.get('/approvals/:leave_id', async (request) => {
@@ -102,12 +119,14 @@ export function registerApprovalRoutes(app: FastifyInstance, ctx: AppContext): v
     const body = bodyRecord(request.body);
     requireOneOf(body, 'leave_status', [STATUS.approved] as const);
     if (row.leave_status !== STATUS.approved) throw conflict('Only an approved leave request takes loss-of-pay days');
+    if (!hasLossOfPayRecord(ctx.db, row.leave_id)) throw conflict('This leave request has no loss-of-pay record');
+    if (row.lop_days !== null) throw conflict(LOP_DAYS_WRITTEN);
     const lopDays = typeof body.lop_days === 'number' ? body.lop_days : parseDecimal(body.lop_days);
     const room = requestedDays(row) - (row.alloted_days ?? 0);
     if (lopDays === undefined || !Number.isFinite(lopDays) || lopDays <= 0 || lopDays > room + 1e-9) {
       throw badInput(`lop_days must be a number greater than 0 and at most ${room}`);
     }
-    setLossOfPayDays(ctx.db, row.leave_id, lopDays);
+    if (!setLossOfPayDays(ctx.db, row.leave_id, lopDays)) throw conflict(LOP_DAYS_WRITTEN);
     return {
       status: true,
       message: 'Leave request updated',

@@ -4,7 +4,7 @@ import { decoyHash, verifyPassword } from '../auth/passwords';
 import { signInGate, tooManyAttemptsMessage } from '../auth/signInLimit';
 import { endSession, renewSession, startSession } from '../auth/tokens';
 import { callerOf, type AppContext } from '../context';
-import { findEmployeeByNumber } from '../db/employees';
+import { findEmployeeByNumber, isActive } from '../db/employees';
 import { badInput, unauthenticated } from '../http/errors';
 import { bodyRecord, isRecord, requireText, type JsonRecord } from '../http/input';
 import { userRecord } from '../rules/employeeViews';
@@ -57,7 +57,7 @@ export function registerPublicAuthRoutes(app: FastifyInstance, ctx: AppContext):
   );
   const pruneByAge = ctx.db.prepare('DELETE FROM login_events WHERE created_at < ?');
   const pruneByCount = ctx.db.prepare('DELETE FROM login_events WHERE id <= (SELECT MAX(id) FROM login_events) - ?');
-  const enter = signInGate(app);
+  const enter = signInGate(ctx.signInLimits, () => ctx.now().getTime());
 
   app.post('/authlogin', async (request, reply) => {
     const body = bodyRecord(request.body);
@@ -65,42 +65,49 @@ export function registerPublicAuthRoutes(app: FastifyInstance, ctx: AppContext):
     const password = requireText(body, 'password');
     const company = readCompany(body);
     const position = readPosition(body);
-    const entry = await enter(request);
+    // The employee an attempt is for, as sent: company and number, bounded in length.
+    const entry = await enter(request.ip, `${company}:${employeeNumber.slice(0, 64)}`);
     if (entry.refused) {
       return reply
         .status(429)
         .header('Retry-After', String(entry.refused.retryAfterS))
         .send({ status: false, message: tooManyAttemptsMessage(entry.refused.retryAfterS) });
     }
-    const employee = findEmployeeByNumber(ctx.db, Number(company), employeeNumber);
-    const matches = await verifyPassword(password, employee?.password_hash ?? decoyHash());
-    const succeeded = employee !== undefined && matches;
-    const now = ctx.now();
-    const a = position.address;
-    recordSignIn.run(
-      employee?.id ?? null,
-      employeeNumber.slice(0, 64),
-      company,
-      succeeded ? 1 : 0,
-      position.latitude,
-      position.longitude,
-      position.accuracy,
-      a.street,
-      a.area,
-      a.city,
-      a.district,
-      a.postal_code,
-      a.country,
-      now.toISOString(),
-    );
-    pruneByAge.run(new Date(now.getTime() - SIGN_IN_LOG.days * 24 * 3600 * 1000).toISOString());
-    pruneByCount.run(SIGN_IN_LOG.rows);
-    if (!succeeded || !employee) {
-      return reply.status(401).send({ status: false, message: BAD_CREDENTIALS });
+    try {
+      const found = findEmployeeByNumber(ctx.db, Number(company), employeeNumber);
+      const matches = await verifyPassword(password, found?.password_hash ?? decoyHash());
+      // A deactivated employee's right password opens nothing, and says so no differently.
+      const employee = found && matches && isActive(found) ? found : undefined;
+      const succeeded = employee !== undefined;
+      const now = ctx.now();
+      const a = position.address;
+      recordSignIn.run(
+        found?.id ?? null,
+        employeeNumber.slice(0, 64),
+        company,
+        succeeded ? 1 : 0,
+        position.latitude,
+        position.longitude,
+        position.accuracy,
+        a.street,
+        a.area,
+        a.city,
+        a.district,
+        a.postal_code,
+        a.country,
+        now.toISOString(),
+      );
+      pruneByAge.run(new Date(now.getTime() - SIGN_IN_LOG.days * 24 * 3600 * 1000).toISOString());
+      pruneByCount.run(SIGN_IN_LOG.rows);
+      if (!employee) {
+        entry.settle(true);
+        return reply.status(401).send({ status: false, message: BAD_CREDENTIALS });
+      }
+      const tokens = await startSession(ctx.db, ctx.tokens, employee.id, now);
+      return { status: true, message: 'Login successful', ...tokens, token_type: 'Bearer', user: userRecord(employee) };
+    } finally {
+      entry.settle(false);
     }
-    await entry.succeeded();
-    const tokens = await startSession(ctx.db, ctx.tokens, employee.id, now);
-    return { status: true, message: 'Login successful', ...tokens, token_type: 'Bearer', user: userRecord(employee) };
   });
 
   app.post('/refresh-token', async (request) => {

@@ -8,7 +8,7 @@ import { forbidden, notFound } from '../http/errors';
 import { bodyRecord, pathId, requireText } from '../http/input';
 import { accessLevel, compact, currentEmployee, employeeDetails, shortEmployee } from '../rules/employeeViews';
 import { LEAVE_TYPE } from '../rules/leaveCodes';
-import { leaveRecordsOf } from './guards';
+import { colleagueOf, leaveRecordsOf } from './guards';
 
 function accessAnswer(ctx: AppContext, caller: Caller, groupId: number) {
   const employee = caller.employee;
@@ -37,10 +37,8 @@ export function registerEmployeeRoutes(app: FastifyInstance, ctx: AppContext): v
 
   app.get('/employee/:employee_id', async (request) => {
     const caller = callerOf(request);
-    const employee = findEmployee(ctx.db, pathId(request.params, 'employee_id'));
-    if (!employee || (employee.company_id !== caller.employee.company_id && !caller.subject.isSuperadmin)) {
-      throw notFound('Employee not found');
-    }
+    const employee = colleagueOf(ctx, caller, pathId(request.params, 'employee_id'));
+    if (!employee) throw notFound('Employee not found');
     if (employee.id === caller.employee.id || caller.subject.isSuperadmin) {
       return fullDetails(ctx, employee);
     }

@@ -3,8 +3,8 @@
 import type { FastifyInstance } from 'fastify';
 import { callerOf, type AppContext } from '../context';
 import { findEmployee, fullName } from '../db/employees';
-import { balancesOf, countLeaves, holidaysOf, leaveModes, leaveTypesOfGroup, listLeaves, permissionMinutes } from '../db/leave';
-import { badInput } from '../http/errors';
+import { balancesOf, countAddressedLeaves, countOwnLeaves, holidaysOf, leaveModes, leaveTypesOfGroup, listLeaves, permissionMinutes } from '../db/leave';
+import { badInput, forbidden } from '../http/errors';
 import { bodyRecord, parseWhole, pathId, queryText, requireWhole } from '../http/input';
 import { yearMonth } from '../rules/dates';
 import { shapeHistory } from '../rules/history';
@@ -77,6 +77,7 @@ export function registerLeaveRoutes(app: FastifyInstance, ctx: AppContext): void
     const companyText = queryText(request.query, 'company_id');
     const companyId = companyText ? parseWhole(companyText) : caller.employee.company_id;
     if (companyId === undefined) throw badInput('company_id must be a whole number');
+    if (companyId !== caller.employee.company_id) throw forbidden("You may only read your own company's calendar");
     const byDate = new Map<string, string[]>();
     for (const holiday of holidaysOf(ctx.db, companyId, Number(year))) {
       byDate.set(holiday.holiday_date, [...(byDate.get(holiday.holiday_date) ?? []), holiday.reason]);
@@ -146,8 +147,8 @@ export function registerLeaveRoutes(app: FastifyInstance, ctx: AppContext): void
       cl_balance_count: balances.get(LEAVE_TYPE.casual) ?? 0,
       el_balance_count: balances.get(LEAVE_TYPE.earned) ?? 0,
       compoff_balance_count: balances.get(LEAVE_TYPE.compOff) ?? 0,
-      leave_initiated: countLeaves(ctx.db, { employeeId: employee.id, status: STATUS.waiting }),
-      report_approve_pending: countLeaves(ctx.db, { addressedTo: employee.id, status: STATUS.waiting }),
+      leave_initiated: countOwnLeaves(ctx.db, employee.id, STATUS.waiting),
+      report_approve_pending: countAddressedLeaves(ctx.db, employee.id, STATUS.waiting),
     };
   });
 }

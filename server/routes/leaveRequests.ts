@@ -2,13 +2,15 @@
 // approver creates for the days he does not allot.
 import type { FastifyInstance } from 'fastify';
 import { callerOf, type AppContext, type Caller } from '../context';
-import { findEmployee, isApproverOf, type EmployeeRow } from '../db/employees';
+import { isApproverOf, type EmployeeRow } from '../db/employees';
 import { findLeave, insertLeave, leaveModes, leaveTypes, permissionMinutes } from '../db/leave';
 import { badInput, forbidden } from '../http/errors';
 import { bodyRecord } from '../http/input';
 import { readLeaveRequest, type LeaveColumns, type LeaveForm } from '../rules/leaveForms';
 import { approvalRecord } from '../rules/leaveRecords';
 import { permissionQuota } from '../rules/quota';
+import { checkWithin, requestWindow, type DayWindow } from '../rules/requestWindow';
+import { colleagueOf } from './guards';
 import { checkAgainstRecords, isSecondLossOfPayRecord, lossOfPayTarget, secondLossOfPayRecord } from './leaveChecks';
 
 function checkSender(ctx: AppContext, caller: Caller, form: LeaveForm, columns: LeaveColumns, employee: EmployeeRow) {
@@ -17,7 +19,7 @@ function checkSender(ctx: AppContext, caller: Caller, form: LeaveForm, columns: 
     // Nobody splits his own request, a superadmin neither: another approver decides it.
     if (isSelf) throw forbidden('You may not record loss of pay on your own leave request');
     if (caller.subject.isSuperadmin) {
-      if (columns.approver_id !== null && !findEmployee(ctx.db, columns.approver_id)) {
+      if (columns.approver_id !== null && !colleagueOf(ctx, caller, columns.approver_id)) {
         throw badInput('approver_id does not name an employee');
       }
       return;
@@ -36,6 +38,14 @@ function checkSender(ctx: AppContext, caller: Caller, form: LeaveForm, columns: 
   if (columns.approver_id === null || !managers.includes(columns.approver_id)) throw badInput("approver_id must be the employee's reporting manager");
 }
 
+function checkDates(form: LeaveForm, columns: LeaveColumns, window: DayWindow): void {
+  if (form === 'odHours') {
+    checkWithin(window, ['od_start_date', columns.od_start_date as string], ['od_end_date', columns.od_end_date as string]);
+  } else {
+    checkWithin(window, ['start_date', columns.start_date as string], ['end_date', columns.end_date as string]);
+  }
+}
+
 export function registerLeaveRequestRoutes(app: FastifyInstance, ctx: AppContext): void {
   app.post('/leave_request', async (request, reply) => {
     const caller = callerOf(request);
@@ -44,11 +54,11 @@ export function registerLeaveRequestRoutes(app: FastifyInstance, ctx: AppContext
       types: new Set(leaveTypes(ctx.db).map((type) => type.id)),
       modes: new Map(leaveModes(ctx.db).map((mode) => [mode.id, mode.minutes])),
     };
-    const { form, columns } = readLeaveRequest(body, catalogue);
-    const employee = findEmployee(ctx.db, columns.employee_id);
-    if (!employee || (employee.company_id !== caller.employee.company_id && !caller.subject.isSuperadmin)) {
-      throw badInput('employee_id does not name an employee');
-    }
+    const { form, columns } = readLeaveRequest(body, catalogue, { timeZone: ctx.timeZone });
+    // A loss-of-pay record copies the dates of the request it splits, however old by now.
+    if (form !== 'lossOfPay') checkDates(form, columns, requestWindow(ctx.now(), ctx.timeZone));
+    const employee = colleagueOf(ctx, caller, columns.employee_id);
+    if (!employee) throw badInput('employee_id does not name an employee');
     if (columns.company_id !== null && columns.company_id !== employee.company_id) {
       throw badInput("company_id must be the employee's company");
     }

@@ -16,7 +16,9 @@ import {
   requireWhole,
   type JsonRecord,
 } from '../http/input';
-import { parseYmd } from '../rules/dates';
+import { requireDay } from '../rules/dates';
+import { readSchemes, requireLineNumber } from '../rules/orderFields';
+import { checkNotAfter, requestWindow } from '../rules/requestWindow';
 import { sameMoney } from '../rules/money';
 import { lineFigures, orderFigures, sameCents, type LineInput, type OrderFigures } from '../rules/orderTotals';
 import { ORDER_STATUS } from '../rules/salesViews';
@@ -24,9 +26,11 @@ import { requireSalesEntry } from './guards';
 
 const MAX_LINES = 500;
 
-function dateOf(body: JsonRecord, field: string): string {
-  if (!parseYmd(body[field])) throw badInput(`${field} is required as a date in the form yyyy-mm-dd`);
-  return body[field] as string;
+/** A delivery date: a real date, at most a year from the company's today. */
+function deliveryDateOf(ctx: AppContext, record: JsonRecord, where = ''): string {
+  const day = requireDay(record, 'delivery_date');
+  checkNotAfter(requestWindow(ctx.now(), ctx.timeZone), [`${where}delivery_date`, day]);
+  return day;
 }
 
 function linesOf(body: JsonRecord): JsonRecord[] {
@@ -73,8 +77,8 @@ export function registerSalesOrderRoutes(app: FastifyInstance, ctx: AppContext):
     if (!customer) throw badInput('ship_to_customer_id does not name a customer');
     const pricelistId = requireWhole(body, 'pricelist_id');
     if (pricelistId !== customer.pricelist_id) throw badInput("pricelist_id must be the customer's price list");
-    const orderDate = dateOf(body, 'sales_order_date');
-    const deliveryDate = dateOf(body, 'delivery_date');
+    const orderDate = requireDay(body, 'sales_order_date');
+    const deliveryDate = deliveryDateOf(ctx, body);
 
     const inputs: LineInput[] = [];
     const lines: NewOrderLine[] = [];
@@ -128,7 +132,7 @@ export function registerSalesOrderRoutes(app: FastifyInstance, ctx: AppContext):
         company_id: caller.employee.company_id,
         ship_to_customer_id: customer.customer_id,
         pricelist_id: pricelistId,
-        scheme_hdr_id: body.scheme_hdr_id === undefined ? null : JSON.stringify(body.scheme_hdr_id),
+        scheme_hdr_id: readSchemes(body.scheme_hdr_id),
         sales_order_date: orderDate,
         delivery_date: deliveryDate,
         invoice_currency: optionalWhole(body, 'invoice_currency') ?? null,
@@ -155,18 +159,17 @@ export function registerSalesOrderRoutes(app: FastifyInstance, ctx: AppContext):
     const caller = callerOf(request);
     requireSalesEntry(caller, 'sampleOrder');
     const body = bodyRecord(request.body);
-    const orderDate = dateOf(body, 'order_date');
-    const deliveryDate = dateOf(body, 'delivery_date');
+    const orderDate = requireDay(body, 'order_date');
+    const deliveryDate = deliveryDateOf(ctx, body);
     const known = ctx.db.prepare('SELECT 1 FROM sample_products WHERE product_id = ?');
     const lines = linesOf(body).map((line, index) => {
       const where = `so_lines[${index}].`;
       const productId = requireWhole(line, 'product_id');
       if (!known.get(productId)) throw badInput(`${where}product_id is not a sample product`);
       const qty = requireQuantity(line, 'qty', where);
-      const lineDate = line.delivery_date === undefined ? deliveryDate : dateOf(line, 'delivery_date');
-      return { line_no: optionalWhole(line, 'line_no') ?? index + 1, product_id: productId, qty, delivery_date: lineDate };
+      const lineDate = line.delivery_date === undefined ? deliveryDate : deliveryDateOf(ctx, line, where);
+      return { line_no: requireLineNumber(line, index), product_id: productId, qty, delivery_date: lineDate };
     });
-    if (new Set(lines.map((line) => line.line_no)).size !== lines.length) throw badInput('so_lines line_no must be unique');
     const id = insertSampleOrder(
       ctx.db,
       {

@@ -1,4 +1,5 @@
 // Calendar helpers on the server's local clock, which is also the app's clock in a demo.
+import { badInput } from '../http/errors';
 
 const pad = (value: number) => String(value).padStart(2, '0');
 
@@ -27,14 +28,26 @@ export function addDays(date: Date, days: number): Date {
   return copy;
 }
 
-/** A real calendar date in yyyy-mm-dd, else undefined. */
+/** The years the app's date functions show (1901 to 2100); a date outside them is refused. */
+export const YEARS = { first: 1901, last: 2100 } as const;
+
+/** A real calendar date in yyyy-mm-dd within YEARS, else undefined. */
 export function parseYmd(text: unknown): Date | undefined {
   if (typeof text !== 'string') return undefined;
   const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text);
   if (!match) return undefined;
   const [year, month, day] = [Number(match[1]), Number(match[2]), Number(match[3])];
+  if (year < YEARS.first || year > YEARS.last) return undefined;
   const date = localDate(year, month, day);
   return date.getFullYear() === year && date.getMonth() === month - 1 && date.getDate() === day ? date : undefined;
+}
+
+export const IN_YEARS = `in the years ${YEARS.first} to ${YEARS.last}`;
+
+/** A field holding a real date in yyyy-mm-dd; a 422 naming it otherwise. */
+export function requireDay(record: Record<string, unknown>, field: string): string {
+  if (!parseYmd(record[field])) throw badInput(`${field} is required as a date in the form yyyy-mm-dd, ${IN_YEARS}`);
+  return record[field] as string;
 }
 
 /** A real local date-time in yyyy-mm-dd HH:MM:SS, else undefined. */

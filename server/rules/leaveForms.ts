@@ -11,7 +11,9 @@ import {
   requireWhole,
   type JsonRecord,
 } from '../http/input';
-import { addDays, parseYmd, parseYmdHms } from './dates';
+import { utcToWallTime } from './companyClock';
+import { calendarDaysOf, expectedDays } from './dayCount';
+import { IN_YEARS, parseYmdHms, requireDay } from './dates';
 import { hmmToMinutes } from './hmm';
 import { LEAVE_MODE, LEAVE_TYPE, SESSIONS, STATUS } from './leaveCodes';
 
@@ -43,13 +45,8 @@ export interface LeaveCatalogue {
   modes: Map<number, number | null>;
 }
 
-function dateField(body: JsonRecord, field: string): string {
-  if (!parseYmd(body[field])) throw badInput(`${field} is required as a date in the form yyyy-mm-dd`);
-  return body[field] as string;
-}
-
 function dateTimeField(body: JsonRecord, field: string): string {
-  if (!parseYmdHms(body[field])) throw badInput(`${field} is required as a date and time in the form yyyy-mm-dd HH:MM:SS`);
+  if (!parseYmdHms(body[field])) throw badInput(`${field} is required as a date and time in the form yyyy-mm-dd HH:MM:SS, ${IN_YEARS}`);
   return body[field] as string;
 }
 
@@ -61,20 +58,20 @@ function hoursField(body: JsonRecord, field: string): { text: string; minutes: n
 }
 
 function dateRange(body: JsonRecord): { start: string; end: string; calendarDays: number } {
-  const start = dateField(body, 'start_date');
-  const end = dateField(body, 'end_date');
-  const from = parseYmd(start) as Date;
-  const to = parseYmd(end) as Date;
-  if (to < from) throw badInput('end_date cannot be before start_date');
-  let calendarDays = 1;
-  while (addDays(from, calendarDays) <= to) calendarDays += 1;
-  return { start, end, calendarDays };
+  const start = requireDay(body, 'start_date');
+  const end = requireDay(body, 'end_date');
+  if (end < start) throw badInput('end_date cannot be before start_date');
+  return { start, end, calendarDays: calendarDaysOf(start, end) };
 }
 
-function daysField(body: JsonRecord, calendarDays: number): string {
+function daysField(body: JsonRecord, calendarDays: number, expected: number | undefined): string {
   const days = requireDecimal(body, 'no_of_days');
   if (days <= 0) throw badInput('no_of_days must be greater than 0');
   if (days > calendarDays) throw badInput(`no_of_days cannot exceed the ${calendarDays} day(s) from start_date to end_date`);
+  // The days of a day mode follow from the dates, as the leave request screen counts them.
+  if (expected !== undefined && days !== expected) {
+    throw badInput(`no_of_days must be ${expected} for these dates and this leave mode`, { field: 'no_of_days', expected: String(expected) });
+  }
   return String(body.no_of_days).trim();
 }
 
@@ -88,7 +85,19 @@ function formOf(body: JsonRecord, typeId: number, modeId: number, status: string
   return 'days';
 }
 
-export function readLeaveRequest(body: JsonRecord, catalogue: LeaveCatalogue): { form: LeaveForm; columns: LeaveColumns } {
+/**
+ * The permission screen's form (no company_id) carries UTC times; given the company's time
+ * zone, they are stored as its wall times, as the leave request screen's local times are.
+ */
+export interface ReadOptions {
+  timeZone?: string;
+}
+
+export function readLeaveRequest(
+  body: JsonRecord,
+  catalogue: LeaveCatalogue,
+  options: ReadOptions = {},
+): { form: LeaveForm; columns: LeaveColumns } {
   const employeeId = requireWhole(body, 'employee_id');
   const typeId = requireWhole(body, 'leave_type_id');
   if (!catalogue.types.has(typeId)) throw badInput('leave_type_id is not a known leave type');
@@ -125,19 +134,26 @@ export function readLeaveRequest(body: JsonRecord, catalogue: LeaveCatalogue): {
     const minutesOfMode = catalogue.modes.get(modeId);
     if (!minutesOfMode) throw badInput('leave_mode_id of a permission must be one of the hour modes');
     const { start, end } = dateRange(body);
-    if (start !== end) throw badInput('A permission must start and end on the same day (start_date, end_date)');
-    const startAt = dateTimeField(body, 'start_date_time');
-    const endAt = dateTimeField(body, 'end_date_time');
-    if (startAt.slice(0, 10) !== start) throw badInput('start_date_time must fall on start_date');
-    if ((parseYmdHms(endAt) as Date) <= (parseYmdHms(startAt) as Date)) {
+    const sentStart = dateTimeField(body, 'start_date_time');
+    const sentEnd = dateTimeField(body, 'end_date_time');
+    if (sentStart.slice(0, 10) !== start) throw badInput('start_date_time must fall on start_date');
+    if (sentEnd.slice(0, 10) !== end) throw badInput('end_date_time must fall on end_date');
+    if ((parseYmdHms(sentEnd) as Date) <= (parseYmdHms(sentStart) as Date)) {
       throw badInput('end_date_time must be after start_date_time');
+    }
+    const inUtc = options.timeZone !== undefined && !has(body, 'company_id');
+    const startAt = inUtc ? utcToWallTime(sentStart, options.timeZone as string) : sentStart;
+    const endAt = inUtc ? utcToWallTime(sentEnd, options.timeZone as string) : sentEnd;
+    // The same day on the company's clock: 05:00 to 06:00 in India spans midnight in UTC.
+    if (startAt.slice(0, 10) !== endAt.slice(0, 10)) {
+      throw badInput('A permission must start and end on the same day (start_date, end_date)');
     }
     const hours = hoursField(body, 'no_of_hrs');
     if (hours.minutes !== minutesOfMode) throw badInput('no_of_hrs does not match the chosen leave_mode_id');
     if (has(body, 'no_of_days') && parseDecimal(body.no_of_days) !== 0) throw badInput('no_of_days of a permission must be 0');
     Object.assign(columns, {
-      start_date: start,
-      end_date: end,
+      start_date: startAt.slice(0, 10),
+      end_date: endAt.slice(0, 10),
       start_date_time: startAt,
       end_date_time: endAt,
       no_of_hrs: hours.text,
@@ -152,7 +168,7 @@ export function readLeaveRequest(body: JsonRecord, catalogue: LeaveCatalogue): {
     // Leave by days comes in the hour modes too (types offered no day mode), and so does
     // the loss-of-pay record that splits such a request.
     const { start, end, calendarDays } = dateRange(body);
-    const days = daysField(body, calendarDays);
+    const days = daysField(body, calendarDays, form === 'days' ? expectedDays(typeId, modeId, start, end) : undefined);
     let session: string | null = null;
     // A loss-of-pay record copies the mode of the request it splits, so its days may be any part of it.
     if (modeId === LEAVE_MODE.halfDay && form === 'days') {

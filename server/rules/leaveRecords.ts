@@ -18,6 +18,8 @@ export interface LeaveRow extends Omit<LeaveColumns, 'reason'> {
   decided_at: string | null;
   created_at: string;
   employee_name: string;
+  /** The requesting employee's company, which decides who may see the request. */
+  employee_company_id: number;
   leave_type_name: string;
   leave_mode_name: string;
 }
