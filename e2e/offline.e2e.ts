@@ -31,14 +31,7 @@ async function openMyRequests(page: Page): Promise<void> {
   await button(page, /^My Requests \d+ Initiated Requests$/).click();
 }
 
-async function openQueue(page: Page): Promise<void> {
-  await button(page, 'Menu').filter({ visible: true }).click();
-  const menu = page.getByLabel('Navigation menu');
-  const entry = button(menu, 'Approve');
-  // The menu keeps "Leave" unfolded from an earlier visit; a second press would fold it.
-  if (!(await entry.isVisible())) await button(menu, 'Leave').click();
-  await entry.click();
-}
+const openQueue = (page: Page) => openMenuEntry(page, 'Approve', 'Leave');
 
 describe('reading without a connection', () => {
   it('the leave hub, My Requests and the approval queue: at once from the device, marked while offline, fresh again online (phone)', async () => {
