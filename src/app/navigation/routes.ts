@@ -9,7 +9,8 @@ export type ScreensParamList = {
   LeaveCalendar: undefined;
   Permission: { employeeId?: number | string } | undefined;
   SalesManagement: undefined;
-  SalesOrder: undefined;
+  /** `reorderOf`: the order to repeat (`sales_hdr_id`). */
+  SalesOrder: { reorderOf?: number | string } | undefined;
   SalesApproval: undefined;
   SalesOrderList: undefined;
   SampleOrderCreate: undefined;

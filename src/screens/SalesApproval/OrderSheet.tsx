@@ -16,6 +16,7 @@ interface OrderSheetProps {
   deciding: boolean;
   onClose: () => void;
   onDecide: (action: SalesDecision) => void;
+  headerAction?: React.ReactNode;
 }
 
 const KIND = 'decision';
@@ -24,7 +25,7 @@ function Row({ label, value, color }: { label: string; value: string; color?: st
   return <InfoRow kind={KIND} label={label} value={value} color={color} />;
 }
 
-export function OrderSheet({ order, deciding, onClose, onDecide }: OrderSheetProps) {
+export function OrderSheet({ order, deciding, onClose, onDecide, headerAction }: OrderSheetProps) {
   const { theme } = useTheme();
   const close = () => {
     if (!deciding) onClose();
@@ -57,7 +58,7 @@ export function OrderSheet({ order, deciding, onClose, onDecide }: OrderSheetPro
     </View>
   );
   return (
-    <OrderSheetFrame kind={KIND} onClose={close} closeDisabled={deciding} footer={footer}>
+    <OrderSheetFrame kind={KIND} onClose={close} closeDisabled={deciding} footer={footer} headerAction={headerAction}>
       <SheetBlock kind={KIND} title={order.sales_order_no ?? ''}>
         <Row label="Status:" value={given(order.order_type) ? order.order_type : 'N/A'} color={getStatusColor(order.order_status)} />
         {given(order.customer_name) ? <Row label="Customer:" value={order.customer_name} /> : null}

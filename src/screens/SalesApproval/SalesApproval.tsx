@@ -17,6 +17,8 @@ import { useOrderDetails } from './useOrderDetails';
 import { useOrderList } from './useOrderList';
 import { bulkOrderProgressText, orderKeyOf, useBulkOrderDecisions } from './useBulkOrderDecisions';
 import { orderName } from './show';
+import { ShareButton } from '../shared/sales/share/ShareButton';
+import { useShareOrder } from '../shared/sales/share/useShareOrder';
 
 const keyOf = (order: PendingOrderRecord, index: number) => (order.sales_hdr_id === undefined ? `at-${index}` : String(order.sales_hdr_id));
 
@@ -35,6 +37,7 @@ export function SalesApproval() {
   const selection = useBulkSelection(paging.orders, orderKeyOf);
   const reloadAfterBulk = useCallback(() => void reload('decided'), [reload]);
   const bulk = useBulkOrderDecisions(selection.stop, reloadAfterBulk);
+  const share = useShareOrder();
   const { selecting, isSelected, toggle } = selection;
 
   useFocusEffect(
@@ -154,7 +157,15 @@ export function SalesApproval() {
           </Text>
         </View>
       ) : null}
-      {openOrder ? <OrderSheet order={openOrder} deciding={deciding} onClose={close} onDecide={handleApprove} /> : null}
+      {openOrder ? (
+        <OrderSheet
+          order={openOrder}
+          deciding={deciding}
+          onClose={close}
+          onDecide={handleApprove}
+          headerAction={<ShareButton sharing={share.sharing} onPress={() => void share.shareOrder(openOrder)} />}
+        />
+      ) : null}
     </View>
   );
 }

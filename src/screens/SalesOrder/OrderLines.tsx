@@ -9,6 +9,8 @@ import type { Totals } from './rules/totals';
 import { IconButton } from './parts';
 
 const INVALID_BACKGROUND = 'rgba(220, 38, 38, 0.05)';
+// Dark amber: readable on white.
+const PRICE_CHANGED = '#856404';
 
 function amountText(value: number): string {
   return value > 0 ? value.toFixed(2) : '';
@@ -37,21 +39,28 @@ function LineRow({ line, index, onOpenPicker, onQuantity, onRemove, onQuantityFo
   const name = filled ? line.product_name : 'Select Product';
   return (
     <View style={[styles.row, invalid && { borderColor: danger, backgroundColor: INVALID_BACKGROUND }]}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={`Product: ${name}`}
-        onPress={onOpenPicker}
-        style={({ pressed }) => [styles.product, pressed && styles.pressed]}
-      >
-        <Text size={13} semibold={filled} color={filled ? undefined : '#999999'} numberOfLines={2} lineHeight={17}>
-          {name}
-        </Text>
-        {group ? (
-          <Text size={11} color={theme.colors.secondary} numberOfLines={1} lineHeight={15}>
-            {group}
+      <View style={styles.product}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={`Product: ${name}`}
+          onPress={onOpenPicker}
+          style={({ pressed }) => pressed && styles.pressed}
+        >
+          <Text size={13} semibold={filled} color={filled ? undefined : '#999999'} numberOfLines={2} lineHeight={17}>
+            {name}
+          </Text>
+          {group ? (
+            <Text size={11} color={theme.colors.secondary} numberOfLines={1} lineHeight={15}>
+              {group}
+            </Text>
+          ) : null}
+        </Pressable>
+        {filled && line.earlier_unit_price !== undefined ? (
+          <Text size={11} semibold color={PRICE_CHANGED} lineHeight={15}>
+            {`Price changed (was ${formatRupees(line.earlier_unit_price)})`}
           </Text>
         ) : null}
-      </Pressable>
+      </View>
       <Text size={13} align="right" style={styles.rate}>
         {amountText(line.unit_price)}
       </Text>

@@ -8,11 +8,14 @@ import { Button, Text, useTheme } from '../../ui';
 import { PlatformPicker } from '../../ui/pickers';
 import { CustomerField } from './CustomerField';
 import { OfflineMark } from '../shared/kept/OfflineMark';
+import { CreatedOrderShare } from './CreatedOrderShare';
 import { CustomerInfo } from './CustomerInfo';
 import { OrderLines } from './OrderLines';
 import { BusyLine, FieldBox, FieldLabel, fieldStyles } from './parts';
 import { ProductPicker } from './ProductPicker';
+import { ReorderNotice } from './ReorderNotice';
 import { calculateTotals } from './rules/totals';
+import { readReorderOf, useReorder } from './useReorder';
 import { useSalesOrder } from './useSalesOrder';
 
 type DatePickerName = 'order' | 'delivery';
@@ -26,10 +29,13 @@ function DateField({ label, value, onPress }: { label: string; value: Date; onPr
   );
 }
 
-export function SalesOrder() {
+export function SalesOrder({ route }: { route?: { params?: unknown } }) {
   const { theme } = useTheme();
   const insets = useSafeAreaInsets();
   const form = useSalesOrder();
+  // Read once: the screen repeats the order it was opened for.
+  const [reorderOf] = useState(() => readReorderOf(route?.params));
+  const reorder = useReorder(form, reorderOf);
   const [datePicker, setDatePicker] = useState<DatePickerName | null>(null);
   const scroll = useRef<ScrollView>(null);
   const focusTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -68,6 +74,8 @@ export function SalesOrder() {
           Create Sales Order
         </Text>
         <OfflineMark views={[form.customers.kept, form.catalogueKept]} />
+        <ReorderNotice state={reorder} chosenId={form.chosen?.customer_id ?? null} />
+        {form.created && !form.chosen ? <CreatedOrderShare order={form.created} onDismiss={form.dismissCreated} /> : null}
         <DateField label="Order Date" value={form.orderDate} onPress={() => setDatePicker('order')} />
         <CustomerField form={form} />
         {form.chosen && form.detailsLoading ? <BusyLine text="Loading customer details..." /> : null}

@@ -63,6 +63,7 @@ export function useCustomerList() {
     search,
     setSearch,
     shown,
+    all: customers,
     kept: { keptAt: kept.keptAt, unreachable: kept.unreachable },
   };
 }

@@ -6,6 +6,8 @@ import { createSalesOrder, type CustomerDetails, type CustomerEntry } from '../.
 import { showAlert } from '../../ui/alert';
 import { showKept } from '../shared/keptNotice';
 import type { OrderLine } from './rules/lines';
+import type { PrintSource } from '../shared/sales/share/orderPrint';
+import { createdOrderSource } from './rules/createdOrder';
 import { buildSalesOrderBody } from './rules/orderBody';
 import { submitRefusal } from './rules/submission';
 import { thrownText } from './rules/texts';
@@ -19,9 +21,11 @@ interface SubmitInput {
   orderDate: Date;
   deliveryDate: Date;
   onReset: () => void;
+  /** The order as sent, once the back-end took it (for "Share"). */
+  onCreated?: (order: PrintSource) => void;
 }
 
-export function useOrderSubmit({ chosen, details, lines, orderDate, deliveryDate, onReset }: SubmitInput) {
+export function useOrderSubmit({ chosen, details, lines, orderDate, deliveryDate, onReset, onCreated }: SubmitInput) {
   const guard = useRef(false);
   const [submitting, setSubmitting] = useState(false);
   const [awaitingReset, setAwaitingReset] = useState(false);
@@ -52,6 +56,7 @@ export function useOrderSubmit({ chosen, details, lines, orderDate, deliveryDate
           release();
         });
       } else if (answer.success) {
+        onCreated?.(createdOrderSource(body, chosen, { orderDate, deliveryDate }, answer.orderNumber));
         setAwaitingReset(true);
         showAlert('Success', answer.bodyMessage ?? 'Sales order created successfully', [
           {

@@ -5,7 +5,6 @@ import { useCallback, useRef, useState } from 'react';
 import {
   fetchCustomerDetails,
   readCustomerCatalogue,
-  fetchProductPrice,
   missingPriceSetUp,
   type CatalogueProduct,
   type CustomerDetails,
@@ -15,9 +14,11 @@ import { getTodayDate } from '../../services/sales/dates';
 import { noAnswerCame } from '../../services/noAnswer';
 import { showAlert } from '../../ui/alert';
 import { useKeptList, useWhenBackOnline, type KeptSource } from '../shared/kept/useKeptList';
+import type { PrintSource } from '../shared/sales/share/orderPrint';
 import { useLatestTicket, type Ticket } from '../shared/useLatestTicket';
-import { changeQuantity, emptyLine, hasProduct, placeLines, pricedLines, removeLine, type OrderLine, type PricedProduct } from './rules/lines';
+import { changeQuantity, emptyLine, hasProduct, placeLines, pricedLines, removeLine, type OrderLine } from './rules/lines';
 import { missingSetUpText, thrownText } from './rules/texts';
+import { priceBatch } from './priceBatch';
 import { useCustomerList } from './useCustomerList';
 import { useOrderSubmit } from './useOrderSubmit';
 import { useProductPicker } from './useProductPicker';
@@ -27,14 +28,11 @@ const DETAILS_FAILED = 'Failed to load customer details';
 type CustomerCatalogue = ReturnType<typeof readCustomerCatalogue>;
 const keptCatalogueOf = (customerId: number): KeptSource<CustomerCatalogue> => ({ list: 'catalogue', part: customerId, read: readCustomerCatalogue });
 
-async function priceBatch(products: CatalogueProduct[], details: CustomerDetails): Promise<PricedProduct[]> {
-  const setUp = { pricelistId: details.pricelist_id, customerSiteId: details.customer_site_id };
-  const settled = await Promise.allSettled(products.map((product) => fetchProductPrice(product.product_id, setUp)));
-  return settled.map((outcome, index) => {
-    const answer = outcome.status === 'fulfilled' ? outcome.value : null;
-    if (!answer?.called) return { product: products[index], success: false, price: null, tax: null };
-    return { product: products[index], success: answer.success, price: answer.price, tax: answer.tax };
-  });
+export interface LoadedCustomer {
+  details: CustomerDetails;
+  catalogue: CatalogueProduct[];
+  /** Still the customer chosen. */
+  ticket: Ticket;
 }
 
 export function useSalesOrder() {
@@ -85,10 +83,11 @@ export function useSalesOrder() {
     }, []),
   );
 
-  const submit = useOrderSubmit({ chosen, details, lines, orderDate, deliveryDate, onReset: resetForm });
+  const [created, setCreated] = useState<PrintSource | null>(null);
+  const submit = useOrderSubmit({ chosen, details, lines, orderDate, deliveryDate, onReset: resetForm, onCreated: setCreated });
 
   /** `again`: the chosen customer's details asked for anew, what is on show staying until they come. */
-  const loadCustomer = async (entry: CustomerEntry, again = false) => {
+  const loadCustomer = async (entry: CustomerEntry, again = false): Promise<LoadedCustomer | null> => {
     const ticket = nextTicket();
     customerTicket.current = ticket;
     releasePricing();
@@ -104,21 +103,23 @@ export function useSalesOrder() {
     const device = keptCatalogue.begin(keptCatalogueOf(entry.customer_id));
     try {
       const answer = await fetchCustomerDetails(entry.customer_id, { list: 'catalogue', part: entry.customer_id });
-      if (!ticket()) return;
+      if (!ticket()) return null;
       // Without an answer the catalogue the device keeps for him stands in.
-      if (!(await device.arrived(!noAnswerCame(answer), answer.success && answer.customer !== null)) || !ticket()) return;
+      if (!(await device.arrived(!noAnswerCame(answer), answer.success && answer.customer !== null)) || !ticket()) return null;
       if (!answer.success) {
         showAlert('Error', answer.message ?? DETAILS_FAILED);
-        return;
+        return null;
       }
       if (!answer.customer) {
         showAlert('Error', 'Customer data not found in response');
-        return;
+        return null;
       }
       setCatalogue(answer.products);
       setDetails(answer.customer);
+      return { details: answer.customer, catalogue: answer.products, ticket };
     } catch (error) {
       if (ticket()) showAlert('Error', thrownText(error, DETAILS_FAILED));
+      return null;
     } finally {
       if (ticket()) setDetailsLoading(false);
     }
@@ -152,6 +153,16 @@ export function useSalesOrder() {
       return;
     }
     void loadCustomer(entry);
+  };
+
+  /** A repeated order starts on an empty form with its customer; its lines follow once priced. */
+  const startReorder = (entry: CustomerEntry) => {
+    customers.close();
+    setLines([emptyLine()]);
+    return loadCustomer(entry);
+  };
+  const placeReorderLines = (ticket: Ticket, made: OrderLine[]) => {
+    if (ticket()) setLines((current) => placeLines(current, made));
   };
 
   const addSelectedProductsToOrder = async () => {
@@ -189,6 +200,8 @@ export function useSalesOrder() {
     openInfo: () => setInfoOpen(true),
     closeInfo: () => setInfoOpen(false),
     handleCustomerSelect,
+    startReorder,
+    placeReorderLines,
     picker,
     pricing,
     addSelectedProductsToOrder,
@@ -196,6 +209,8 @@ export function useSalesOrder() {
     handleQuantityChange: (index: number, text: string) => setLines((current) => changeQuantity(current, index, text)),
     removeLine: (index: number) => setLines((current) => removeLine(current, index)),
     addNewLine: () => setLines((current) => [...current, emptyLine()]),
+    created,
+    dismissCreated: () => setCreated(null),
     orderDate,
     setOrderDate,
     deliveryDate,

@@ -13,14 +13,19 @@ import { OrderDetailSheet } from './OrderDetailSheet';
 import { countLine } from './rules/summary';
 import { useOrderDetails } from './useOrderDetails';
 import { useOrderPages } from './useOrderPages';
+import { useReorderStart, type ReorderNavigation } from './useReorderStart';
+import { ShareButton } from '../shared/sales/share/ShareButton';
+import { useShareOrder } from '../shared/sales/share/useShareOrder';
 
 const keyOf = (order: OrderListRecord, index: number) =>
   order.sales_hdr_id !== undefined ? `order-${order.sales_hdr_id}` : `row-${index}`;
 
-export function SalesOrderList() {
+export function SalesOrderList({ navigation }: { navigation?: ReorderNavigation }) {
   const { theme } = useTheme();
   const { orders, pagination, loading, refreshing, loadingMore, loadMoreOrders, onRefresh, kept } = useOrderPages();
   const { openingId, openOrder, handleOrderPress, close } = useOrderDetails();
+  const reorder = useReorderStart(navigation, close);
+  const share = useShareOrder();
   // The device's first page stays on show while the fresh one loads.
   const waiting = loading && !refreshing && kept.keptAt === null;
   const count = countLine(orders.length, pagination.total);
@@ -96,7 +101,14 @@ export function SalesOrderList() {
           </View>
         }
       />
-      {openOrder ? <OrderDetailSheet order={openOrder} onClose={close} /> : null}
+      {openOrder ? (
+        <OrderDetailSheet
+          order={openOrder}
+          onClose={close}
+          actions={[{ label: 'Reorder', busy: reorder.starting, onPress: () => void reorder.startReorder(openOrder) }]}
+          headerAction={<ShareButton sharing={share.sharing} onPress={() => void share.shareOrder(openOrder)} />}
+        />
+      ) : null}
     </View>
   );
 }

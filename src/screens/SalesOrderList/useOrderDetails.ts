@@ -27,7 +27,7 @@ export function useOrderDetails(): OrderDetails {
       try {
         const result = await fetchOrderDetail(id);
         if (!current()) return;
-        if (result.ok) setOpenOrder(result.order);
+        if (result.ok) setOpenOrder({ ...result.order, sales_hdr_id: id });
         else showAlert('Error', result.reason === 'failed' ? 'API call failed' : 'No order data found');
       } catch (error) {
         if (current()) showAlert('Error', describe(error) || 'Failed to load order details');

@@ -263,11 +263,19 @@ export interface SalesOrderBody {
   so_lines: SalesOrderLineBody[];
 }
 
+export interface CreatedAnswer extends Answer {
+  /** Waiting in the outbox because no answer came. */
+  kept?: 'waiting' | 'unknown';
+  /** The new order's number, where the answer gives it (at the top or under `data`). */
+  orderNumber?: string;
+}
+
 /** Sends an order through the outbox; `kept` says it waits there because no answer came. */
-export async function createSalesOrder(body: SalesOrderBody, meta: WriteMeta): Promise<Answer & { kept?: 'waiting' | 'unknown' }> {
+export async function createSalesOrder(body: SalesOrderBody, meta: WriteMeta): Promise<CreatedAnswer> {
   const sent = await sendWrite('/sales/create', { ...body }, meta);
   if (!sent.response) return { success: false, bodyMessage: null, message: null, kept: sent.kept };
   const response = sent.response;
   if (!response.success) debugLog(TAG, 'order refused', response.status ?? 'no answer');
-  return answerOf(response);
+  const number = response.success ? optionalText(pick(response.data, 'sales_order_no') ?? pick(response.data, 'data.sales_order_no')) : undefined;
+  return { ...answerOf(response), orderNumber: number };
 }

@@ -29,6 +29,10 @@ export interface PaginationRecord {
 }
 
 export interface OrderDetailRecord {
+  /** The order opened (the answer's header need not carry it). */
+  sales_hdr_id?: number;
+  /** Where the answer names the customer by id. */
+  customer_id?: number;
   sales_order_no: string;
   sales_order_date: string;
   delivery_date?: string;
@@ -154,6 +158,8 @@ export function readOrderDetail(header: Record<string, unknown>, lines: unknown)
   };
   if (deliveryDate) detail.delivery_date = deliveryDate;
   if (subTotal) detail.order_sub_total = subTotal;
+  const customerId = positiveWhole(header.customer_id);
+  if (customerId !== undefined) detail.customer_id = customerId;
   return detail;
 }
 

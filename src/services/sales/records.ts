@@ -1,9 +1,11 @@
 // Records that more than one sales screen reads: the order line record of both
 // details answers, and lists keyed by id. Every key may be absent or of the wrong kind;
 // amounts accept numeric text.
-import { asArray, asRecord, asText, readDecimal } from '../json';
+import { asArray, asRecord, asText, readDecimal, readWhole } from '../json';
 
 export interface OrderLineRecord {
+  /** Where the answer names the product by id (a reorder finds it by this first). */
+  product_id?: number;
   product_name?: string;
   product_code?: string;
   quantity?: number;
@@ -51,6 +53,8 @@ export function readOrderLine(value: unknown): OrderLineRecord {
     product_code: readLooseText(record.product_code),
   };
   for (const key of NUMBER_KEYS) line[key] = readDecimal(record[key]);
+  const productId = readWhole(record.product_id);
+  if (productId !== undefined && Number.isSafeInteger(productId) && productId > 0) line.product_id = productId;
   return line;
 }
 

@@ -28,6 +28,8 @@ export interface OrderLine {
   uom_code_id?: number;
   group_name?: string;
   subcategory_name?: string;
+  /** On a repeated order: the unit price the earlier order had, where today's differs. */
+  earlier_unit_price?: number;
 }
 
 export const DEFAULT_TAX_PERCENT = 5;

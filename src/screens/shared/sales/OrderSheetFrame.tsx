@@ -13,10 +13,12 @@ interface OrderSheetFrameProps {
   onClose: () => void;
   closeDisabled?: boolean;
   footer?: React.ReactNode;
+  /** Beside the close mark ("Share"). */
+  headerAction?: React.ReactNode;
   children: React.ReactNode;
 }
 
-export function OrderSheetFrame({ kind, onClose, closeDisabled, footer, children }: OrderSheetFrameProps) {
+export function OrderSheetFrame({ kind, onClose, closeDisabled, footer, headerAction, children }: OrderSheetFrameProps) {
   const { theme } = useTheme();
   const decision = kind === 'decision';
   return (
@@ -25,11 +27,13 @@ export function OrderSheetFrame({ kind, onClose, closeDisabled, footer, children
         <Text bold size={18} style={styles.grow} role="heading" aria-level={2}>
           Order Details
         </Text>
+        {headerAction}
         <Button accessibilityLabel="Close" onPress={onClose} disabled={closeDisabled} shadow={false} style={decision ? styles.decisionClose : styles.readOnlyClose}>
           <Ionicons name="close" size={26} color={theme.colors.text} aria-hidden />
         </Button>
       </View>
-      <ScrollView style={styles.grow} contentContainerStyle={decision ? styles.decisionContent : styles.readOnlyContent}>
+      {/* Focusable, so that the keyboard can scroll details longer than the sheet. */}
+      <ScrollView focusable style={styles.grow} contentContainerStyle={decision ? styles.decisionContent : styles.readOnlyContent}>
         {children}
       </ScrollView>
       {footer}
