@@ -1,6 +1,6 @@
-// The app as a screen reader and a keyboard meet it: axe on the pages and dialogs, one
-// main landmark and one top heading per page, the drawer's focus, and Escape.
-// Colour contrast is left out: the theme's colours are the company's own (support/axe.ts).
+// The app as a screen reader and a keyboard meet it: axe on the pages and dialogs (every
+// rule, colour contrast included), one main landmark and one top heading per page, the
+// drawer's focus, and Escape.
 import type { Browser, Page } from 'playwright-core';
 import { openReadOnly } from '../server/testing/readDatabase';
 import { seriousFindings } from './support/axe';
@@ -240,7 +240,7 @@ describe('the leave screens', () => {
 
     // EMP02 has requests in the current month: his history of this year is not empty.
     const card = page.getByRole('group', { name: 'Leave request of Arjun Nair' }).first();
-    await card.getByRole('button', { name: 'View details', exact: true }).click();
+    await card.getByRole('button', { name: 'View details, leave of Arjun Nair', exact: true }).click();
     const details = page.getByRole('dialog', { name: 'Leave Details' });
     await details.waitFor();
     await details.getByRole('heading', { name: 'Leave Details' }).waitFor();

@@ -202,7 +202,7 @@ async function findCard(page: Page, reason: string): Promise<Locator> {
 }
 
 async function openDetails(page: Page, reason: string): Promise<Locator> {
-  await button(await findCard(page, reason), 'View details').click();
+  await button(await findCard(page, reason), /^View details, leave of /).click();
   await detailsView(page).waitFor();
   return detailsView(page);
 }
@@ -387,7 +387,7 @@ describe('leave approval', () => {
     const page = await signedIn('MGR01', true);
     const waiting = await openQueue(page);
     const other = page.getByLabel(/^Leave request of /).filter({ hasNotText: SICK_REASON }).first();
-    await button(other, 'View details').click();
+    await button(other, /^View details, leave of /).click();
     await detailsView(page).getByLabel('Comments').fill('Typed for another request');
     await button(detailsView(page), 'Cancel').click();
     await detailsView(page).waitFor({ state: 'detached' });
@@ -406,7 +406,7 @@ describe('leave approval', () => {
     await page.keyboard.press('Escape');
     await view.waitFor({ state: 'detached' });
 
-    await button(await findCard(page, SICK_REASON), 'Reject').click();
+    await button(await findCard(page, SICK_REASON), /^Reject leave of /).click();
     await button(alertBox(page, 'Reject Leave'), 'Reject').click();
     const success = alertBox(page, 'Success');
     await success.getByText('Leave rejected successfully').waitFor();

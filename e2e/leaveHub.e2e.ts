@@ -159,7 +159,7 @@ describe('EMP01 on the leave hub', () => {
     const shown = await requestCardOf(page, reason);
     expect(shown).toEqual({
       background: 'rgb(255, 243, 224)',
-      badge: 'rgb(221, 118, 0)',
+      badge: 'rgb(179, 95, 0)', // the waiting badge's readable shade
       lines: ['SICK LEAVE', 'INITIATED', 'From', ymd(day), 'To', ymd(day), 'Days', '1 days', 'Mode', 'Full Day', 'Reason', reason],
     });
     await page.getByText(reason, { exact: true }).scrollIntoViewIfNeeded();

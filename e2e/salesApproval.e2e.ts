@@ -44,7 +44,7 @@ async function firstNumbers(page: Page, count: number): Promise<string[]> {
 }
 
 async function openSheet(page: Page, number: string): Promise<Locator> {
-  await button(card(page, number), 'VIEW DETAILS').click();
+  await button(card(page, number), new RegExp(`^View details, order ${number}\\b`)).click();
   await sheet(page).waitFor();
   await sheet(page).getByRole('heading', { name: number, exact: true }).waitFor();
   return sheet(page);

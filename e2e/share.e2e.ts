@@ -66,7 +66,7 @@ describe('sharing an order', () => {
     await page.getByRole('navigation', { name: 'Navigation menu' }).waitFor({ state: 'hidden' });
     const first = page.getByRole('group', { name: /^Sales order / }).first();
     const number = ((await first.getAttribute('aria-label')) ?? '').replace('Sales order ', '');
-    await button(first, 'VIEW DETAILS').click();
+    await button(first, /^View details, order /).click();
     await sheet.getByRole('heading', { name: number, exact: true }).waitFor();
     await button(sheet, 'Share').click();
     expectPage(await printedText(page, number), order('AND o.sales_order_no = ?', number));

@@ -55,6 +55,8 @@ export async function newPage(browser) {
     viewport: { width: 1280, height: 860 },
     geolocation: OFFICE,
     permissions: ['geolocation'],
+    // The bench's own probes evaluate code in the page, which the served policy (no eval) refuses.
+    bypassCSP: true,
   });
   await context.addInitScript(installMarks);
   const page = await context.newPage();

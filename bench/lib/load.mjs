@@ -7,7 +7,8 @@ import { percentile } from './stats.mjs';
 import { PASSWORD } from './browser.mjs';
 
 const require = createRequire(import.meta.url);
-const autocannon = require('../node_modules/autocannon');
+// Loaded when first used: the bench installs its own tools after this module is imported.
+const autocannon = (...args) => require('../node_modules/autocannon')(...args);
 
 export const CONNECTIONS = 50;
 

@@ -35,6 +35,8 @@ export async function launch(): Promise<Browser> {
 export interface ContextOptions {
   geolocation?: boolean;
   phone?: boolean;
+  /** The window's size, when not the phone's or the wide default. */
+  viewport?: { width: number; height: number };
   /**
    * Holds the page to its Content-Security-Policy. Off by default: the journeys inject their
    * tools (axe) as scripts, which the policy refuses; the policy's own journey turns it on.
@@ -46,7 +48,7 @@ export async function newContext(browser: Browser, options: ContextOptions = {})
   const { geolocation = true, phone = false, policy = false } = options;
   const context = await browser.newContext({
     bypassCSP: !policy,
-    viewport: phone ? { width: 390, height: 844 } : { width: 1280, height: 860 },
+    viewport: options.viewport ?? (phone ? { width: 390, height: 844 } : { width: 1280, height: 860 }),
     isMobile: phone,
     hasTouch: phone,
     ...(geolocation ? { geolocation: OFFICE, permissions: ['geolocation'] } : { permissions: [] }),

@@ -97,7 +97,7 @@ async function show(element: React.ReactElement) {
 const leaveApprove = () => show(<LeaveApprove />);
 const openLeave = async () => {
   await leaveApprove();
-  await press('View details');
+  await press(/^View details, leave of /);
 };
 
 type Row = [screen: string, fallback: string, refused: RegExp, drive: () => Promise<void>];
@@ -105,7 +105,7 @@ type Row = [screen: string, fallback: string, refused: RegExp, drive: () => Prom
 const ROWS: Row[] = [
   ['leave approval', 'Failed to reject leave', /^POST \/approvals\/42\/decision$/, async () => {
     await leaveApprove();
-    await press('Reject');
+    await press(/^Reject leave of /);
     await answerAlert('Reject Leave', 'Reject');
   }],
   ['leave approval', 'Failed to approve leave', /^POST \/approvals\/42\/decision$/, async () => {

@@ -4,16 +4,16 @@ import { Image } from './Image';
 import { Input } from './Input';
 import { light } from './theme';
 
-const { colors } = light;
+const { colors, textColors } = light;
 
 describe('Input', () => {
-  it('has a 1-unit gray border that turns 2 units #E293D3 on focus and back on blur', () => {
+  it('has a 1-unit gray border that turns 2 units #E293D3 on focus and back on blur; its placeholder reads in the gray text shade', () => {
     const onFocus = jest.fn();
     const onBlur = jest.fn();
     render(<Input placeholder="Reason" onFocus={onFocus} onBlur={onBlur} />);
     const field = screen.getByPlaceholderText('Reason');
     expect(field).toHaveStyle({ borderWidth: 1, borderColor: colors.gray, minHeight: 36, borderRadius: 6 });
-    expect(field.props.placeholderTextColor).toBe(colors.gray);
+    expect(field.props.placeholderTextColor).toBe(textColors.gray);
 
     fireEvent(field, 'focus', { nativeEvent: {} });
     expect(screen.getByPlaceholderText('Reason')).toHaveStyle({ borderWidth: 2, borderColor: '#E293D3' });
@@ -25,13 +25,14 @@ describe('Input', () => {
   });
 
   it.each([
-    ['a colour flag', { success: true }, colors.success],
-    ['color over the flags', { danger: true, color: '#112233' }, '#112233'],
-  ])('borders and placeholders in %s', (_case, options, expected) => {
+    ['a colour flag: the border in it, the placeholder in its text shade', { success: true }, colors.success, textColors.success],
+    ['a flag without a shade', { info: true }, colors.info, colors.info],
+    ['color over the flags', { danger: true, color: '#112233' }, '#112233', '#112233'],
+  ])('%s', (_case, options, border, placeholder) => {
     render(<Input {...options} placeholder="Reason" />);
     const field = screen.getByPlaceholderText('Reason');
-    expect(field).toHaveStyle({ borderColor: expected });
-    expect(field.props.placeholderTextColor).toBe(expected);
+    expect(field).toHaveStyle({ borderColor: border });
+    expect(field.props.placeholderTextColor).toBe(placeholder);
   });
 
   it.each([

@@ -9,7 +9,7 @@ import {
   View,
   ViewStyle,
 } from 'react-native';
-import { ColorFlags, pickColor } from './colorFlags';
+import { ColorFlags, pickColor, pickTextColor } from './colorFlags';
 import { Image } from './Image';
 import { Text } from './Text';
 import { AssetName, Theme } from './theme';
@@ -40,6 +40,11 @@ const EDGE = 10;
 /** Placeholder colour: the picked colour, gray when no flag is set. */
 export function placeholderColor(options: InputOptions, theme: Theme): string {
   return pickColor(options, theme.colors) ?? theme.colors.gray;
+}
+
+/** The placeholder's text takes the text shade of that colour, so that it reads. */
+export function placeholderTextColor(options: InputOptions, theme: Theme): string {
+  return pickTextColor(options, theme) ?? theme.textColors.gray;
 }
 
 export function fieldStyle(options: InputOptions, focused: boolean, theme: Theme): TextStyle {
@@ -94,7 +99,7 @@ export function Input({
       ) : null}
       <View style={styles.row}>
         <TextInput
-          placeholderTextColor={placeholderColor(options, theme)}
+          placeholderTextColor={placeholderTextColor(options, theme)}
           {...rest}
           accessibilityLabel={name}
           editable={disabled ? false : rest.editable}

@@ -4,7 +4,7 @@ import React from 'react';
 import { Text, TextOptions, textStyle } from './Text';
 import { light } from './theme';
 
-const { colors } = light;
+const { colors, textColors } = light;
 
 describe('textStyle', () => {
   it.each<[string, TextOptions, object]>([
@@ -16,7 +16,8 @@ describe('textStyle', () => {
     ['font wins over bold and the role', { h2: true, bold: true, font: 'OpenSans-Light' }, { fontFamily: 'OpenSans-Light' }],
     ['size and lineHeight win over the role', { h3: true, size: 9, lineHeight: 11 }, { fontSize: 9, lineHeight: 11 }],
     ['align wins over center', { center: true, align: 'right' }, { textAlign: 'right' }],
-    ['the first colour flag', { info: true, primary: true }, { color: colors.primary }],
+    ['the first colour flag, in its text shade', { info: true, primary: true }, { color: textColors.primary }],
+    ['a flag without a text shade', { info: true }, { color: colors.info }],
     ['color wins over flags', { white: true, color: '#0A0B0C' }, { color: '#0A0B0C' }],
     ['weight, transform and opacity', { weight: '600', transform: 'uppercase', opacity: 0.8 }, { fontWeight: '600', textTransform: 'uppercase', opacity: 0.8 }],
   ])('%s', (_case, options, expected) => {

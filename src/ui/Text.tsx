@@ -4,7 +4,7 @@ import MaskedView from '@react-native-masked-view/masked-view';
 import { LinearGradient } from 'expo-linear-gradient';
 import React from 'react';
 import { Text as RNText, TextProps as RNTextProps, TextStyle } from 'react-native';
-import { ColorFlags, pickColor } from './colorFlags';
+import { ColorFlags, pickTextColor } from './colorFlags';
 import { ColorRun, Theme } from './theme';
 import { useTheme } from './ThemeProvider';
 
@@ -55,7 +55,8 @@ export function textStyle(options: TextOptions, theme: Theme): TextStyle {
   if (options.transform) style.textTransform = options.transform;
   if (options.font) style.fontFamily = options.font;
   if (options.size !== undefined) style.fontSize = options.size;
-  const color = pickColor(options, colors);
+  // A flag picks the colour's text shade, which reads on the app's light grounds.
+  const color = pickTextColor(options, theme);
   if (color) style.color = color;
   if (options.opacity !== undefined) style.opacity = options.opacity;
   if (options.lineHeight !== undefined) style.lineHeight = options.lineHeight;

@@ -1,6 +1,6 @@
 // Colour flags shared by the view elements, and the soft shadow they draw.
 import { ViewStyle } from 'react-native';
-import { Theme } from './theme';
+import { ShadeName, Theme } from './theme';
 
 export const COLOR_FLAGS = [
   'primary',
@@ -35,6 +35,14 @@ export function pickColor(
   if (options.color) return options.color;
   const flag = order.find((name) => options[name]);
   return flag ? colors[flag] : undefined;
+}
+
+/** As `pickColor`, for a colour drawn as text: a flag takes the theme's text shade where it has one. */
+export function pickTextColor(options: ColorOptions, theme: Theme): string | undefined {
+  if (options.color) return options.color;
+  const flag = COLOR_FLAGS.find((name) => options[name]);
+  if (!flag) return undefined;
+  return flag in theme.textColors ? theme.textColors[flag as ShadeName] : theme.colors[flag];
 }
 
 export function softShadow({ colors, sizes }: Theme): ViewStyle {

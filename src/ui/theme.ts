@@ -37,13 +37,81 @@ export const colors = {
   blurTint: 'light' as const,
 };
 
+/**
+ * Where a colour is drawn as text, or is the ground of white text, the company's colour
+ * would not read: it takes its shade here instead, the same hue darkened until the text
+ * reaches WCAG 2.2 AA (4.5:1) on the ground named. Fills, borders and icons keep the
+ * original. `ratio` is what the shade reaches on that ground; the comment gives the
+ * original's.
+ */
+export interface Shade {
+  original: string;
+  shade: string;
+  /** The darkest ground it is drawn on ("#FFFFFF" for the fill under a white label). */
+  on: string;
+  ratio: number;
+}
+
+export const shades = {
+  // Theme colours drawn as text (the Text and Input colour flags use these).
+  gray: { original: '#A7A8AE', shade: '#686971', on: '#E9ECEF', ratio: 4.6 }, // 2.0
+  secondary: { original: '#627594', shade: '#596A87', on: '#E9ECEF', ratio: 4.62 }, // 3.94
+  primary: { original: '#CB0C9F', shade: '#C30C99', on: '#E9ECEF', ratio: 4.62 }, // 4.33
+  warning: { original: '#e26f03', shade: '#B35802', on: '#F8F9FA', ratio: 4.62 }, // 3.06
+  danger: { original: '#EA0606', shade: '#D90606', on: '#FFEBEE', ratio: 4.62 }, // 4.06
+  success: { original: '#82D616', shade: '#4C7D0D', on: '#FFF8E1', ratio: 4.65 }, // 1.71
+  // Hints and placeholders drawn in the icon colour.
+  icon: { original: '#8392AB', shade: '#5D6D89', on: '#F1F1F1', ratio: 4.63 }, // 2.79
+  // The dashboard's and the sales hub's card texts on their light card grounds.
+  purpleNote: { original: '#BA68C8', shade: '#9D3FAE', on: '#F3E5F5', ratio: 4.62 }, // 2.94
+  blueNote: { original: '#64B5F6', shade: '#0B6EBE', on: '#E3F2FD', ratio: 4.61 }, // 1.94
+  greenNote: { original: '#66BB6A', shade: '#377B3A', on: '#E8F5E9', ratio: 4.6 }, // 2.1
+  lightGreenNote: { original: '#81C784', shade: '#377B3A', on: '#E8F5E9', ratio: 4.6 }, // 1.79
+  orangeNote: { original: '#FFB74D', shade: '#A05F00', on: '#FFF3E0', ratio: 4.63 }, // 1.58
+  orangeTitle: { original: '#E65100', shade: '#C24400', on: '#FFF3E0', ratio: 4.65 }, // 3.46
+  // The leave form: the permission card's title, and the balance badge under white text.
+  permissionTitle: { original: '#F57C00', shade: '#B05900', on: '#FFF8E1', ratio: 4.62 }, // 2.55
+  balanceBadge: { original: '#2e9ce0', shade: '#1B7BB7', on: '#FFFFFF', ratio: 4.6 }, // 3.02
+  // Status colours: badges under white text, status words and figures on light grounds,
+  // and the history's month tiles on the white dialog.
+  green500: { original: '#4CAF50', shade: '#3A843D', on: '#FFFFFF', ratio: 4.62 }, // 2.78
+  red500: { original: '#F44336', shade: '#E61B0D', on: '#FFFFFF', ratio: 4.64 }, // 3.68
+  orange500: { original: '#FF9800', shade: '#A96500', on: '#FFFFFF', ratio: 4.62 }, // 2.16
+  blue500: { original: '#2196F3', shade: '#0B77CE', on: '#FFFFFF', ratio: 4.62 }, // 3.12
+  blueGrey500: { original: '#607D8B', shade: '#5D7987', on: '#FFFFFF', ratio: 4.62 }, // 4.37
+  waitingBadge: { original: '#dd7600', shade: '#B35F00', on: '#FFFFFF', ratio: 4.61 }, // 3.15
+  approvedText: { original: '#28a745', shade: '#1F8236', on: '#F8F9FA', ratio: 4.63 }, // 2.97
+  rejectedText: { original: '#dc3545', shade: '#DA2738', on: '#F8F9FA', ratio: 4.6 }, // 4.3
+} satisfies Record<string, Shade>;
+
+export type ShadeName = keyof typeof shades;
+
+/** The shade of each entry above, by name. */
+export const textColors = Object.fromEntries(Object.entries(shades).map(([name, { shade }]) => [name, shade])) as Record<ShadeName, string>;
+
+/** A colour run under white labels: every stop reads at 4.5:1, so every point between does. */
+export interface RunShade {
+  original: ColorRun;
+  run: ColorRun;
+  /** The worst ratio of white over the run. */
+  ratio: number;
+}
+
+export const runShades = {
+  primary: { original: ['#FF0080', '#7928CA'], run: ['#E40073', '#7928CA'], ratio: 4.62 }, // 3.77 at the light end
+  secondary: { original: ['#A8B8D8', '#627594'], run: ['#5574B3', '#627594'], ratio: 4.63 }, // 2.0
+  info: { original: ['#21D4FD', '#2152FF'], run: ['#017F9C', '#2152FF'], ratio: 4.65 }, // 1.76
+  success: { original: ['#98EC2D', '#17AD37'], run: ['#4E820C', '#12872B'], ratio: 4.64 }, // 1.46, and 2.97 at the dark end
+  danger: { original: ['#FF667C', '#EA0606'], run: ['#EB0022', '#EA0606'], ratio: 4.61 }, // 2.82
+} satisfies Record<string, RunShade>;
+
 export const gradients = {
-  primary: ['#FF0080', '#7928CA'],
-  secondary: ['#A8B8D8', '#627594'],
-  info: ['#21D4FD', '#2152FF'],
-  success: ['#98EC2D', '#17AD37'],
+  primary: runShades.primary.run,
+  secondary: runShades.secondary.run,
+  info: runShades.info.run,
+  success: runShades.success.run,
   warning: ['#FBCF33', '#F53939'],
-  danger: ['#FF667C', '#EA0606'],
+  danger: runShades.danger.run,
   light: ['#EBEFF4', '#CED4DA'],
   dark: ['#3A416F', '#141727'],
   white: ['#FFFFFF', '#EBEFF4'],
@@ -168,7 +236,7 @@ export const assets = {
 
 export type AssetName = keyof typeof assets;
 
-export const light = { colors, gradients, sizes, fonts, weights, lines, icons, assets };
+export const light = { colors, textColors, gradients, sizes, fonts, weights, lines, icons, assets };
 
 export type Theme = typeof light;
 export type GradientName = keyof typeof gradients;

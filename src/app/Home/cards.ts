@@ -1,4 +1,6 @@
 // The dashboard's cards and which of them an employee sees.
+import { textColors } from '../../ui/theme';
+
 export interface DashboardCard {
   key: 'leave' | 'sales' | 'profile';
   title: string;
@@ -15,7 +17,7 @@ export const DASHBOARD_CARDS: DashboardCard[] = [
     description: 'View leave balances, approvals & requests',
     icon: 'calendar',
     route: 'LeaveManagement',
-    colors: { card: '#E8F5E9', icon: '#4CAF50', title: '#2E7D32', description: '#66BB6A' },
+    colors: { card: '#E8F5E9', icon: '#4CAF50', title: '#2E7D32', description: textColors.greenNote },
   },
   {
     key: 'sales',
@@ -23,7 +25,7 @@ export const DASHBOARD_CARDS: DashboardCard[] = [
     description: 'Create orders, approve & view order list',
     icon: 'cart',
     route: 'SalesManagement',
-    colors: { card: '#E3F2FD', icon: '#2196F3', title: '#1565C0', description: '#64B5F6' },
+    colors: { card: '#E3F2FD', icon: '#2196F3', title: '#1565C0', description: textColors.blueNote },
   },
   {
     key: 'profile',
@@ -31,7 +33,7 @@ export const DASHBOARD_CARDS: DashboardCard[] = [
     description: 'View employee details & information',
     icon: 'person',
     route: 'Profile',
-    colors: { card: '#F3E5F5', icon: '#9C27B0', title: '#6A1B9A', description: '#BA68C8' },
+    colors: { card: '#F3E5F5', icon: '#9C27B0', title: '#6A1B9A', description: textColors.purpleNote },
   },
 ];
 

@@ -73,7 +73,7 @@ export function Profile({ navigation }: { navigation: NavigationProp<ParamListBa
       <View style={[styles.strip, softShadow(theme), { backgroundColor: theme.colors.card }]}>
         {view.balances.map((item) => (
           <View key={item.label} style={styles.stripColumn} accessibilityLabel={`${item.label} ${item.value}`}>
-            <Text h4 color={theme.colors.primary} center>
+            <Text h4 color={theme.textColors.primary} center>
               {item.value}
             </Text>
             <Text size={11} center>
@@ -128,7 +128,8 @@ function Row({ row }: { row: InfoRow }) {
     <View style={styles.row} accessibilityLabel={`${row.label}: ${row.value}`}>
       <Ionicons name={row.icon} size={20} color={theme.colors.primary} style={styles.rowIcon} />
       <View style={styles.rowTexts}>
-        <Text size={12} opacity={0.6}>
+        {/* 60 % read at 3.9:1 on the white card; 70 % reaches 5.2:1. */}
+        <Text size={12} opacity={0.7}>
           {row.label}
         </Text>
         <Text semibold size={14}>

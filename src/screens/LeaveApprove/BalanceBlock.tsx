@@ -13,11 +13,11 @@ function Figure({ value, label, extra }: { value: string; label: string; extra?:
       <Text bold size={18}>
         {value}
       </Text>
-      <Text size={12} color="#627594">
+      <Text size={12} secondary>
         {label}
       </Text>
       {extra ? (
-        <Text size={11} color="#627594" center>
+        <Text size={11} secondary center>
           {extra}
         </Text>
       ) : null}
@@ -31,7 +31,7 @@ export function BalanceBlock({ balances, quota }: { balances: LoadState<BalanceS
   const hours = quotaTexts(quota);
   return (
     <View style={styles.block}>
-      <Text semibold size={14} color={theme.colors.primary} style={styles.heading}>
+      <Text semibold size={14} color={theme.textColors.primary} style={styles.heading}>
         Remaining Balances
       </Text>
       <View style={styles.row}>

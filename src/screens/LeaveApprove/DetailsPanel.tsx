@@ -5,6 +5,7 @@ import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import type { ApprovalLeave, BalanceSummary, QuotaFigures } from '../../services/ApprovalService';
 import { Button, Input, Text, useTheme } from '../../ui';
 import { DialogFrame } from '../../ui/DialogFrame';
+import { keyboardScroll } from '../../ui/keyboardScroll';
 import { BalanceBlock } from './BalanceBlock';
 import { lopBoxTexts, needsAllotedDays } from './rules/allotment';
 import { detailDates } from './rules/details';
@@ -80,7 +81,7 @@ export function DetailsPanel(props: DetailsPanelProps) {
         </Button>
         <CloseMark label="Close details" onPress={close} disabled={approving} />
       </View>
-      <ScrollView style={styles.scroll} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+      <ScrollView {...keyboardScroll('Request')} style={styles.scroll} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <Field label="Employee:" value={fieldText(leave.employee_name)} />
         <View style={styles.columns}>
           <Field label="Leave Type:" value={fieldText(leave.leave_type_name)} style={styles.column} />
@@ -105,7 +106,7 @@ export function DetailsPanel(props: DetailsPanelProps) {
               disabled={approving}
               containerStyle={styles.field}
             />
-            <Text semibold size={13} color="#627594">
+            <Text semibold size={13} secondary>
               Leave Without Pay (LOP):
             </Text>
             <LopBox lopDays={props.lopDays} />

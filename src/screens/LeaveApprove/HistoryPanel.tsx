@@ -3,6 +3,7 @@ import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from '../../ui';
 import { DialogFrame } from '../../ui/DialogFrame';
+import { keyboardScroll } from '../../ui/keyboardScroll';
 import { MonthSection } from './MonthSection';
 import { CloseMark, LoadingState } from './parts';
 import type { LeaveHistory } from './useLeaveHistory';
@@ -21,7 +22,7 @@ export function HistoryPanel({ history }: { history: LeaveHistory }) {
           <LoadingState text="Loading history..." />
         </View>
       ) : (
-        <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
+        <ScrollView {...keyboardScroll('Months')} style={styles.scroll} contentContainerStyle={styles.content}>
           {(history.months ?? []).map((entry, index) => (
             <MonthSection
               key={`${entry.month_yr}-${index}`}

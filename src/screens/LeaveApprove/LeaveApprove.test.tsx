@@ -74,7 +74,7 @@ describe('the queue', () => {
     api.fetchPendingApprovals.mockResolvedValueOnce({ ...done(), leaves: odd as ApprovalLeave[] });
     await renderScreen();
     expect(screen.getByText('Total Approvals: 3')).toBeTruthy();
-    fireEvent.press(within(screen.getAllByLabelText(/^Leave request of/)[0]).getByRole('button', { name: 'Reject' }));
+    fireEvent.press(within(screen.getAllByLabelText(/^Leave request of/)[0]).getByRole('button', { name: /^Reject leave of/ }));
     expect(alerts()).toContainEqual(['Error', 'Leave ID not found in leave data']);
   });
 });

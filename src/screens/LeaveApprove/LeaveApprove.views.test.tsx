@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { HistoryMonth } from '../../services/ApprovalService';
+import { STATUS_COLORS } from './rules/statusColors';
 import {
   alerts,
   answer,
@@ -40,9 +41,21 @@ async function typeComment(name: string, text: string) {
 }
 
 async function rejectFromCard(name: string) {
-  await press(card(name), 'Reject');
+  await press(card(name), `Reject leave of ${name}`);
   await answer('Reject Leave', 'Reject');
 }
+
+describe("a card's buttons", () => {
+  it('name the employee whose request they act on, so that the cards are told apart', async () => {
+    await renderScreen();
+    for (const name of ['Priya Sharma', 'Arun Rao']) {
+      const names = within(card(name))
+        .getAllByRole('button')
+        .map((button) => button.props.accessibilityLabel);
+      expect(names).toEqual([`View details, leave of ${name}`, `Approve leave of ${name}`, `Reject leave of ${name}`]);
+    }
+  });
+});
 
 describe('a comment belongs to its request', () => {
   it('a card rejection sends only the comment typed for that request', async () => {
@@ -96,7 +109,7 @@ describe('figures of the opened request', () => {
       .mockImplementationOnce(() => new Promise((resolve) => (answerFirst = resolve)))
       .mockResolvedValueOnce({ ...done(), balances: balances(4) });
     await renderScreen();
-    fireEvent.press(within(card('Priya Sharma')).getByRole('button', { name: 'View details' }));
+    fireEvent.press(within(card('Priya Sharma')).getByRole('button', { name: 'View details, leave of Priya Sharma' }));
     await settle();
     await openDetails('Arun Rao');
     await act(async () => answerFirst({ ...done(), balances: balances(11) }));
@@ -150,7 +163,7 @@ describe('the history view', () => {
     expect(within(history()).getAllByLabelText('Permission: 3h')).toHaveLength(1);
     await press(history(), 'March 2026');
     expect(within(history()).getByText('📅 04/03/2026 (1 days)')).toBeTruthy();
-    expect(within(history()).getByText('REJECTED').props.style).toEqual(expect.arrayContaining([expect.objectContaining({ color: '#dc3545' })]));
+    expect(within(history()).getByText('REJECTED').props.style).toEqual(expect.arrayContaining([expect.objectContaining({ color: STATUS_COLORS.rejected })]));
   });
 
   it.each([

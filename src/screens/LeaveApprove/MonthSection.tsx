@@ -62,7 +62,7 @@ export function MonthSection({ entry, expanded, onToggle }: MonthSectionProps) {
       <View style={styles.grid}>
         {TILES.map((tile) => (
           <View key={tile.key} style={styles.tile} accessibilityLabel={`${tile.key}: ${tiles[tile.key]}`}>
-            <Text size={12} color="#627594">
+            <Text size={12} secondary>
               {tile.key}
             </Text>
             <Text bold size={16} color={tile.color}>

@@ -1,4 +1,5 @@
-// One request of the queue: who, what, when, and the buttons that open it or reject it.
+// One request of the queue: who, what, when, and the buttons that open it or reject it,
+// each named by whose request it is, so that a screen reader tells the cards' buttons apart.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import React from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
@@ -45,7 +46,7 @@ export function PendingCard({ leave, opening, onOpen, onReject, stale = false }:
         <Text bold size={16} style={styles.name} numberOfLines={2}>
           {name}
         </Text>
-        <Button accessibilityLabel="View details" onPress={() => onOpen(leave)} disabled={opening} style={styles.eye} shadow={false}>
+        <Button accessibilityLabel={`View details, leave of ${name}`} onPress={() => onOpen(leave)} disabled={opening} style={styles.eye} shadow={false}>
           {/* The eye from the icon font: an emoji eye is not drawn where no emoji font is installed. */}
           {opening ? <ActivityIndicator color={theme.colors.primary} /> : <Ionicons name="eye-outline" size={24} color={theme.colors.primary} aria-hidden />}
         </Button>
@@ -56,12 +57,12 @@ export function PendingCard({ leave, opening, onOpen, onReject, stale = false }:
       <Line label="Status: " value={fieldText(leave.leave_status)} color={cardStatusColor(leave.leave_status)} />
       <Line label="Reason: " value={fieldText(leave.leave_reason)} />
       <View style={styles.buttons}>
-        <Button gradient={theme.gradients.success} accessibilityLabel="Approve" onPress={() => onOpen(leave)} disabled={opening} style={styles.half}>
+        <Button gradient={theme.gradients.success} accessibilityLabel={`Approve leave of ${name}`} onPress={() => onOpen(leave)} disabled={opening} style={styles.half}>
           <Text white semibold size={14}>
             Approve
           </Text>
         </Button>
-        <Button gradient={theme.gradients.danger} accessibilityLabel="Reject" onPress={() => onReject(leave)} disabled={stale} style={styles.half}>
+        <Button gradient={theme.gradients.danger} accessibilityLabel={`Reject leave of ${name}`} onPress={() => onReject(leave)} disabled={stale} style={styles.half}>
           <Text white semibold size={14}>
             Reject
           </Text>

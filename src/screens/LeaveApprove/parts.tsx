@@ -7,7 +7,7 @@ import { Button, Text, useTheme } from '../../ui';
 export function Field({ label, value, style }: { label: string; value: string; style?: ViewStyle }) {
   return (
     <View style={[styles.field, style]}>
-      <Text semibold size={13} color="#627594">
+      <Text semibold size={13} secondary>
         {label}
       </Text>
       <Text size={15}>{value}</Text>

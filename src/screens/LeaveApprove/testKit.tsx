@@ -83,7 +83,7 @@ export async function press(scope: ReturnType<typeof screen.getByRole>, name: st
 }
 
 export async function openDetails(name: string) {
-  await press(card(name), 'View details');
+  await press(card(name), `View details, leave of ${name}`);
 }
 
 export async function renderScreen() {

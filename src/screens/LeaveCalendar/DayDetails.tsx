@@ -22,7 +22,7 @@ export function DayDetails({ day }: { day: CalendarDay }) {
         {day.label.split(';')[0]}
       </Text>
       {day.requests.length === 0 && !day.ineligible ? (
-        <Text size={13} color={theme.colors.secondary}>
+        <Text size={13} color={theme.textColors.secondary}>
           No requests on this day.
         </Text>
       ) : null}
@@ -35,7 +35,7 @@ export function DayDetails({ day }: { day: CalendarDay }) {
         </View>
       ))}
       {day.ineligible ? (
-        <Text size={13} color={theme.colors.secondary}>
+        <Text size={13} color={theme.textColors.secondary}>
           {`No leave on this day: ${day.ineligible.join(', ')}`}
         </Text>
       ) : null}
@@ -66,7 +66,7 @@ export function Legend() {
           <Text size={12}>{item.label}</Text>
         </View>
       ))}
-      <Text size={12} color={theme.colors.secondary}>
+      <Text size={12} color={theme.textColors.secondary}>
         OD: on duty · P: permission
       </Text>
     </View>

@@ -117,7 +117,7 @@ export function LeaveCalendar() {
             {EXPORT_TEXTS.title}
           </Text>
         </Pressable>
-        <Text size={12} color={theme.colors.secondary} style={styles.exportNote}>
+        <Text size={12} color={theme.textColors.secondary} style={styles.exportNote}>
           {`Your approved leave of ${view.year} as a calendar file (.ics).`}
         </Text>
       </View>

@@ -11,7 +11,8 @@ import { WEEKDAYS, type CalendarDay } from './rules/calendarDays';
 import type { CalendarRequest } from './rules/requests';
 
 const NO_LEAVE_BACKGROUND = '#ECEFF1';
-const MUTED = '#6B7280';
+// #6B7280 read at 4.2:1 on the no-leave grey; this shade reaches 4.6:1.
+const MUTED = '#656B79';
 const STATUS_ORDER = ['approved', 'waiting', 'rejected', 'other'] as const;
 
 /** The request whose status colours the day: approved first, then waiting, then refused. */
@@ -60,25 +61,31 @@ function DayCell({ day, today, selected, onSelect }: { day: CalendarDay; today: 
     day.requests.some((request) => request.kind === 'permission') ? 'P' : null,
   ].filter((mark): mark is string => mark !== null);
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={day.label}
-      accessibilityState={{ selected }}
-      onPress={() => onSelect(day.date)}
-      testID={`day-${day.date}`}
-      style={({ pressed }) => [
+    <View
+      style={[
         styles.cell,
-        { backgroundColor: background, opacity: day.inMonth ? 1 : 0.45 },
+        // Days of the months around stay readable (4.5:1): 45 % read at 2.6:1.
+        { backgroundColor: background, opacity: day.inMonth ? 1 : 0.7 },
         day.ineligible ? styles.noLeave : null,
         today ? { borderColor: theme.colors.primary, borderWidth: 2 } : null,
         selected ? styles.selected : null,
-        pressed ? styles.pressed : null,
       ]}
     >
-      <Text semibold={today} size={14} color={day.ineligible && !lead ? MUTED : theme.colors.text}>
-        {day.day}
-      </Text>
-      <View style={styles.marks}>
+      {/* The button shows the day's number alone, which its name holds; the marks below
+          are told in the name in words. */}
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={day.label}
+        accessibilityState={{ selected }}
+        onPress={() => onSelect(day.date)}
+        testID={`day-${day.date}`}
+        style={({ pressed }) => [styles.press, pressed ? styles.pressed : null]}
+      >
+        <Text semibold={today} size={14} color={day.ineligible && !lead ? MUTED : theme.colors.text}>
+          {day.day}
+        </Text>
+      </Pressable>
+      <View pointerEvents="none" style={styles.marks}>
         {marks.map((mark) => (
           <Text key={mark} bold size={9} color={lead ? getStatusColor(lead.statusText) : MUTED}>
             {mark}
@@ -86,7 +93,7 @@ function DayCell({ day, today, selected, onSelect }: { day: CalendarDay; today: 
         ))}
       </View>
       {lead ? <View style={[styles.bar, { backgroundColor: getStatusColor(lead.statusText) }]} /> : null}
-    </Pressable>
+    </View>
   );
 }
 
@@ -107,7 +114,8 @@ const styles = StyleSheet.create({
   },
   noLeave: { borderStyle: 'dashed', borderColor: '#90A4AE' },
   selected: { borderColor: '#252F40', borderWidth: 2 },
+  press: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, alignItems: 'center', justifyContent: 'center', paddingBottom: 11 },
   pressed: { opacity: 0.7 },
-  marks: { flexDirection: 'row', gap: 3, minHeight: 11 },
+  marks: { position: 'absolute', bottom: 6, flexDirection: 'row', gap: 3, minHeight: 11 },
   bar: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 4 },
 });

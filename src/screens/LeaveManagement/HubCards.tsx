@@ -67,7 +67,7 @@ function Figure({ value }: { value: string }) {
 function Note({ children }: { children: React.ReactNode }) {
   const { theme } = useTheme();
   return (
-    <Text size={12} color={theme.colors.secondary}>
+    <Text size={12} color={theme.textColors.secondary}>
       {children}
     </Text>
   );
@@ -85,7 +85,7 @@ export function BalanceContent({ figures }: { figures: { cl: string; el: string;
       <Title>Leave Balance</Title>
       <View style={styles.columns}>
         {columns.map(([head]) => (
-          <Text key={head} semibold size={13} color={theme.colors.secondary} style={styles.column}>
+          <Text key={head} semibold size={13} color={theme.textColors.secondary} style={styles.column}>
             {head}
           </Text>
         ))}

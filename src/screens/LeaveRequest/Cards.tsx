@@ -3,6 +3,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { PermissionUsage } from '../../services/LeaveService';
 import { Text, useTheme } from '../../ui';
+import { textColors } from '../../ui/theme';
 import { casualCardLines, type CasualFigures } from './rules/casual';
 import { permissionUsageCardLines } from './rules/quota';
 
@@ -13,7 +14,7 @@ interface CardLook {
 }
 
 const CASUAL_LOOK: CardLook = { title: '#BF360C', background: '#FFFBEA', border: '#FFB300' };
-const PERMISSION_LOOK: CardLook = { title: '#F57C00', background: '#FFF8E1', border: '#FFA726' };
+const PERMISSION_LOOK: CardLook = { title: textColors.permissionTitle, background: '#FFF8E1', border: '#FFA726' };
 
 function InfoCard({ look, title, lines, highlight }: { look: CardLook; title: string; lines: string[]; highlight: string }) {
   const { theme } = useTheme();
@@ -30,7 +31,7 @@ function InfoCard({ look, title, lines, highlight }: { look: CardLook; title: st
           {line}
         </Text>
       ))}
-      <Text semibold size={13} color={theme.colors.success}>
+      <Text semibold size={13} color={theme.textColors.success}>
         {highlight}
       </Text>
     </View>

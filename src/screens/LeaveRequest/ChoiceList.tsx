@@ -4,6 +4,7 @@ import React from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from '../../ui';
 import { DialogFrame } from '../../ui/DialogFrame';
+import { textColors } from '../../ui/theme';
 
 export interface Choice<T> {
   value: T;
@@ -54,7 +55,7 @@ const styles = StyleSheet.create({
   panel: { width: '85%', maxWidth: 480, maxHeight: '70%', padding: 0, paddingVertical: 16 },
   title: { paddingHorizontal: 16, marginBottom: 8 },
   rows: { flexGrow: 0 },
-  empty: { padding: 16, color: '#8392AB' },
+  empty: { padding: 16, color: textColors.icon },
   row: { paddingHorizontal: 16, paddingVertical: 14 },
   pressed: { opacity: 0.5, backgroundColor: '#f5f5f5' },
   separator: { height: StyleSheet.hairlineWidth, backgroundColor: '#dddddd', marginHorizontal: 16 },

@@ -4,12 +4,13 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import React from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 import { Text } from '../../ui';
+import { textColors } from '../../ui/theme';
 
 export const FIELD_COLORS = {
   valueBackground: '#f5f5f5',
   idleBackground: '#e8e8e8',
   border: '#dddddd',
-  hint: '#8392AB',
+  hint: textColors.icon,
 } as const;
 
 export function FieldLabel({ label, note }: { label: string; note?: string }) {
@@ -39,7 +40,7 @@ interface FieldBoxProps {
   onPress?: () => void;
   chevron?: boolean;
   busy?: boolean;
-  /** Dimmed to 60 % on a light grey: waits for another field. */
+  /** Dimmed on a light grey: waits for another field. */
   idle?: boolean;
   borderColor?: string;
 }
@@ -94,7 +95,9 @@ const styles = StyleSheet.create({
     backgroundColor: '#FFFFFF',
   },
   valueBox: { backgroundColor: FIELD_COLORS.valueBackground },
-  idle: { opacity: 0.6, backgroundColor: FIELD_COLORS.idleBackground },
+  // The look of the box at 60 % over white (#e8e8e8 and its border): the box is dimmed,
+  // its text is not, so that it reads.
+  idle: { backgroundColor: '#F1F1F1', borderColor: '#EBEBEB' },
   pressed: { opacity: 0.7 },
   value: { flex: 1 },
 });

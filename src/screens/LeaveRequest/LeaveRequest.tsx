@@ -6,6 +6,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { LEAVE_TYPE, SESSIONS } from '../../services/LeaveService';
 import { Block, Button, Text, useTheme } from '../../ui';
 import { PlatformPicker } from '../../ui/pickers';
+import { textColors } from '../../ui/theme';
 import { DraftNotice } from '../shared/DraftNotice';
 import { ChoiceList } from './ChoiceList';
 import { CasualAccrualCard, PermissionUsageCard } from './Cards';
@@ -171,7 +172,7 @@ const styles = StyleSheet.create({
   heading: { marginBottom: 12 },
   badge: {
     alignSelf: 'flex-start',
-    backgroundColor: '#2e9ce0',
+    backgroundColor: textColors.balanceBadge,
     borderRadius: 12,
     paddingHorizontal: 10,
     paddingVertical: 2,

@@ -61,5 +61,6 @@ const styles = StyleSheet.create({
   },
   rowChosen: { backgroundColor: '#FFEBEE', borderColor: '#D32F2F' },
   rowText: { flex: 1, fontSize: 16, color: '#333333' },
-  rowTextChosen: { color: '#D32F2F', fontWeight: '600' },
+  // #D32F2F read at 4.4:1 on the row's light red; this shade reaches 4.6:1.
+  rowTextChosen: { color: '#CD2B2B', fontWeight: '600' },
 });

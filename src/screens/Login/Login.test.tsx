@@ -5,6 +5,7 @@ import { Alert, Linking } from 'react-native';
 import { DataContext, type DataContextValue } from '../../app/DataProvider';
 import { ApiService, type ApiResponse } from '../../services/ApiService';
 import Login from './Login';
+import { TOAST_LOOK } from './toastLook';
 
 jest.mock('expo-location', () => ({
   Accuracy: { Balanced: 3 },
@@ -231,7 +232,7 @@ describe('the sign-in', () => {
     fillIn();
     await pressSignIn();
     expect(screen.getByText('Welcome back')).toBeTruthy();
-    expect(screen.getByTestId('login-toast')).toHaveStyle({ backgroundColor: '#4caf50' });
+    expect(screen.getByTestId('login-toast')).toHaveStyle({ backgroundColor: TOAST_LOOK.success.color });
     expect(handleUser).toHaveBeenCalledWith({
       id: 7,
       email: 'asha@example.test',

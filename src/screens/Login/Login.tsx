@@ -20,6 +20,8 @@ import { useToast } from './useToast';
 export const HAND_OVER_MS = 1500;
 const RED = '#D32F2F';
 const ICON_GREY = '#757575';
+// #9E9E9E read at 2.6:1 on the fields' #FAFAFA; this grey reaches 4.6:1.
+const PLACEHOLDER_GREY = '#727272';
 
 interface LoginProps {
   onLoginSuccess: () => void;
@@ -136,7 +138,7 @@ export default function Login({ onLoginSuccess, onSignInPress }: LoginProps) {
           <TextInput
             style={styles.input}
             placeholder="Employee Number"
-            placeholderTextColor="#9E9E9E"
+            placeholderTextColor={PLACEHOLDER_GREY}
             value={employeeNumber}
             onChangeText={setEmployeeNumber}
             autoCapitalize="characters"
@@ -149,7 +151,7 @@ export default function Login({ onLoginSuccess, onSignInPress }: LoginProps) {
           <TextInput
             style={styles.input}
             placeholder="Password"
-            placeholderTextColor="#9E9E9E"
+            placeholderTextColor={PLACEHOLDER_GREY}
             value={password}
             onChangeText={setPassword}
             secureTextEntry={!passwordShown}

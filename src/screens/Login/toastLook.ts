@@ -3,7 +3,8 @@ import type { LoginIconName } from './glyphs';
 import type { ToastKind } from './useToast';
 
 export const TOAST_LOOK: Record<ToastKind, { color: string; icon: LoginIconName }> = {
-  success: { color: '#4caf50', icon: 'checkmark-circle' },
+  // White text on #4caf50 read at 2.8:1; this shade of the same green reaches 4.6:1.
+  success: { color: '#3A843D', icon: 'checkmark-circle' },
   error: { color: '#D32F2F', icon: 'alert-circle' },
 };
 

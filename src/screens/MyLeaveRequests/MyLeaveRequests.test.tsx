@@ -7,6 +7,7 @@ import { keepAnswer } from '../../services/kept/KeptAnswers';
 import { TokenService } from '../../services/TokenService';
 import { setOnline } from '../../../test/connectivity.testing';
 import { MyLeaveRequests } from './MyLeaveRequests';
+import { textColors } from '../../ui/theme';
 
 // Kept lists are sealed under a key in the phone's secure store, here in memory.
 jest.mock('expo-secure-store', () => jest.requireActual('../../../test/secure-store-stub.js'));
@@ -100,7 +101,7 @@ describe('the list', () => {
     expect(screen.getByText('Days')).toBeTruthy();
     expect(screen.getAllByText('INITIATED')).toHaveLength(2);
     expect(backgroundOf('Permission')).toBe('#FFF3E0');
-    expect(backgroundOf('1.3 hrs')).toBe('#dd7600');
+    expect(backgroundOf('1.3 hrs')).toBe(textColors.waitingBadge);
     // The reason shows only where there is one.
     expect(screen.getAllByText('Reason')).toHaveLength(1);
     expect(screen.getByText('Bank visit')).toBeTruthy();

@@ -73,7 +73,7 @@ export function MyLeaveRequests() {
           <Text h5 style={styles.gap}>
             No Leave Requests
           </Text>
-          <Text size={13} color={theme.colors.secondary}>
+          <Text size={13} color={theme.textColors.secondary}>
             {"You haven't applied for any leave yet"}
           </Text>
         </View>

@@ -13,7 +13,7 @@ function Labelled({ label, wide, children }: { label: string; wide?: boolean; ch
   const width: ViewStyle = wide ? styles.twoThirds : styles.third;
   return (
     <View style={[styles.cell, width]}>
-      <Text size={11} color={theme.colors.secondary}>
+      <Text size={11} color={theme.textColors.secondary}>
         {label}
       </Text>
       {children}

@@ -45,7 +45,7 @@ export function DurationList({ modes, hoursUsed, chosenId, onChoose, onClose }: 
                 row.exceeds && styles.marked,
               ]}
             >
-              <Text size={15} semibold={chosen} color={row.exceeds ? '#999999' : undefined}>
+              <Text size={15} semibold={chosen} gray={row.exceeds}>
                 {row.label}
               </Text>
             </Pressable>

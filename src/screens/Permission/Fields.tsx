@@ -41,7 +41,7 @@ export function FieldBox({ label, value, placeholder, onPress }: FieldBoxProps) 
         onPress={onPress}
         style={({ pressed }) => [styles.box, pressed && styles.pressed]}
       >
-        <Text size={14} color={placeholder ? '#999999' : undefined}>
+        <Text size={14} gray={placeholder}>
           {value}
         </Text>
       </Pressable>

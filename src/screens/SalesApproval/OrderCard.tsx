@@ -1,5 +1,6 @@
 // One waiting order: number and status, customer, dates, creation and total; the card
-// and its "VIEW DETAILS" button both open it.
+// and its "VIEW DETAILS" button both open it. The keyboard and screen readers meet the
+// button alone, named by its order: one stop per card.
 import React, { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import type { PendingOrderRecord } from '../../services/sales/approval';
@@ -9,8 +10,8 @@ import { Button, Text, useTheme } from '../../ui';
 import { softShadow } from '../../ui/colorFlags';
 import { DateColumn } from '../shared/sales/DateColumn';
 import { creationTimeText } from './rules/amounts';
-import { getStatusColor } from './rules/status';
-import { faint, given, orderName } from './show';
+import { getStatusColor, getStatusTextColor } from './rules/status';
+import { detailsButtonName, faint, given, orderName } from './show';
 
 interface OrderCardProps {
   order: PendingOrderRecord;
@@ -27,14 +28,14 @@ export const OrderCard = memo(function OrderCard({ order, onOpen }: OrderCardPro
       accessibilityLabel={orderName(order)}
       style={[styles.card, softShadow(theme), { backgroundColor: theme.colors.card, borderLeftColor: color }]}
     >
-      <Pressable accessibilityRole="button" accessibilityLabel={`Open ${orderName(order)}`} onPress={open} style={({ pressed }) => pressed && styles.pressed}>
+      <Pressable focusable={false} accessible={false} onPress={open} style={({ pressed }) => pressed && styles.pressed}>
         <View style={styles.row}>
           <Text bold size={16} style={styles.grow} numberOfLines={1}>
             {order.sales_order_no ?? ''}
           </Text>
           {given(order.order_type) ? (
             <View style={[styles.badge, { backgroundColor: faint(color) }]}>
-              <Text semibold size={12} color={color}>
+              <Text semibold size={12} color={getStatusTextColor(order.order_status)}>
                 {order.order_type}
               </Text>
             </View>
@@ -61,7 +62,7 @@ export const OrderCard = memo(function OrderCard({ order, onOpen }: OrderCardPro
             {`Created: ${creationTimeText(order)}`}
           </Text>
           {order.order_total !== undefined ? (
-            <Text bold size={16} color={theme.colors.primary}>
+            <Text bold size={16} color={theme.textColors.primary}>
               {formatRupees(order.order_total)}
             </Text>
           ) : null}
@@ -72,7 +73,7 @@ export const OrderCard = memo(function OrderCard({ order, onOpen }: OrderCardPro
           </Text>
         ) : null}
       </Pressable>
-      <Button gradient={theme.gradients.primary} accessibilityLabel="VIEW DETAILS" onPress={open} style={styles.details}>
+      <Button gradient={theme.gradients.primary} accessibilityLabel={detailsButtonName(order)} onPress={open} style={styles.details}>
         <Text white semibold size={13}>
           VIEW DETAILS
         </Text>

@@ -8,7 +8,7 @@ import { formatDateDisplay } from '../../services/sales/dates';
 import { Button, Text, useTheme } from '../../ui';
 import { OrderSheetFrame } from '../shared/sales/OrderSheetFrame';
 import { InfoRow, OrderItems, OrderSummary, SheetBlock } from '../shared/sales/OrderSheetParts';
-import { getStatusColor } from './rules/status';
+import { getStatusTextColor } from './rules/status';
 import { given } from './show';
 
 interface OrderSheetProps {
@@ -60,7 +60,7 @@ export function OrderSheet({ order, deciding, onClose, onDecide, headerAction }:
   return (
     <OrderSheetFrame kind={KIND} onClose={close} closeDisabled={deciding} footer={footer} headerAction={headerAction}>
       <SheetBlock kind={KIND} title={order.sales_order_no ?? ''}>
-        <Row label="Status:" value={given(order.order_type) ? order.order_type : 'N/A'} color={getStatusColor(order.order_status)} />
+        <Row label="Status:" value={given(order.order_type) ? order.order_type : 'N/A'} color={getStatusTextColor(order.order_status)} />
         {given(order.customer_name) ? <Row label="Customer:" value={order.customer_name} /> : null}
         {given(order.customer_number) ? <Row label="Customer No:" value={order.customer_number} /> : null}
         <Row label="Order Date:" value={formatDateDisplay(order.sales_order_date) || 'N/A'} />

@@ -11,7 +11,11 @@ const backKey = async () => {
   await act(async () => screen.UNSAFE_getByType(Modal).props.onRequestClose());
   await settle();
 };
-const openCard = async (number: string) => press(`Open Sales order ${number}`);
+/** A press on the card itself, beside its button, as a finger gives it. */
+const openCard = async (number: string) => {
+  fireEvent.press(within(screen.getByLabelText(`Sales order ${number}`)).getByText(number));
+  await settle();
+};
 
 beforeEach(() => {
   resetApi();
@@ -21,6 +25,17 @@ beforeEach(() => {
 });
 
 describe('opening an order', () => {
+  it("offers one button per card, named by the order it opens, so that the cards' buttons differ", async () => {
+    api.fetchPendingOrders.mockResolvedValue(page([order(1), order(3, { customer_name: undefined })]));
+    await renderScreen();
+    const names = (number: string) =>
+      within(screen.getByLabelText(`Sales order ${number}`))
+        .getAllByRole('button')
+        .map((button) => button.props.accessibilityLabel);
+    expect(names('SO-1')).toEqual(['View details, order SO-1 of Customer 1']);
+    expect(names('SO-3')).toEqual(['View details, order SO-3']);
+  });
+
   it('an order that came with its lines opens without a call and shows them', async () => {
     await renderScreen();
     await openCard('SO-1');
@@ -34,7 +49,7 @@ describe('opening an order', () => {
 
   it('one without lines is asked for; its summary takes total less tax', async () => {
     await renderScreen();
-    fireEvent.press(within(screen.getByLabelText('Sales order SO-2')).getByRole('button', { name: 'VIEW DETAILS' }));
+    fireEvent.press(within(screen.getByLabelText('Sales order SO-2')).getByRole('button', { name: /^View details, order SO-2\b/ }));
     await settle();
     expect(api.fetchSalesOrderDetails).toHaveBeenCalledWith(2);
     const view = within(sheet());
@@ -122,11 +137,11 @@ describe('a long list', () => {
   it('draws as many cards for 2,000 waiting orders as for 20', async () => {
     const many = (count: number) => Array.from({ length: count }, (_, index) => order(index + 1));
     api.fetchPendingOrders.mockResolvedValue(page(many(20)));
-    const first = await renderScreen().then(() => screen.getAllByRole('button', { name: 'VIEW DETAILS' }).length);
+    const first = await renderScreen().then(() => screen.getAllByRole('button', { name: /^View details, order / }).length);
     screen.unmount();
     api.fetchPendingOrders.mockResolvedValue(page(many(2000)));
     await renderScreen();
-    expect(screen.getAllByRole('button', { name: 'VIEW DETAILS' })).toHaveLength(first);
+    expect(screen.getAllByRole('button', { name: /^View details, order / })).toHaveLength(first);
     expect(first).toBeLessThan(20);
   });
 });

@@ -50,7 +50,7 @@ describe('the sales approval queue on any answer', () => {
         answers = given;
         const shown = await renderAndGather(<SalesApproval />, [
           scrollList,
-          () => pressFirst(/^Open Sales order/),
+          () => pressFirst(/^View details, order/),
           () => pressFirst(button),
           () => answerDialog(confirm),
           () => answerDialog('OK'),

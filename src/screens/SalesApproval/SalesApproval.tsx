@@ -115,7 +115,7 @@ export function SalesApproval() {
           <Text h4 role="heading" aria-level={2}>
             Sales Order Approval
           </Text>
-          <Text size={13} color={theme.colors.secondary}>
+          <Text size={13} color={theme.textColors.secondary}>
             Review and approve pending sales orders
           </Text>
         </View>

@@ -14,3 +14,10 @@ export function faint(color: string): string {
 export function orderName(order: PendingOrderRecord): string {
   return given(order.sales_order_no) ? `Sales order ${order.sales_order_no}` : 'Sales order';
 }
+
+/** "VIEW DETAILS" as read out: the same words, then which order, so that the cards' buttons differ. */
+export function detailsButtonName(order: PendingOrderRecord): string {
+  const number = given(order.sales_order_no) ? ` ${order.sales_order_no}` : '';
+  const customer = given(order.customer_name) ? ` of ${order.customer_name}` : '';
+  return `View details, order${number}${customer}`;
+}

@@ -4,12 +4,13 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import type { CustomerDetails } from '../../services/sales/customers';
 import { Text, useTheme } from '../../ui';
 import { DialogFrame } from '../../ui/DialogFrame';
+import { keyboardScroll } from '../../ui/keyboardScroll';
 import { IconButton } from './parts';
 
 function Row({ label, value }: { label: string; value: string }) {
   return (
     <View style={styles.field}>
-      <Text semibold size={13} color="#627594">
+      <Text semibold size={13} secondary>
         {label}
       </Text>
       <Text size={15}>{value}</Text>
@@ -29,7 +30,7 @@ export function CustomerInfo({ details, onClose }: { details: CustomerDetails; o
         </Text>
         <IconButton icon="close" label="Close" color={theme.colors.text} onPress={onClose} />
       </View>
-      <ScrollView>
+      <ScrollView {...keyboardScroll('Customer details')}>
         <Row label="Customer Name:" value={details.customer_name} />
         <Row label="Price List:" value={details.pricelist_name} />
         <Row label="Address:" value={address} />

@@ -40,21 +40,22 @@ function LineRow({ line, index, onOpenPicker, onQuantity, onRemove, onQuantityFo
   return (
     <View style={[styles.row, invalid && { borderColor: danger, backgroundColor: INVALID_BACKGROUND }]}>
       <View style={styles.product}>
+        {/* The lines under the name stay outside the button: its name is what it shows. */}
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={`Product: ${name}`}
           onPress={onOpenPicker}
           style={({ pressed }) => pressed && styles.pressed}
         >
-          <Text size={13} semibold={filled} color={filled ? undefined : '#999999'} numberOfLines={2} lineHeight={17}>
+          <Text size={13} semibold={filled} gray={!filled} numberOfLines={2} lineHeight={17}>
             {name}
           </Text>
-          {group ? (
-            <Text size={11} color={theme.colors.secondary} numberOfLines={1} lineHeight={15}>
-              {group}
-            </Text>
-          ) : null}
         </Pressable>
+        {group ? (
+          <Text size={11} color={theme.textColors.secondary} numberOfLines={1} lineHeight={15}>
+            {group}
+          </Text>
+        ) : null}
         {filled && line.earlier_unit_price !== undefined ? (
           <Text size={11} semibold color={PRICE_CHANGED} lineHeight={15}>
             {`Price changed (was ${formatRupees(line.earlier_unit_price)})`}
@@ -73,7 +74,7 @@ function LineRow({ line, index, onOpenPicker, onQuantity, onRemove, onQuantityFo
           editable={filled}
           keyboardType="numeric"
           placeholder="0"
-          placeholderTextColor={theme.colors.gray}
+          placeholderTextColor={theme.textColors.gray}
           style={[
             styles.qtyInput,
             { fontFamily: invalid ? theme.fonts.semibold : theme.fonts.text, color: invalid ? danger : theme.colors.input },
@@ -82,7 +83,7 @@ function LineRow({ line, index, onOpenPicker, onQuantity, onRemove, onQuantityFo
           ]}
         />
         {error ? (
-          <Text size={10} lineHeight={13} color={danger} align="center" style={styles.error} accessibilityLiveRegion="polite">
+          <Text size={10} lineHeight={13} color={theme.textColors.danger} align="center" style={styles.error} accessibilityLiveRegion="polite">
             {error}
           </Text>
         ) : null}
@@ -126,16 +127,16 @@ export function OrderLines({ lines, totals, onOpenPicker, onQuantity, onRemove, 
         Products
       </Text>
       <View style={styles.head}>
-        <Text size={12} semibold color={theme.colors.secondary} style={styles.product}>
+        <Text size={12} semibold color={theme.textColors.secondary} style={styles.product}>
           Product
         </Text>
-        <Text size={12} semibold color={theme.colors.secondary} align="right" style={styles.rate}>
+        <Text size={12} semibold color={theme.textColors.secondary} align="right" style={styles.rate}>
           Rate
         </Text>
-        <Text size={12} semibold color={theme.colors.secondary} align="center" style={styles.qty}>
+        <Text size={12} semibold color={theme.textColors.secondary} align="center" style={styles.qty}>
           Qty
         </Text>
-        <Text size={12} semibold color={theme.colors.secondary} align="right" style={styles.amount}>
+        <Text size={12} semibold color={theme.textColors.secondary} align="right" style={styles.amount}>
           Amount
         </Text>
         <View style={styles.iconSpace} />
@@ -152,7 +153,7 @@ export function OrderLines({ lines, totals, onOpenPicker, onQuantity, onRemove, 
         />
       ))}
       <Button outlined={theme.colors.primary} shadow={false} accessibilityLabel="+ Add Product" onPress={onAddLine} style={styles.addLine}>
-        <Text semibold size={14} color={theme.colors.primary}>
+        <Text semibold size={14} color={theme.textColors.primary}>
           + Add Product
         </Text>
       </Button>

@@ -26,23 +26,24 @@ const ProductRow = memo(function ProductRow({
   const code = `Code: ${product.product_code}${product.subcategory_name ? ` • ${product.subcategory_name}` : ''}`;
   return (
     <Pressable
-      accessibilityRole="checkbox"
-      accessibilityState={{ checked: selected }}
+      role="checkbox"
+      aria-checked={selected}
       accessibilityLabel={`${product.concatenated_product}, ${code}`}
       onPress={() => onToggle(product.product_id)}
       style={({ pressed }) => [styles.row, selected && { backgroundColor: `${theme.colors.primary}12` }, pressed && styles.pressed]}
     >
       <Ionicons
-        name={selected ? 'checkbox' : 'checkbox-outline'}
+        // An empty square when not chosen: the two states differ in shape, not colour alone.
+        name={selected ? 'checkbox' : 'square-outline'}
         size={22}
-        color={selected ? theme.colors.primary : theme.colors.gray}
+        color={selected ? theme.colors.primary : theme.textColors.gray}
         aria-hidden
       />
       <View style={styles.rowText}>
         <Text size={14} semibold numberOfLines={1} lineHeight={19}>
           {product.concatenated_product}
         </Text>
-        <Text size={12} color={theme.colors.secondary} numberOfLines={1} lineHeight={17}>
+        <Text size={12} color={theme.textColors.secondary} numberOfLines={1} lineHeight={17}>
           {code}
         </Text>
       </View>
@@ -95,7 +96,7 @@ export function ProductPicker({ picker, catalogueSize, pricing, onAdd }: Product
         <TextInput
           accessibilityLabel="Search product"
           placeholder="Search product..."
-          placeholderTextColor={theme.colors.gray}
+          placeholderTextColor={theme.textColors.gray}
           value={picker.search}
           onChangeText={picker.setSearch}
           autoCorrect={false}
@@ -108,7 +109,7 @@ export function ProductPicker({ picker, catalogueSize, pricing, onAdd }: Product
       </View>
       {catalogueSize > 0 ? (
         <View style={styles.filters}>
-          <Text size={12} semibold color={theme.colors.secondary}>
+          <Text size={12} semibold color={theme.textColors.secondary}>
             Filter by Category:
           </Text>
           <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips} keyboardShouldPersistTaps="handled">
@@ -119,7 +120,7 @@ export function ProductPicker({ picker, catalogueSize, pricing, onAdd }: Product
           </ScrollView>
         </View>
       ) : null}
-      <Text size={12} color={theme.colors.secondary} style={styles.count}>
+      <Text size={12} color={theme.textColors.secondary} style={styles.count}>
         {`${picker.matchCount} product${picker.matchCount === 1 ? '' : 's'}`}
       </Text>
       <FlatList

@@ -13,7 +13,7 @@ export function ReorderNotice({ state, chosenId }: { state: ReorderState; chosen
   if (state.step === 'failed' && chosenId === null) {
     return (
       <View role="alert" style={[styles.box, { borderColor: theme.colors.danger }]}>
-        <Text size={14} color={theme.colors.danger}>
+        <Text size={14} color={theme.textColors.danger}>
           {state.message}
         </Text>
       </View>

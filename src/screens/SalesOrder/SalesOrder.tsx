@@ -81,7 +81,7 @@ export function SalesOrder({ route }: { route?: { params?: unknown } }) {
         {form.chosen && form.detailsLoading ? <BusyLine text="Loading customer details..." /> : null}
         <DateField label="Delivery Date" value={form.deliveryDate} onPress={() => setDatePicker('delivery')} />
         {form.chosen && form.details && !form.detailsLoading && form.catalogue.length === 0 ? (
-          <Text size={13} color={theme.colors.secondary} style={styles.note}>
+          <Text size={13} color={theme.textColors.secondary} style={styles.note}>
             This customer has no products to order.
           </Text>
         ) : null}

@@ -36,7 +36,7 @@ export function FieldBox({ label, value, placeholder, icon, busy, disabled, onPr
       onPress={onPress}
       style={({ pressed }) => [styles.box, pressed && styles.pressed]}
     >
-      <Text size={14} color={placeholder ? '#999999' : undefined} numberOfLines={1} style={styles.value}>
+      <Text size={14} gray={placeholder} numberOfLines={1} style={styles.value}>
         {value}
       </Text>
       {busy ? (
@@ -67,7 +67,7 @@ export function BusyLine({ text }: { text: string }) {
   return (
     <View style={styles.busy} role="status">
       <ActivityIndicator size="small" color={theme.colors.primary} aria-hidden />
-      <Text size={13} color={theme.colors.secondary}>
+      <Text size={13} color={theme.textColors.secondary}>
         {text}
       </Text>
     </View>

@@ -37,7 +37,7 @@ export const OrderCard = memo(function OrderCard({ order, opening, onPress }: Or
         </Text>
         {opening ? <ActivityIndicator size="small" color={theme.colors.primary} /> : null}
       </View>
-      <Text size={14} numberOfLines={1} color="#627594">
+      <Text size={14} numberOfLines={1} secondary>
         {texts.customer}
       </Text>
       <View style={styles.dates}>
@@ -48,7 +48,7 @@ export const OrderCard = memo(function OrderCard({ order, opening, onPress }: Or
         <Text size={12} gray numberOfLines={1} style={styles.grow}>
           {texts.byline}
         </Text>
-        <Text bold size={16} color={theme.colors.primary}>
+        <Text bold size={16} color={theme.textColors.primary}>
           {texts.total}
         </Text>
       </View>

@@ -65,7 +65,7 @@ export function SalesOrderList({ navigation }: { navigation?: ReorderNavigation 
                 All Sales Orders
               </Text>
               {count ? (
-                <Text size={13} color="#627594">
+                <Text size={13} secondary>
                   {count}
                 </Text>
               ) : null}

@@ -42,14 +42,14 @@ const ProductRow = memo(function ProductRow({ product, selected, onToggle }: Row
       <Ionicons
         name={selected ? 'checkbox' : 'square-outline'}
         size={22}
-        color={selected ? theme.colors.primary : theme.colors.gray}
+        color={selected ? theme.colors.primary : theme.textColors.gray}
         aria-hidden
       />
       <View style={styles.rowTexts}>
         <Text size={14} semibold numberOfLines={1}>
           {product.concatenated_product}
         </Text>
-        <Text size={12} color={theme.colors.secondary} numberOfLines={1}>
+        <Text size={12} color={theme.textColors.secondary} numberOfLines={1}>
           {details}
         </Text>
       </View>
@@ -110,7 +110,7 @@ export function ProductPicker({ catalogue, loading, search, onSearch, selection,
         ListEmptyComponent={
           <View style={styles.empty}>
             <Ionicons name="search-outline" size={48} color={theme.colors.gray} aria-hidden />
-            <Text size={14} color={theme.colors.secondary} style={styles.emptyText}>
+            <Text size={14} color={theme.textColors.secondary} style={styles.emptyText}>
               {emptyListText(search, loading)}
             </Text>
           </View>

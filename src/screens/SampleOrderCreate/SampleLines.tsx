@@ -19,7 +19,7 @@ export function SampleLines({ lines, onQty, onRemove }: SampleLinesProps) {
     return (
       <View style={[styles.emptyBox, { borderColor: theme.colors.gray }]}>
         <Ionicons name="cube-outline" size={40} color={theme.colors.gray} aria-hidden />
-        <Text size={14} color={theme.colors.secondary} style={styles.emptyText}>
+        <Text size={14} color={theme.textColors.secondary} style={styles.emptyText}>
           No products added
         </Text>
       </View>
@@ -33,12 +33,12 @@ export function SampleLines({ lines, onQty, onRemove }: SampleLinesProps) {
             <Text size={14} semibold numberOfLines={1}>
               {line.product_name}
             </Text>
-            <Text size={12} color={theme.colors.secondary}>
+            <Text size={12} color={theme.textColors.secondary}>
               {`Code: ${line.product_code}`}
             </Text>
           </View>
           <View style={styles.qtyBox}>
-            <Text size={11} color={theme.colors.secondary}>
+            <Text size={11} color={theme.textColors.secondary}>
               Qty
             </Text>
             <TextInput
@@ -47,7 +47,7 @@ export function SampleLines({ lines, onQty, onRemove }: SampleLinesProps) {
               keyboardType="numeric"
               inputMode="numeric"
               placeholder="Qty"
-              placeholderTextColor={theme.colors.gray}
+              placeholderTextColor={theme.textColors.gray}
               accessibilityLabel={`Qty of ${line.product_name}`}
               selectTextOnFocus
               style={[styles.qty, { borderColor: theme.colors.gray, color: theme.colors.input }]}

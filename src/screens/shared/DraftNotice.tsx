@@ -19,7 +19,7 @@ export function DraftNotice({ restoredAt, onDiscard }: { restoredAt: number | nu
         onPress={onDiscard}
         style={({ pressed }) => [styles.button, pressed && styles.pressed]}
       >
-        <Text semibold size={13} color={theme.colors.primary}>
+        <Text semibold size={13} color={theme.textColors.primary}>
           Discard draft
         </Text>
       </Pressable>

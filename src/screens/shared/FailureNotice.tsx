@@ -18,7 +18,7 @@ export function FailureNotice({ title, lines, retrying, onRetry }: Props) {
     <View accessibilityRole="alert" style={styles.box}>
       <View style={styles.head}>
         <Ionicons name="alert-circle-outline" size={22} color={theme.colors.danger} aria-hidden />
-        <Text semibold size={15} color={theme.colors.danger} style={styles.title}>
+        <Text semibold size={15} color={theme.textColors.danger} style={styles.title}>
           {title}
         </Text>
       </View>

@@ -26,7 +26,7 @@ export function PillButton({ label, icon, onPress, busy = false }: Props) {
       style={({ pressed }) => [styles.button, { borderColor: color }, pressed && styles.pressed]}
     >
       {busy ? <ActivityIndicator size="small" color={color} /> : <Ionicons name={icon} size={16} color={color} aria-hidden />}
-      <Text semibold size={13} color={color}>
+      <Text semibold size={13} color={theme.textColors.primary}>
         {label}
       </Text>
     </Pressable>

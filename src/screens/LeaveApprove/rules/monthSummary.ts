@@ -3,6 +3,7 @@
 import type { HistoryMonth, HistoryRow } from '../../../services/ApprovalService';
 import { formatMinutesAsDuration, readHmmMinutes } from '../../../services/hmm';
 import { readDecimal, readWhole, shortNumber, sumOf } from '../../../services/json';
+import { textColors } from '../../../ui/theme';
 import { fieldText, isGivenField } from '../../shared/fields';
 import { isApprovedStatus } from './statusColors';
 
@@ -33,12 +34,12 @@ export function titleCase(text: string): string {
 }
 
 export const TILES = [
-  { key: 'CL', color: '#4CAF50' },
-  { key: 'EL', color: '#2196F3' },
+  { key: 'CL', color: textColors.green500 },
+  { key: 'EL', color: textColors.blue500 },
   { key: 'comp-off', color: '#9C27B0' },
-  { key: 'LOP', color: '#F44336' },
-  { key: 'OD', color: '#FF9800' },
-  { key: 'Permission', color: '#607D8B' },
+  { key: 'LOP', color: textColors.red500 },
+  { key: 'OD', color: textColors.orange500 },
+  { key: 'Permission', color: textColors.blueGrey500 },
 ] as const;
 
 export type TileKey = (typeof TILES)[number]['key'];

@@ -1,23 +1,25 @@
-import { cardStatusColor, historyStatusColor } from './statusColors';
+import { cardStatusColor, historyStatusColor, STATUS_COLORS } from './statusColors';
+
+const { approved, rejected, waiting, other } = STATUS_COLORS;
 
 describe('status colours', () => {
   it.each([
-    ['APPROVE', '#28a745'],
-    ['APPROVED', '#28a745'],
-    [' approved ', '#28a745'],
-    ['REJECT', '#dc3545'],
-    ['Rejected', '#dc3545'],
-    ['INITIATED', '#e26f03'],
-    [null, '#e26f03'],
+    ['APPROVE', approved],
+    ['APPROVED', approved],
+    [' approved ', approved],
+    ['REJECT', rejected],
+    ['Rejected', rejected],
+    ['INITIATED', waiting],
+    [null, waiting],
   ])('history %p', (status, color) => {
     expect(historyStatusColor(status)).toBe(color);
   });
 
   it.each([
-    ['INITIATED', '#e26f03'],
-    ['initiate', '#e26f03'],
-    ['APPROVE', '#A7A8AE'],
-    [undefined, '#A7A8AE'],
+    ['INITIATED', waiting],
+    ['initiate', waiting],
+    ['APPROVE', other],
+    [undefined, other],
   ])('card %p', (status, color) => {
     expect(cardStatusColor(status)).toBe(color);
   });

@@ -1,12 +1,14 @@
 // Colours of a request's status; both spellings of each status count alike.
 import type { FieldValue } from '../../../services/ApprovalService';
+import { textColors } from '../../../ui/theme';
 import { isWaitingStatus, statusKey } from '../../shared/fields';
 
+// The words are text: each colour in its readable shade.
 export const STATUS_COLORS = {
-  waiting: '#e26f03',
-  other: '#A7A8AE',
-  approved: '#28a745',
-  rejected: '#dc3545',
+  waiting: textColors.warning,
+  other: textColors.gray,
+  approved: textColors.approvedText,
+  rejected: textColors.rejectedText,
 } as const;
 
 export function isApprovedStatus(status: FieldValue): boolean {

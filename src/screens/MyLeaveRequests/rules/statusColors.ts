@@ -1,15 +1,16 @@
 // Badge colour and card background by status, upper-cased; each status in both the
 // spellings the back-end uses (the decision's "APPROVE" and the stored "APPROVED").
 import type { FieldValue } from '../../../services/ApprovalService';
+import { textColors } from '../../../ui/theme';
 
 interface StatusLook {
   badge: string;
   background: string;
 }
 
-const APPROVED: StatusLook = { badge: '#4CAF50', background: '#E8F5E9' };
-const REJECTED: StatusLook = { badge: '#F44336', background: '#FFEBEE' };
-const WAITING: StatusLook = { badge: '#dd7600', background: '#FFF3E0' };
+const APPROVED: StatusLook = { badge: textColors.green500, background: '#E8F5E9' };
+const REJECTED: StatusLook = { badge: textColors.red500, background: '#FFEBEE' };
+const WAITING: StatusLook = { badge: textColors.waitingBadge, background: '#FFF3E0' };
 const OTHER: StatusLook = { badge: '#757575', background: '#F5F5F5' };
 
 const LOOKS = new Map<string, StatusLook>([

@@ -1,24 +1,36 @@
 // Order statuses as the approval screen reads them: trimmed and in capitals, absent
 // counting as empty.
 import type { PendingOrderRecord } from '../../../services/sales/approval';
-import { colors } from '../../../ui/theme';
+import { colors, textColors } from '../../../ui/theme';
 
 export function statusKey(status: string | undefined): string {
   return (status ?? '').trim().toUpperCase();
 }
 
-export function getStatusColor(status: string | undefined): string {
+type StatusTone = 'warning' | 'success' | 'danger' | 'gray';
+
+function statusTone(status: string | undefined): StatusTone {
   switch (statusKey(status)) {
     case 'INITIATED':
     case 'DRAFT':
-      return colors.warning;
+      return 'warning';
     case 'APPROVED':
-      return colors.success;
+      return 'success';
     case 'REJECTED':
-      return colors.danger;
+      return 'danger';
     default:
-      return colors.gray;
+      return 'gray';
   }
+}
+
+/** The status's colour, for borders and fills. */
+export function getStatusColor(status: string | undefined): string {
+  return colors[statusTone(status)];
+}
+
+/** The same colour's shade that reads as text. */
+export function getStatusTextColor(status: string | undefined): string {
+  return textColors[statusTone(status)];
 }
 
 // Orders in these states wait for nobody's decision here.

@@ -1,5 +1,7 @@
 // The sales hub's cards, in order, and which of them an employee sees: each only when
 // the access rule of the screen it opens allows it.
+import { textColors } from '../../../ui/theme';
+
 export type SalesRoute = 'SampleOrderCreate' | 'SalesOrder' | 'SalesOrderList' | 'SalesApproval';
 
 export interface SalesAccess {
@@ -28,7 +30,7 @@ export const SALES_CARDS: readonly SalesCard[] = [
     icon: 'cube-outline',
     title: ['Create Sample', 'Order'],
     subtitle: 'New Sample Request',
-    colors: { background: '#F3E5F5', iconBox: '#9C27B0', title: '#6A1B9A', subtitle: '#BA68C8' },
+    colors: { background: '#F3E5F5', iconBox: '#9C27B0', title: '#6A1B9A', subtitle: textColors.purpleNote },
   },
   {
     key: 'salesOrder',
@@ -36,7 +38,7 @@ export const SALES_CARDS: readonly SalesCard[] = [
     icon: 'cart-outline',
     title: ['Create Sales', 'Order'],
     subtitle: 'Place New Sales Order',
-    colors: { background: '#E3F2FD', iconBox: '#2196F3', title: '#1565C0', subtitle: '#64B5F6' },
+    colors: { background: '#E3F2FD', iconBox: '#2196F3', title: '#1565C0', subtitle: textColors.blueNote },
   },
   {
     key: 'orderList',
@@ -44,7 +46,7 @@ export const SALES_CARDS: readonly SalesCard[] = [
     icon: 'list-outline',
     title: ['Sales Order ', ' List'],
     subtitle: 'View All Orders',
-    colors: { background: '#FFF3E0', iconBox: '#FF9800', title: '#E65100', subtitle: '#FFB74D' },
+    colors: { background: '#FFF3E0', iconBox: '#FF9800', title: textColors.orangeTitle, subtitle: textColors.orangeNote },
   },
   {
     key: 'approval',
@@ -52,7 +54,7 @@ export const SALES_CARDS: readonly SalesCard[] = [
     icon: 'checkmark-circle-outline',
     title: ['Sales Order', 'Approve'],
     subtitle: 'Review Orders',
-    colors: { background: '#E8F5E9', iconBox: '#4CAF50', title: '#2E7D32', subtitle: '#81C784' },
+    colors: { background: '#E8F5E9', iconBox: '#4CAF50', title: '#2E7D32', subtitle: textColors.lightGreenNote },
   },
 ];
 

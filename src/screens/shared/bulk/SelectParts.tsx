@@ -21,7 +21,7 @@ export function SelectToolbar({ selecting, count, allSelected, disabled, onStart
     return (
       <View style={styles.toolbar}>
         <Button outlined={theme.colors.primary} shadow={false} accessibilityLabel="Select" onPress={onStart} disabled={disabled} style={styles.tool}>
-          <Text semibold size={14} color={theme.colors.primary}>
+          <Text semibold size={14} color={theme.textColors.primary}>
             Select
           </Text>
         </Button>
@@ -32,7 +32,7 @@ export function SelectToolbar({ selecting, count, allSelected, disabled, onStart
   return (
     <View style={styles.toolbar}>
       <Button outlined={theme.colors.primary} shadow={false} accessibilityLabel={all} onPress={onToggleAll} disabled={disabled} style={styles.tool}>
-        <Text semibold size={14} color={theme.colors.primary}>
+        <Text semibold size={14} color={theme.textColors.primary}>
           {all}
         </Text>
       </Button>
@@ -40,7 +40,7 @@ export function SelectToolbar({ selecting, count, allSelected, disabled, onStart
         {`${count} selected`}
       </Text>
       <Button outlined={theme.colors.secondary} shadow={false} accessibilityLabel="Cancel selection" onPress={onStop} disabled={disabled} style={styles.tool}>
-        <Text semibold size={14} color={theme.colors.secondary}>
+        <Text semibold size={14} color={theme.textColors.secondary}>
           Cancel
         </Text>
       </Button>

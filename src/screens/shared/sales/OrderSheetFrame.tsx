@@ -6,6 +6,7 @@ import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Text, useTheme } from '../../../ui';
 import { DialogFrame } from '../../../ui/DialogFrame';
+import { keyboardScroll } from '../../../ui/keyboardScroll';
 import type { OrderViewKind } from './kind';
 
 interface OrderSheetFrameProps {
@@ -33,7 +34,7 @@ export function OrderSheetFrame({ kind, onClose, closeDisabled, footer, headerAc
         </Button>
       </View>
       {/* Focusable, so that the keyboard can scroll details longer than the sheet. */}
-      <ScrollView focusable style={styles.grow} contentContainerStyle={decision ? styles.decisionContent : styles.readOnlyContent}>
+      <ScrollView {...keyboardScroll('Order')} style={styles.grow} contentContainerStyle={decision ? styles.decisionContent : styles.readOnlyContent}>
         {children}
       </ScrollView>
       {footer}

@@ -112,7 +112,7 @@ export function OrderSummary({ kind, order }: { kind: OrderViewKind; order: Orde
       <InfoRow kind={kind} label="Subtotal:" value={formatRupees(summarySubtotal(order))} />
       <InfoRow kind={kind} label="Tax:" value={formatRupees(order.order_tax ?? 0)} />
       {decision ? <View style={styles.rule} /> : null}
-      <InfoRow kind={kind} label="Total:" value={formatRupees(order.order_total ?? 0)} color={decision ? theme.colors.primary : undefined} strong />
+      <InfoRow kind={kind} label="Total:" value={formatRupees(order.order_total ?? 0)} color={decision ? theme.textColors.primary : undefined} strong />
     </SheetBlock>
   );
 }

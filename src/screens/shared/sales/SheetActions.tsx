@@ -29,7 +29,7 @@ export function SheetActions({ actions }: { actions: SheetAction[] }) {
           {action.busy ? (
             <ActivityIndicator size="small" color={theme.colors.primary} aria-hidden />
           ) : (
-            <Text semibold size={14} color={theme.colors.primary}>
+            <Text semibold size={14} color={theme.textColors.primary}>
               {action.label}
             </Text>
           )}

@@ -20,7 +20,7 @@ export function ShareButton({ sharing, onPress }: { sharing: boolean; onPress: (
       ) : (
         <>
           <Ionicons name="share-outline" size={20} color={theme.colors.primary} aria-hidden />
-          <Text semibold size={14} color={theme.colors.primary}>
+          <Text semibold size={14} color={theme.textColors.primary}>
             Share
           </Text>
         </>
