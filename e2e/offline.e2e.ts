@@ -63,13 +63,13 @@ describe('reading without a connection', () => {
     await keepScreenshot(page, 'offline-queue-phone');
     // Nothing is decided from the device's copy.
     const firstCard = page.getByLabel(/^Leave request of /).filter({ visible: true }).first();
-    await expect(button(firstCard, 'Reject').isDisabled()).resolves.toBe(true);
+    await expect(button(firstCard, /^Reject leave of /).isDisabled()).resolves.toBe(true);
     await expect(button(page, 'Select').filter({ visible: true }).isDisabled()).resolves.toBe(true);
 
     await page.context().setOffline(false);
     await offlineMark(page).waitFor({ state: 'detached' });
     // The fresh queue is in: its cards can be decided again.
-    await button(page.getByLabel(/^Leave request of /).filter({ visible: true }).first(), 'Reject').and(page.locator(':not([aria-disabled="true"])')).waitFor();
+    await button(page.getByLabel(/^Leave request of /).filter({ visible: true }).first(), /^Reject leave of /).and(page.locator(':not([aria-disabled="true"])')).waitFor();
     await page.context().close();
   });
 
