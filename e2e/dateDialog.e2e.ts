@@ -1,22 +1,12 @@
 // The date dialog reads and takes day/month/year whatever the browser's language (here
 // en-US, whose own date input reads month/day/year), by touch and by keyboard, at the size
 // of a large phone.
-import type { Browser, Page } from 'playwright-core';
-import { openReadOnly, type ReadOnlyDatabase } from '../server/testing/readDatabase';
-import { DB_PATH, keepScreenshot, launch, newContext, openApp, signInAndWait } from './support/browser';
+import type { Page } from 'playwright-core';
+import { keepScreenshot, newContext, openApp, signInAndWait } from './support/browser';
 import { addDays, dmy, freeWorkingDay, today, ymd } from './support/days';
+import { setUpJourney } from './support/journey';
 
-let browser: Browser;
-let db: ReadOnlyDatabase;
-
-beforeAll(async () => {
-  browser = await launch();
-  db = openReadOnly(DB_PATH);
-});
-afterAll(async () => {
-  db?.close();
-  await browser?.close();
-});
+const journey = setUpJourney();
 
 const WEEKDAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
 const MONTHS = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'];
@@ -32,17 +22,17 @@ const focusOn = (page: Page, name: string) =>
 function freePair(employeeId: number): [Date, Date] {
   const daysAhead = (day: Date) => Math.round((day.getTime() - today().getTime()) / 86400000);
   for (let from = 3; ; ) {
-    const start = freeWorkingDay(db, employeeId, from);
-    const next = freeWorkingDay(db, employeeId, daysAhead(start) + 1);
+    const start = freeWorkingDay(journey.db, employeeId, from);
+    const next = freeWorkingDay(journey.db, employeeId, daysAhead(start) + 1);
     if (ymd(next) === ymd(addDays(start, 1))) return [start, next];
     from = daysAhead(next);
   }
 }
 
 it('picks days by touch and by keyboard in dd/mm/yyyy under an en-US browser', async () => {
-  const employee = db.prepare("SELECT id FROM employees WHERE employee_number = 'EMP01' AND company_id = 1").get() as { id: number };
+  const employee = journey.db.prepare("SELECT id FROM employees WHERE employee_number = 'EMP01' AND company_id = 1").get() as { id: number };
   const [start, end] = freePair(employee.id);
-  const context = await newContext(browser, { phone: true, viewport: { width: 412, height: 915 }, locale: 'en-US' });
+  const context = await newContext(journey.browser, { phone: true, viewport: { width: 412, height: 915 }, locale: 'en-US' });
   const page = await openApp(context, '/leave/request');
   await signInAndWait(page, 'EMP01');
   await page.getByRole('button', { name: /^Leave Type: / }).click();

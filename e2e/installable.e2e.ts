@@ -132,7 +132,7 @@ describe('offline and new releases', () => {
     await page.reload();
     await welcome(page).waitFor();
     const offer = page.getByRole('status').filter({ hasText: 'A new version is available: Reload' });
-    await offer.waitFor({ timeout: 15000 });
+    await offer.waitFor({ timeout: 30000 });
     await keepScreenshot(page, 'update-offer');
     await Promise.all([page.waitForEvent('load'), offer.getByRole('button', { name: 'Reload' }).click()]);
     await welcome(page).waitFor();

@@ -35,6 +35,8 @@ function workerOptions(dir) {
     runtimeCaching: [
       {
         urlPattern: ({ request, url }) => request.mode === 'navigate' && url.origin === self.location.origin,
+        // No cache of pages of its own: a page kept from an older release would ask for files
+        // the precache no longer holds.
         handler: 'NetworkOnly',
         options: { precacheFallback: { fallbackURL: '/index.html' } },
       },

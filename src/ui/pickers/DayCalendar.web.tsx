@@ -19,6 +19,8 @@ const BRAND = '#CB0C9F';
 const INK = '#252F40';
 // The theme's grey, darkened until it reads on white.
 const MUTED = '#5F6B7E';
+// The font react-native-web gives its texts, so the grid reads like the rest of the dialog.
+const FONT = '-apple-system, BlinkMacSystemFont, "Segoe UI", Roboto, Helvetica, Arial, sans-serif';
 
 interface DayCalendarProps {
   /** The day the grid opens on and keeps marked as chosen. */
@@ -78,7 +80,7 @@ export function DayCalendar({ chosen, start, minimumDate, maximumDate, onPick }:
   const title = monthTitle(focused);
 
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
+    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch', fontFamily: FONT }}>
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', marginBottom: 6 }}>
         <MonthButton label="Previous month" glyph="‹" disabled={!canPrevious} onPress={() => month(-1)} />
         <span aria-live="polite" style={{ fontSize: 16, fontWeight: 700, color: INK, fontFamily: 'inherit' }}>
@@ -90,7 +92,7 @@ export function DayCalendar({ chosen, start, minimumDate, maximumDate, onPick }:
         <thead>
           <tr>
             {WEEKDAYS.map((weekday) => (
-              <th key={weekday} scope="col" abbr={weekday} style={{ fontSize: 12, fontWeight: 600, color: MUTED, padding: '4px 0', width: 40 }}>
+              <th key={weekday} scope="col" abbr={weekday} style={{ fontFamily: 'inherit', fontSize: 12, fontWeight: 600, color: MUTED, padding: '4px 0', width: 40 }}>
                 {weekday.slice(0, 2)}
               </th>
             ))}
