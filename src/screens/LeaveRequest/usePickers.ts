@@ -135,10 +135,12 @@ export function usePickers(
 
   if (!open) return { picker: null, openPicker };
   const minimumDate = open.step === 'time' ? undefined : earliestDayOf(open.name, form.startDate, new Date());
+  // The web's grid marks the ineligible days loaded so far; the checks above still decide.
+  const unavailableDay = open.step === 'time' ? undefined : (day: Date) => ineligible.isDateIneligible(day);
   return {
     picker: {
       key: `${open.name}-${open.step}`,
-      props: { mode: open.step, value: open.value, minimumDate, onClose, label: open.label },
+      props: { mode: open.step, value: open.value, minimumDate, unavailableDay, onClose, label: open.label },
     },
     openPicker,
   };

@@ -29,12 +29,13 @@ interface DayCalendarProps {
   start: Date;
   minimumDate?: Date;
   maximumDate?: Date;
+  unavailableDay?: (day: Date) => boolean;
   onPick: (day: Date) => void;
 }
 
 const key = (day: Date) => `${day.getFullYear()}-${day.getMonth()}-${day.getDate()}`;
 
-export function DayCalendar({ chosen, start, minimumDate, maximumDate, onPick }: DayCalendarProps) {
+export function DayCalendar({ chosen, start, minimumDate, maximumDate, unavailableDay, onPick }: DayCalendarProps) {
   const [focused, setFocused] = useState(() => clampDay(chosen ?? start, minimumDate, maximumDate));
   const buttons = useRef(new Map<string, HTMLButtonElement>());
   // The focus follows the day only once the keys have moved it, not as the dialog opens.
@@ -103,7 +104,10 @@ export function DayCalendar({ chosen, start, minimumDate, maximumDate, onPick }:
             <tr key={row}>
               {week.map((day, column) => {
                 if (!day) return <td key={column} />;
-                const offered = isDayOffered(day, minimumDate, maximumDate);
+                const inLimits = isDayOffered(day, minimumDate, maximumDate);
+                // Unavailable days stay in the keys' reach, as date grids keep them, but take no pick.
+                const unavailable = inLimits && !!unavailableDay?.(day);
+                const offered = inLimits && !unavailable;
                 const selected = !!chosen && sameDay(day, chosen);
                 const current = sameDay(day, focused);
                 return (
@@ -115,10 +119,13 @@ export function DayCalendar({ chosen, start, minimumDate, maximumDate, onPick }:
                         else buttons.current.delete(key(day));
                       }}
                       tabIndex={current ? 0 : -1}
-                      disabled={!offered}
-                      aria-label={dayName(day)}
+                      disabled={!inLimits}
+                      aria-disabled={unavailable || undefined}
+                      aria-label={unavailable ? `${dayName(day)}, not available` : dayName(day)}
                       aria-current={sameDay(day, new Date()) ? 'date' : undefined}
-                      onClick={() => onPick(day)}
+                      onClick={() => {
+                        if (offered) onPick(day);
+                      }}
                       onFocus={() => {
                         if (!current) setFocused(day);
                       }}

@@ -44,6 +44,16 @@ describe('browser date picker', () => {
     expect(onClose).toHaveBeenCalledWith(new Date(2026, 2, 12, 9, 30));
   });
 
+  it('marks the unavailable days and takes none of them from the grid', () => {
+    const onClose = jest.fn();
+    const holiday = (day: Date) => day.getDate() === 11;
+    render(<PlatformPicker mode="date" value={value} unavailableDay={holiday} onClose={onClose} label="Start Date" />);
+    const marked = host('button', 'Wednesday 11 March 2026, not available');
+    expect(marked.props['aria-disabled']).toBe(true);
+    act(() => marked.props.onClick());
+    expect(onClose).not.toHaveBeenCalled();
+  });
+
   it('takes a date and a time together', () => {
     const onClose = jest.fn();
     render(<PlatformPicker mode="datetime" value={value} onClose={onClose} label="Start Date & Time" />);

@@ -14,7 +14,7 @@ const TITLES = { date: 'Select date', time: 'Select time', datetime: 'Select dat
 
 const FIELD_STYLE = { fontSize: 18, padding: 8, borderRadius: 6, border: '1px solid #A7A8AE', color: '#252F40' };
 
-export function PlatformPicker({ mode, value, minimumDate, maximumDate, onClose, label }: PlatformPickerProps) {
+export function PlatformPicker({ mode, value, minimumDate, maximumDate, unavailableDay, onClose, label }: PlatformPickerProps) {
   const [day, setDay] = useState(dayText(value));
   const [time, setTime] = useState(timeInputValue(value));
   const typed = chosenMoment(mode, value, day, time);
@@ -37,7 +37,14 @@ export function PlatformPicker({ mode, value, minimumDate, maximumDate, onClose,
       <Text style={styles.title}>{TITLES[mode]}</Text>
       {mode === 'time' ? null : (
         <>
-          <DayCalendar chosen={readable} start={value} minimumDate={minimumDate} maximumDate={maximumDate} onPick={pick} />
+          <DayCalendar
+            chosen={readable}
+            start={value}
+            minimumDate={minimumDate}
+            maximumDate={maximumDate}
+            unavailableDay={unavailableDay}
+            onPick={pick}
+          />
           <Text style={styles.hint} nativeID="day-format">
             Or type the day (dd/mm/yyyy)
           </Text>

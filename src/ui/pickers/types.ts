@@ -10,4 +10,10 @@ export interface PlatformPickerProps {
   onClose: (chosen: Date | undefined) => void;
   /** The accessible name of the picker. */
   label?: string;
+  /**
+   * Days within the limits that the field refuses all the same (a holiday). The web's grid
+   * marks them and takes none; a typed one still reaches the field's own checks and their
+   * message. The phones' system pickers cannot mark days.
+   */
+  unavailableDay?: (day: Date) => boolean;
 }
