@@ -202,13 +202,19 @@ describe('adding products', () => {
     expect(screen.getByText('₹280.00')).toBeTruthy();
   });
 
-  it('a quantity off the pack size is told under the field and stops the order', async () => {
+  it('a quantity off the pack size is told under the field, read with the field, and stops the order', async () => {
     await open();
     await choose(APOLLO);
     await pickProducts(PARACETAMOL);
     await press('Add 1 Product to Order');
-    fireEvent.changeText(screen.getByLabelText('Quantity of Paracetamol 500 mg'), '15');
+    const field = () => screen.getByLabelText('Quantity of Paracetamol 500 mg');
+    fireEvent.changeText(field(), '15');
     expect(screen.getByText('Must be multiple of 10\n(Next: 20)')).toBeTruthy();
+    // A phone's screen reader reads the message as the field's hint.
+    expect(field().props.accessibilityHint).toBe('Must be multiple of 10\n(Next: 20)');
+    fireEvent.changeText(field(), '20');
+    expect(field().props.accessibilityHint).toBeUndefined();
+    fireEvent.changeText(field(), '15');
     await press('Create Order');
     expect(lastAlert()).toEqual(['Warning', 'Paracetamol 500 mg\nQuantity must be a multiple of 10\nSuggested: 20', [{ text: 'OK' }]]);
     expect(api.createSalesOrder).not.toHaveBeenCalled();
