@@ -7,7 +7,7 @@
 //   BENCH_LIGHTHOUSE_ROUNDS      Lighthouse runs per page, as many as BENCH_ROUNDS unless set
 //   BENCH_STANDIN_CALLS=20       calls per list answer, size and round
 //   BENCH_LOAD_ROUNDS=5          rounds of the stand-in under load, BENCH_LOAD_SECONDS=5 each
-//   BENCH_ONLY=lists,standin     only these parts (pages, lighthouse, lists, standin, session, load)
+//   BENCH_ONLY=lists,standin     only these parts (pages, lighthouse, lists, kept, standin, session, load)
 //   BENCH_SCENARIOS=order list   only the list scenarios whose names start so (implies lists)
 import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
@@ -17,7 +17,7 @@ import path from 'node:path';
 import { launch } from './lib/browser.mjs';
 import { exportWeb, firstChunk, warm } from './lib/build.mjs';
 import { lighthouse } from './lib/lighthouse.mjs';
-import { chosenScenarios, runScenario, ScreenMissing, seedSizes } from './lib/lists.mjs';
+import { chosenScenarios, myRequestsFigures, runScenario, ScreenMissing, seedSizes } from './lib/lists.mjs';
 import { appFigures, BENCH_USER, loginFigures, shellFigures } from './lib/pages.mjs';
 import { freePort, REPO, run, seedDatabase, startStandIn, startSwitch } from './lib/processes.mjs';
 import { balancesUnderLoad, CONNECTIONS, meUnderQueueLoad } from './lib/load.mjs';
@@ -33,7 +33,7 @@ const STANDIN_CALLS = Number(process.env.BENCH_STANDIN_CALLS ?? 20);
 const LOAD_ROUNDS = Number(process.env.BENCH_LOAD_ROUNDS ?? 5);
 const LOAD_SECONDS = Number(process.env.BENCH_LOAD_SECONDS ?? 5);
 const HAND_OVER_MS = 1500;
-const PARTS = ['pages', 'lighthouse', 'lists', 'standin', 'session', 'load'];
+const PARTS = ['pages', 'lighthouse', 'lists', 'kept', 'standin', 'session', 'load'];
 const listOf = (text) => (text ?? '').split(',').map((entry) => entry.trim()).filter(Boolean);
 const ONLY = listOf(process.env.BENCH_ONLY ?? (process.env.BENCH_SCENARIOS ? 'lists' : PARTS.join(',')));
 let SCENARIOS;
@@ -64,7 +64,10 @@ async function prepare(work) {
   say('Seeding the databases and building the web exports');
   // The approver (employee 1) is the bench's user: he sees every list.
   const databases = {
-    ...(runs('pages') || runs('lists') || runs('session') ? { small: { ...seedSizes('small'), approver: 1 } } : {}),
+    // The bench's user has requests of his own waiting for My Requests to show.
+    ...(runs('pages') || runs('lists') || runs('kept') || runs('session')
+      ? { small: { ...seedSizes('small'), approver: 1, ...(runs('kept') ? { ownRequests: 20 } : {}) } }
+      : {}),
     ...(runs('lists') ? { large: { ...seedSizes('large'), approver: 1 } } : {}),
     ...(runs('standin')
       ? {
@@ -80,7 +83,7 @@ async function prepare(work) {
   const out = (name) => path.join(work, name);
   const bare = runs('pages') || runs('lighthouse') ? ['blank', 'shell'] : [];
   for (const name of bare) await exportWeb(path.join(REPO, 'bench', name), out(name));
-  const browsed = runs('pages') || runs('lighthouse') || runs('lists');
+  const browsed = runs('pages') || runs('lighthouse') || runs('lists') || runs('kept');
   if (browsed) {
     await exportWeb(REPO, out('app'), {
       EXPO_PUBLIC_API_BASE_URL: `http://127.0.0.1:${apiPort}/api`,
@@ -112,6 +115,7 @@ async function prepare(work) {
 async function browserRounds(browser, sites, apiSwitch) {
   const pages = { blank: [], app: [], shell: [] };
   const lists = {};
+  const kept = { network: [], device: [] };
   const skipped = new Map();
   for (let round = 0; round < ROUNDS; round += 1) {
     apiSwitch.use('small');
@@ -119,6 +123,12 @@ async function browserRounds(browser, sites, apiSwitch) {
       if (name === 'blank') pages.blank.push(await loginFigures(browser, sites.blank.url));
       if (name === 'app') pages.app.push(await appFigures(browser, sites.app.url));
       if (name === 'shell') pages.shell.push(await shellFigures(browser, sites.shell.url));
+    }
+    if (runs('kept')) {
+      apiSwitch.use('small');
+      const figures = await myRequestsFigures(browser, sites.app.url);
+      kept.network.push(figures.network);
+      kept.device.push(figures.device);
     }
     for (const scenario of runs('lists') ? SCENARIOS : []) {
       if (skipped.has(scenario.name)) continue;
@@ -140,7 +150,7 @@ async function browserRounds(browser, sites, apiSwitch) {
     }
     say(`round ${round + 1}/${ROUNDS} done`);
   }
-  return { pages, lists, skipped };
+  return { pages, lists, skipped, kept };
 }
 
 async function lighthouseRounds(sites) {
@@ -161,7 +171,7 @@ async function sessionFigure(api, work) {
   return JSON.parse(fs.readFileSync(outFile, 'utf8'));
 }
 
-function tableRows({ chunks, pages, lists, skipped, beacons, latencies, wholeQueue, session, load }) {
+function tableRows({ chunks, pages, lists, skipped, kept, beacons, latencies, wholeQueue, session, load }) {
   const of = (list, key) => median(list.map((entry) => entry[key]));
   const rows = [];
   if (runs('pages')) rows.push(
@@ -186,6 +196,11 @@ function tableRows({ chunks, pages, lists, skipped, beacons, latencies, wholeQue
     for (const [figure, values] of Object.entries(lists).filter(([, entry]) => entry.scenario === scenario)) {
       rows.push(ratioRow(`${figure} (${sizes})`, median(values.small), median(values.large), ms, 1.1));
     }
+  }
+  if (runs('kept')) {
+    const network = median(kept.network);
+    const device = median(kept.device);
+    rows.push(row('My Requests, time to the first rows (blank: from the network; app: from the device, the network held back)', ms(network), ms(device), (device / network).toFixed(2), '< 1', device < network));
   }
   for (const [label] of runs('standin') ? LIST_ENDPOINTS : []) {
     rows.push(ratioRow(`stand-in ${label} p99 (100 vs 10,000 rows)`, latencies[label].small, latencies[label].large, (v) => `${v.toFixed(1)} ms`, 1.1, 2));
@@ -232,11 +247,11 @@ async function main() {
     if (!WHOLE) say(`Only: ${ONLY.join(', ')}${runs('lists') ? ` (${SCENARIOS.map((scenario) => scenario.name).join(', ')})` : ''}`);
     const { sites, apiSwitch, standIns } = await prepare(work);
     const chunks = runs('pages') ? { blank: firstChunk(sites.blank.dir).gzip, app: firstChunk(sites.app.dir).gzip } : undefined;
-    let pages, lists, skipped, beacons, latencies, wholeQueue, session, load;
-    if (runs('pages') || runs('lists')) {
+    let pages, lists, skipped, kept, beacons, latencies, wholeQueue, session, load;
+    if (runs('pages') || runs('lists') || runs('kept')) {
       browser = await launch();
       say(`Measuring: ${ROUNDS} rounds as ${BENCH_USER}`);
-      ({ pages, lists, skipped } = await browserRounds(browser, sites, apiSwitch));
+      ({ pages, lists, skipped, kept } = await browserRounds(browser, sites, apiSwitch));
       await browser.close();
       browser = undefined;
     }
@@ -262,7 +277,7 @@ async function main() {
       say('The session renewal');
       session = await sessionFigure(standIns.small.api, work);
     }
-    process.exitCode = report(tableRows({ chunks, pages, lists, skipped, beacons, latencies, wholeQueue, session, load })) ? 0 : 1;
+    process.exitCode = report(tableRows({ chunks, pages, lists, skipped, kept, beacons, latencies, wholeQueue, session, load })) ? 0 : 1;
   } finally {
     await browser?.close();
     for (const cleanup of cleanups.reverse()) await cleanup();

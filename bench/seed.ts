@@ -21,6 +21,8 @@ export interface BenchSizes {
   leaveRows?: number;
   /** The approver's employee id. */
   approver?: number;
+  /** Waiting requests of the approver's own, for My Requests. */
+  ownRequests?: number;
 }
 
 type Row = Record<string, unknown>;
@@ -83,6 +85,20 @@ function fillLeaveQueue(db: Db, approver: number, size: number): void {
   }
 }
 
+/** Requests of the employee's own, waiting for another approver, modelled on others' waiting ones. */
+function addOwnRequests(db: Db, employee: number, size: number): void {
+  const models = db.prepare('SELECT * FROM leave_requests WHERE leave_status = ? AND employee_id <> ? ORDER BY leave_id').all(STATUS.waiting, employee) as Row[];
+  if (models.length === 0) throw new Error('the demo data holds no waiting leave request to copy');
+  for (let copy = 0; copy < size; copy += 1) {
+    const { leave_id: _id, ...model } = models[copy % models.length];
+    // Never his own approver: the approval queue's figures stay as they are.
+    const approver = model.approver_id === employee ? model.employee_id : model.approver_id;
+    const row: Row = { ...model, employee_id: employee, approver_id: approver, forwarded_id: approver, lop_for_leave_id: null };
+    const names = Object.keys(row);
+    db.prepare(`INSERT INTO leave_requests (${names.join(', ')}) VALUES (${names.map((name) => `@${name}`).join(', ')})`).run(row);
+  }
+}
+
 function resizeLeaveTable(db: Db, approver: number, size: number): void {
   const count = () => (db.prepare('SELECT COUNT(*) AS n FROM leave_requests').get() as { n: number }).n;
   const decided = db.prepare('SELECT * FROM leave_requests WHERE leave_status <> ? ORDER BY leave_id').all(STATUS.waiting) as Row[];
@@ -113,6 +129,7 @@ export function seedBench(databasePath: string, sizes: BenchSizes, password = pr
       if (sizes.orders !== undefined) resizeOrders(db, sizes.orders);
       if (sizes.leaveQueue !== undefined) fillLeaveQueue(db, sizes.approver ?? 1, sizes.leaveQueue);
       if (sizes.leaveRows !== undefined) resizeLeaveTable(db, sizes.approver ?? 1, sizes.leaveRows);
+      if (sizes.ownRequests !== undefined) addOwnRequests(db, sizes.approver ?? 1, sizes.ownRequests);
     })();
   } finally {
     db.close();

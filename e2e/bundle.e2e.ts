@@ -23,6 +23,13 @@ it('holds no icon font but Ionicons', () => {
   expect([...new Set(faces)]).toEqual(['Ionicons']);
 });
 
+it("keeps drafts, the outbox and the lists kept on the device out of the first page's script", () => {
+  const html = fs.readFileSync(path.join(EXPORT, 'index.html'), 'utf8');
+  const [entry] = [...html.matchAll(/<script src="([^"]+)"/g)].map((match) => match[1]);
+  const code = fs.readFileSync(path.join(EXPORT, entry), 'utf8');
+  for (const text of ['Draft restored from', 'draft_', 'outbox_', 'Kept in the Outbox', 'Offline: as of', 'kept_']) expect([text, code.includes(text)]).toEqual([text, false]);
+});
+
 describe('the first page', () => {
   let browser: Browser;
   beforeAll(async () => {
@@ -60,7 +67,8 @@ describe('the first page', () => {
     await page.goto(APP_URL);
     await signIn(page, 'EMP01');
     await page.getByText(/^Hi, /).first().waitFor({ timeout: 30000 });
-    expect(scripts.filter((name) => name.startsWith('workScreens-'))).toEqual([]);
+    // Nor the outbox, whose parts follow once the dashboard has drawn.
+    expect(scripts.filter((name) => /^(workScreens|OutboxService|shellParts)-/.test(name))).toEqual([]);
 
     const screensChunk = page.waitForRequest((request) => /\/workScreens-[0-9a-f]+\.js$/.test(request.url()), { timeout: 10000 });
     await page.getByRole('button', { name: /^Leave Management View leave balances/ }).click();

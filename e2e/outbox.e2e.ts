@@ -99,12 +99,7 @@ async function openOutbox(page: Page): Promise<void> {
 const LEAVE_WRITE = '/api/leave_request$';
 
 async function openLeaveRequest(page: Page): Promise<void> {
-  await button(page, 'Menu').filter({ visible: true }).click();
-  const menu = page.getByLabel('Navigation menu');
-  const entry = button(menu, 'Leave Request');
-  // The menu keeps "Leave" unfolded from an earlier visit; a second press would fold it.
-  if (!(await entry.isVisible())) await button(menu, 'Leave').click();
-  await entry.click();
+  await openMenuEntry(page, 'Leave Request', 'Leave');
   await page.getByText('Submit New Request').waitFor();
   await page.getByText(/^MGR01 - /).waitFor();
 }
@@ -129,6 +124,8 @@ async function fillSickDay(page: Page, day: Date, reason: string): Promise<void>
 
 /** What the leave form shows, field by field: each field's name with its value, the days and the reason. */
 async function leaveFields(page: Page): Promise<string[]> {
+  // The type's name shows once the employee's leave types are in.
+  await page.getByRole('button', { name: /^Leave Type: (?!Leave type$|Loading)/ }).waitFor();
   const names = await Promise.all(
     ['Leave Type', 'Leave Mode', 'Start Date', 'End Date'].map((label) => fieldButton(page, label).getAttribute('aria-label')),
   );

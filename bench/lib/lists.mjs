@@ -143,6 +143,49 @@ async function productPicker(page, size) {
   return { 'product picker, open until the rows in view are drawn': open, 'product picker, search by code': found };
 }
 
+const MY_REQUESTS_CARD = /^My Requests \d+ Initiated Requests$/;
+
+/** Like hasText, but only a text in view counts: screens left on the stack stay in the page, hidden. */
+function shownText(wanted) {
+  const found = document.evaluate(`//*[not(*)][starts-with(normalize-space(.), ${JSON.stringify(wanted.start)})]`, document, null, XPathResult.ORDERED_NODE_SNAPSHOT_TYPE, null);
+  for (let index = 0; index < found.snapshotLength; index += 1) {
+    if (found.snapshotItem(index).checkVisibility()) return true;
+  }
+  return false;
+}
+
+async function openLeaveHub(page) {
+  await page.getByRole('button', { name: 'Menu', exact: true }).filter({ visible: true }).click();
+  await page.getByLabel('Navigation menu').getByRole('button', { name: 'Dashboard', exact: true }).click();
+  await page.getByRole('button', { name: /^Leave Management View leave balances/ }).click();
+  await page.getByRole('button', { name: MY_REQUESTS_CARD }).filter({ visible: true }).waitFor({ timeout: STEP_TIMEOUT });
+}
+
+/**
+ * My Requests opened twice on one signed-in page: first with nothing kept (the rows come
+ * from the network), then again with the network held back for longer than the screen
+ * could wait (the rows come from the device). Each timed until the count line over the rows.
+ */
+export async function myRequestsFigures(browser, url) {
+  const { context, page } = await signedIn(browser, url);
+  const rows = { start: 'Total Requests: ' };
+  try {
+    await openLeaveHub(page);
+    const card = () => page.getByRole('button', { name: MY_REQUESTS_CARD }).filter({ visible: true }).click();
+    const network = await timed(page, card, shownText, rows, STEP_TIMEOUT);
+    await openLeaveHub(page);
+    await page.route('**/leave-history?**', async (route) => {
+      await pause(3000);
+      await route.continue().catch(() => undefined);
+    });
+    const device = await timed(page, card, shownText, rows, STEP_TIMEOUT);
+    await page.unrouteAll({ behavior: 'ignoreErrors' });
+    return { network, device };
+  } finally {
+    await context.close();
+  }
+}
+
 // `seed` names the size in the bench's seeding that the scenario's list grows with.
 export const SCENARIOS = [
   { name: 'leave approval queue', sizes: { small: 20, large: 2000 }, seed: 'leaveQueue', run: (page, size) => leaveQueue(page, size) },

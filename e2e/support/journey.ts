@@ -41,12 +41,15 @@ export async function signedIn(browser: Browser, employeeNumber: string, phone: 
   return page;
 }
 
-/** Opens an entry of the drawer, unfolding the "Sales" submenu first when it holds the entry. */
-export async function openMenuEntry(page: Page, name: string): Promise<void> {
+/**
+ * Opens an entry of the drawer, unfolding its submenu ("Sales", or the one named) first when
+ * it is folded; the menu keeps a submenu unfolded from an earlier visit.
+ */
+export async function openMenuEntry(page: Page, name: string, submenu = 'Sales'): Promise<void> {
   await page.getByRole('button', { name: 'Menu', exact: true }).filter({ visible: true }).click();
   const menu = page.getByLabel('Navigation menu');
   const entry = menu.getByRole('button', { name, exact: true });
-  if (!(await entry.isVisible())) await menu.getByRole('button', { name: 'Sales', exact: true }).click();
+  if (!(await entry.isVisible())) await menu.getByRole('button', { name: submenu, exact: true }).click();
   await entry.click();
 }
 

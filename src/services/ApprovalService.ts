@@ -6,6 +6,7 @@ import { backendMessage } from './apiAnswers';
 import type { Id } from './LeaveService';
 import { asArray, asRecord, asText, isRecord, readDecimal, readWhole, type JsonRecord } from './json';
 import { readHmmMinutes } from './hmm';
+import { keepFresh, keptOwner, type KeepAs } from './kept/KeptAnswers';
 import { debugLog } from './log';
 
 const TAG = '[LeaveApprove]';
@@ -144,9 +145,11 @@ export function readPendingList(body: unknown): ApprovalLeave[] {
 }
 
 /** GET /approvals/pending: the approver's queue. */
-export async function fetchPendingApprovals(): Promise<CallResult & { leaves: ApprovalLeave[] }> {
+export async function fetchPendingApprovals(keep?: KeepAs): Promise<CallResult & { leaves: ApprovalLeave[] }> {
+  const owner = await keptOwner(keep);
   const response = await ApiService.get('/approvals/pending');
   const ok = response.success && response.data !== undefined && response.data !== null;
+  if (ok) keepFresh(keep, owner, response.data);
   return { ...result(response), ok, leaves: ok ? readPendingList(response.data) : [] };
 }
 
@@ -212,9 +215,11 @@ export function readBalanceSummary(body: unknown): BalanceSummary {
 }
 
 /** POST /leave-balances: the summary at the top level of the body; none when the call failed. */
-export async function fetchBalanceSummary(employeeId: Id): Promise<CallResult & { balances: BalanceSummary | null }> {
+export async function fetchBalanceSummary(employeeId: Id, keep?: KeepAs): Promise<CallResult & { balances: BalanceSummary | null }> {
+  const owner = await keptOwner(keep);
   const response = await ApiService.post('/leave-balances', { employee_id: employeeId });
   const ok = response.success && isRecord(response.data);
+  if (ok) keepFresh(keep, owner, response.data);
   return { ...result(response), ok, balances: ok ? readBalanceSummary(response.data) : null };
 }
 
@@ -243,11 +248,13 @@ export function readQuotaFigures(body: unknown): QuotaFigures {
 }
 
 /** GET /employee/{id}/permission-quota?month=yyyy-mm. */
-export async function fetchMonthlyQuota(employeeId: Id, month: string): Promise<CallResult & { quota: QuotaFigures | null }> {
+export async function fetchMonthlyQuota(employeeId: Id, month: string, keep?: KeepAs): Promise<CallResult & { quota: QuotaFigures | null }> {
+  const owner = await keptOwner(keep);
   const response = await ApiService.get(
     `/employee/${segment(employeeId)}/permission-quota?month=${encodeURIComponent(month)}`,
   );
   const ok = response.success && isRecord(response.data);
+  if (ok) keepFresh(keep, owner, response.data);
   return { ...result(response), ok, quota: ok ? readQuotaFigures(response.data) : null };
 }
 
@@ -297,13 +304,16 @@ export interface HistoryQuery {
 export async function fetchLeaveHistory(
   employeeId: Id,
   query: HistoryQuery,
+  keep?: KeepAs,
 ): Promise<CallResult & { months: HistoryMonth[] }> {
+  const owner = await keptOwner(keep);
   // The commas between statuses are the one part of a query left unencoded: the
   // back-end splits the list on them.
   const status = query.statuses.map((name) => encodeURIComponent(name)).join(',');
   const year = query.year === undefined ? '' : `&year=${encodeURIComponent(String(query.year))}`;
   const response = await ApiService.get(`/employee/${segment(employeeId)}/leave-history?status=${status}${year}`);
   const ok = response.success && response.data !== undefined && response.data !== null;
+  if (ok) keepFresh(keep, owner, response.data);
   return { ...result(response), ok, months: ok ? readLeaveHistory(response.data) : [] };
 }
 

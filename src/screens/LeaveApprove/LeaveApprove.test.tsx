@@ -1,5 +1,8 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { ApprovalLeave, CallResult } from '../../services/ApprovalService';
+import { keepAnswer } from '../../services/kept/KeptAnswers';
+import { TokenService } from '../../services/TokenService';
 import {
   alertSpy,
   alerts,
@@ -29,6 +32,9 @@ jest.mock('../../services/ApprovalService', () => ({
   fetchMonthlyQuota: jest.fn(),
   fetchLeaveHistory: jest.fn(),
 }));
+
+// Kept lists are sealed under a key in the phone's secure store, here in memory.
+jest.mock('expo-secure-store', () => jest.requireActual('../../../test/secure-store-stub.js'));
 
 beforeEach(() => {
   jest.clearAllMocks();
@@ -258,5 +264,29 @@ describe('approving without an allotment', () => {
     await answer('Confirm Approval', 'Approve');
     expect(api.sendDecision).toHaveBeenCalledWith(42, 'APPROVE', '', undefined);
     expect(alerts().at(-1)).toEqual(['Success', 'SICK LEAVE approved successfully!']);
+  });
+});
+
+describe('the queue kept on the device', () => {
+  beforeEach(async () => {
+    await AsyncStorage.clear();
+    await TokenService.saveUser({ id: 2, employee_number: 'MGR01' });
+    await keepAnswer('approvalQueue', { employeeId: 2 }, { data: [casual, sick] });
+  });
+  afterAll(() => AsyncStorage.clear());
+
+  it('is shown at once, but nothing is decided from it until the fresh queue is in', async () => {
+    let fresh: (result: CallResult & { leaves: ApprovalLeave[] }) => void = () => undefined;
+    api.fetchPendingApprovals.mockReturnValue(new Promise((resolve) => (fresh = resolve)));
+    await renderScreen();
+    expect(screen.getByText('Total Approvals: 2')).toBeTruthy();
+    expect(within(card('Priya Sharma')).getByRole('button', { name: 'Reject' })).toBeDisabled();
+    expect(screen.getByRole('button', { name: 'Select' })).toBeDisabled();
+
+    await act(async () => fresh({ ...done(), leaves: [sick] }));
+    await settle();
+    expect(screen.getByText('Total Approvals: 1')).toBeTruthy();
+    expect(within(card('Arun Rao')).getByRole('button', { name: 'Reject' })).toBeEnabled();
+    expect(screen.getByRole('button', { name: 'Select' })).toBeEnabled();
   });
 });

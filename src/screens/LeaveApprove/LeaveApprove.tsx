@@ -9,6 +9,7 @@ import { DetailsPanel } from './DetailsPanel';
 import { HistoryPanel } from './HistoryPanel';
 import { PendingCard } from './PendingCard';
 import { FailureNotice } from '../shared/FailureNotice';
+import { OfflineMark } from '../shared/kept/OfflineMark';
 import { EmptyState, LoadingState } from './parts';
 import { isGivenField } from '../shared/fields';
 import { useApproval } from './useApproval';
@@ -28,7 +29,9 @@ const NONE: ApprovalLeave[] = [];
 export function LeaveApprove() {
   const { theme } = useTheme();
   const comment = useComment();
-  const { queue, rejecting, fetchPendingApprovals, reloadQueue, handleReject } = usePendingQueue(comment);
+  const { queue, rejecting, fetchPendingApprovals, reloadQueue, handleReject, kept } = usePendingQueue(comment);
+  // Nothing is decided from the device's copy of the queue.
+  const stale = kept.keptAt !== null;
   const details = useLeaveDetails(comment);
   const { approving, saveAllotedDays, memory } = useApproval(details, comment, reloadQueue);
   const history = useLeaveHistory(details.currentOpening, details.isCurrent);
@@ -50,7 +53,13 @@ export function LeaveApprove() {
   const renderItem = useCallback(
     ({ item }: { item: ApprovalLeave }) => {
       const card = (
-        <PendingCard leave={item} opening={openingKey !== null && openingKey === leaveKeyOf(item.leave_id)} onOpen={open} onReject={handleReject} />
+        <PendingCard
+          leave={item}
+          opening={openingKey !== null && openingKey === leaveKeyOf(item.leave_id)}
+          onOpen={open}
+          onReject={handleReject}
+          stale={stale}
+        />
       );
       if (!selecting) return card;
       const key = selectionKeyOf(item);
@@ -60,7 +69,7 @@ export function LeaveApprove() {
         </SelectableItem>
       );
     },
-    [openingKey, open, handleReject, selecting, isSelected, toggle],
+    [openingKey, open, handleReject, stale, selecting, isSelected, toggle],
   );
 
   let body: React.ReactNode;
@@ -79,16 +88,18 @@ export function LeaveApprove() {
         data={queue.value}
         keyExtractor={keyOf}
         renderItem={renderItem}
-        extraData={openingKey}
+        extraData={[openingKey, stale]}
         contentContainerStyle={styles.list}
         initialNumToRender={8}
         windowSize={5}
         ListHeaderComponent={
           <>
+            <OfflineMark views={[kept]} />
             <Text h5 style={styles.heading}>
               {`Total Approvals: ${queue.value.length}`}
             </Text>
             <SelectToolbar
+              disabled={stale}
               selecting={selecting}
               count={selection.selected.length}
               allSelected={selection.allSelected}

@@ -16,6 +16,8 @@ interface PendingCardProps {
   opening: boolean;
   onOpen: (leave: ApprovalLeave) => void;
   onReject: (leave: ApprovalLeave) => void;
+  /** The card is the device's copy: it is not rejected from until the fresh queue is in. */
+  stale?: boolean;
 }
 
 function Line({ label, value, color }: { label: string; value: string; color?: string }) {
@@ -31,7 +33,7 @@ function Line({ label, value, color }: { label: string; value: string; color?: s
   );
 }
 
-export function PendingCard({ leave, opening, onOpen, onReject }: PendingCardProps) {
+export function PendingCard({ leave, opening, onOpen, onReject, stale = false }: PendingCardProps) {
   const { theme } = useTheme();
   const name = fieldText(leave.employee_name);
   return (
@@ -60,7 +62,7 @@ export function PendingCard({ leave, opening, onOpen, onReject }: PendingCardPro
             Approve
           </Text>
         </Button>
-        <Button gradient={theme.gradients.danger} accessibilityLabel={`Reject leave of ${name}`} onPress={() => onReject(leave)} style={styles.half}>
+        <Button gradient={theme.gradients.danger} accessibilityLabel={`Reject leave of ${name}`} onPress={() => onReject(leave)} disabled={stale} style={styles.half}>
           <Text white semibold size={14}>
             Reject
           </Text>

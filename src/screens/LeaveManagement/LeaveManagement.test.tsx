@@ -75,8 +75,8 @@ afterEach(() => {
 describe('the hub with its answers', () => {
   it('shows balances read as numbers, counts and the remaining permission in h.mm', async () => {
     await renderHub();
-    expect(approval.fetchBalanceSummary).toHaveBeenCalledWith(7);
-    expect(approval.fetchMonthlyQuota).toHaveBeenCalledWith(7, '2026-03');
+    expect(approval.fetchBalanceSummary).toHaveBeenCalledWith(7, { list: 'balances' });
+    expect(approval.fetchMonthlyQuota).toHaveBeenCalledWith(7, '2026-03', { list: 'permissionQuota', scope: '2026-03' });
     for (const figure of ['10', '4.5', '0']) expect(within(balanceRow()).getByText(figure)).toBeTruthy();
     expect(figureOn(APPROVALS, '3', 'Pending Approvals')).toBeTruthy();
     expect(figureOn('My Requests', '2', 'Initiated Requests')).toBeTruthy();

@@ -9,6 +9,7 @@ import { ApprovalsContent, BalanceContent, CardFrame, MyRequestsContent, Permiss
 import { balanceFigure, failureLines, permissionLines } from './rules/figures';
 import { hubCards, type HubCard } from './rules/hubCards';
 import { FailureNotice } from '../shared/FailureNotice';
+import { OfflineMark } from '../shared/kept/OfflineMark';
 import { valueOf } from '../shared/loadState';
 import { RefreshButton } from '../shared/RefreshButton';
 import { PillButton } from '../shared/PillButton';
@@ -40,6 +41,9 @@ export function LeaveManagement({ navigation }: { navigation: Pick<NavigationPro
       }
     >
       <View style={styles.column}>
+        <View style={styles.mark}>
+          <OfflineMark views={data.kept} />
+        </View>
         <View style={styles.toolbar}>
           <PillButton label="Calendar" icon="calendar-number-outline" onPress={() => handleCardPress('LeaveCalendar')} />
           <RefreshButton refreshing={refreshing} onRefresh={refresh} />
@@ -94,6 +98,7 @@ const styles = StyleSheet.create({
   // A wide window keeps the grid at a readable width.
   column: { width: '100%', maxWidth: 760, alignSelf: 'center' },
   toolbar: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8, paddingHorizontal: 6, marginBottom: 4 },
+  mark: { paddingHorizontal: 6 },
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
   cell: { padding: 6 },
   wide: { width: '100%' },

@@ -1,47 +1,60 @@
 // The hub's two loads, the signed-in employee's balances and this month's permission
-// usage. They run side by side; each keeps only its newest answer.
+// usage. They run side by side; each keeps only its newest answer. The figures last loaded
+// are kept on the device and shown at once, until the fresh answers replace them.
 import { useCallback, useEffect, useState } from 'react';
 import {
   fetchBalanceSummary,
   fetchMonthlyQuota,
+  readBalanceSummary,
+  readQuotaFigures,
   type BalanceSummary,
   type QuotaFigures,
 } from '../../services/ApprovalService';
 import { debugLog } from '../../services/log';
+import { noAnswerCame } from '../../services/noAnswer';
 import { currentMonth } from '../shared/currentMonth';
+import { useKeptList, useWhenBackOnline, type KeptSource, type KeptView } from '../shared/kept/useKeptList';
 import { errorText, failed, ready, refusalText, type LoadState } from '../shared/loadState';
 import { NO_EMPLOYEE_MESSAGE, signedInEmployeeId } from '../shared/signedInEmployee';
 import { useLatestTicket } from '../shared/useLatestTicket';
 
 const TAG = '[LeaveManagement]';
 
-async function loadBalances(): Promise<LoadState<BalanceSummary>> {
+/** A load's state, and whether no answer came at all (the device's figures can stand in). */
+interface Loaded<T> {
+  state: LoadState<T>;
+  noAnswer: boolean;
+}
+
+async function loadBalances(): Promise<Loaded<BalanceSummary>> {
   try {
     const employeeId = await signedInEmployeeId();
-    if (employeeId === null) return failed(NO_EMPLOYEE_MESSAGE);
-    const result = await fetchBalanceSummary(employeeId);
-    if (result.ok && result.balances) return ready(result.balances);
+    if (employeeId === null) return { state: failed(NO_EMPLOYEE_MESSAGE), noAnswer: false };
+    const result = await fetchBalanceSummary(employeeId, { list: 'balances' });
+    if (result.ok && result.balances) return { state: ready(result.balances), noAnswer: false };
     debugLog(TAG, 'balances not loaded:', result.status ?? '', result.message ?? '');
-    return failed(refusalText(result));
+    return { state: failed(refusalText(result)), noAnswer: noAnswerCame(result) };
   } catch (error) {
     debugLog(TAG, 'balances failed:', errorText(error));
-    return failed(errorText(error));
+    return { state: failed(errorText(error)), noAnswer: false };
   }
 }
 
-async function loadQuota(): Promise<LoadState<QuotaFigures>> {
+async function loadQuota(month: string): Promise<Loaded<QuotaFigures>> {
   try {
     const employeeId = await signedInEmployeeId();
-    if (employeeId === null) return failed(NO_EMPLOYEE_MESSAGE);
-    const result = await fetchMonthlyQuota(employeeId, currentMonth(new Date()));
-    if (result.ok && result.quota) return ready(result.quota);
+    if (employeeId === null) return { state: failed(NO_EMPLOYEE_MESSAGE), noAnswer: false };
+    const result = await fetchMonthlyQuota(employeeId, month, { list: 'permissionQuota', scope: month });
+    if (result.ok && result.quota) return { state: ready(result.quota), noAnswer: false };
     debugLog(TAG, 'permission usage not loaded:', result.status ?? '', result.message ?? '');
-    return failed(refusalText(result));
+    return { state: failed(refusalText(result)), noAnswer: noAnswerCame(result) };
   } catch (error) {
     debugLog(TAG, 'permission usage failed:', errorText(error));
-    return failed(errorText(error));
+    return { state: failed(errorText(error)), noAnswer: false };
   }
 }
+
+const KEPT_BALANCES: KeptSource<BalanceSummary> = { list: 'balances', read: readBalanceSummary };
 
 export interface HubData {
   balances: LoadState<BalanceSummary>;
@@ -50,6 +63,8 @@ export interface HubData {
   loading: boolean;
   refreshing: boolean;
   onRefresh: () => Promise<void>;
+  /** The figures on show from the device, each until its fresh answer. */
+  kept: KeptView[];
 }
 
 export function useHubData(): HubData {
@@ -60,24 +75,37 @@ export function useHubData(): HubData {
   const quotaTicket = useLatestTicket();
   const refreshTicket = useLatestTicket();
 
+  const keptBalances = useKeptList(useCallback((value: BalanceSummary) => setBalances(ready(value)), []));
+  const keptQuota = useKeptList(useCallback((value: QuotaFigures) => setQuota(ready(value)), []));
+  const beginBalances = keptBalances.begin;
+  const beginQuota = keptQuota.begin;
+
   const fetchLeaveBalances = useCallback(() => {
     const current = balanceTicket();
-    return loadBalances().then((next) => {
-      if (current()) setBalances(next);
+    const device = beginBalances(KEPT_BALANCES);
+    return loadBalances().then(async ({ state, noAnswer }) => {
+      if (current() && (await device.arrived(!noAnswer)) && current()) setBalances(state);
     });
-  }, [balanceTicket]);
+  }, [balanceTicket, beginBalances]);
 
   const fetchPermissionUsage = useCallback(() => {
     const current = quotaTicket();
-    return loadQuota().then((next) => {
-      if (current()) setQuota(next);
+    const month = currentMonth(new Date());
+    const device = beginQuota({ list: 'permissionQuota', read: readQuotaFigures, scope: month });
+    return loadQuota(month).then(async ({ state, noAnswer }) => {
+      if (current() && (await device.arrived(!noAnswer)) && current()) setQuota(state);
     });
-  }, [quotaTicket]);
+  }, [quotaTicket, beginQuota]);
 
   useEffect(() => {
     void fetchLeaveBalances();
     void fetchPermissionUsage();
   }, [fetchLeaveBalances, fetchPermissionUsage]);
+  // Again when the connection returns while the device's figures are on show.
+  useWhenBackOnline(keptBalances.keptAt !== null || keptQuota.keptAt !== null, () => {
+    void fetchLeaveBalances();
+    void fetchPermissionUsage();
+  });
 
   // The figures on show stay until the new answers replace them.
   const onRefresh = useCallback(async () => {
@@ -87,5 +115,5 @@ export function useHubData(): HubData {
     if (current()) setRefreshing(false);
   }, [fetchLeaveBalances, fetchPermissionUsage, refreshTicket]);
 
-  return { balances, quota, loading: balances.status === 'loading', refreshing, onRefresh };
+  return { balances, quota, loading: balances.status === 'loading', refreshing, onRefresh, kept: [keptBalances, keptQuota] };
 }

@@ -1,10 +1,17 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Alert, RefreshControl, StyleSheet } from 'react-native';
 import * as Approval from '../../services/ApprovalService';
+import { keepAnswer } from '../../services/kept/KeptAnswers';
 import { TokenService } from '../../services/TokenService';
+import { setOnline } from '../../../test/connectivity.testing';
 import { MyLeaveRequests } from './MyLeaveRequests';
 import { textColors } from '../../ui/theme';
+
+// Kept lists are sealed under a key in the phone's secure store, here in memory.
+jest.mock('expo-secure-store', () => jest.requireActual('../../../test/secure-store-stub.js'));
+jest.mock('../../services/connectivity', () => jest.requireActual('../../../test/connectivity.testing'));
 
 jest.mock('../../services/ApprovalService', () => ({
   ...jest.requireActual('../../services/ApprovalService'),
@@ -69,8 +76,10 @@ const backgroundOf = (text: string) => {
   return StyleSheet.flatten(node?.props.style)?.backgroundColor;
 };
 
-beforeEach(() => {
+beforeEach(async () => {
   jest.clearAllMocks();
+  await AsyncStorage.clear();
+  setOnline(true);
   getUser.mockResolvedValue({ id: 7, employee_number: 'EMP01' });
   approval.fetchLeaveHistory.mockResolvedValue(answer(HISTORY));
 });
@@ -78,7 +87,7 @@ beforeEach(() => {
 describe('the list', () => {
   it('asks for the waiting requests of the signed-in employee and shows them month by month', async () => {
     await renderList();
-    expect(approval.fetchLeaveHistory).toHaveBeenCalledWith(7, { statuses: ['INITIATED'] });
+    expect(approval.fetchLeaveHistory).toHaveBeenCalledWith(7, { statuses: ['INITIATED'] }, { list: 'myRequests' });
     expect(screen.getByText('Total Requests: 2')).toBeTruthy();
     const types = screen.getAllByText(/^(Casual Leave|Permission)$/).map((node) => node.props.children);
     expect(types).toEqual(['Casual Leave', 'Permission']);
@@ -192,5 +201,49 @@ describe('loading, failures and refresh', () => {
     unmount();
     await act(async () => late.reject(new Error('too late')));
     expect(alertSpy).not.toHaveBeenCalled();
+  });
+});
+
+describe('the list last loaded, kept on the device', () => {
+  const at0805 = new Date(new Date().setHours(8, 5, 0, 0)).getTime();
+  const noAnswer: HistoryResult = { ok: false, message: 'Network error occurred', months: [] };
+  const ONE_LEFT = { data: { years: { '2026': { months: { '3': { rows: [PERMISSION] } } } } } };
+
+  beforeEach(() => keepAnswer('myRequests', { employeeId: 7 }, HISTORY, at0805));
+
+  it('shows at once, before the fresh answer, unmarked while online, and gives way to the fresh answer', async () => {
+    const fresh = deferred<HistoryResult>();
+    approval.fetchLeaveHistory.mockReturnValue(fresh.promise);
+    await renderList();
+    expect(screen.getByText('Total Requests: 2')).toBeTruthy();
+    expect(screen.queryByText(/^Offline/)).toBeNull();
+    await act(async () => fresh.resolve(answer(ONE_LEFT)));
+    expect(screen.getByText('Total Requests: 1')).toBeTruthy();
+  });
+
+  it('without a connection: the device\'s list, marked with its time and no alert; back online, the fresh answer', async () => {
+    setOnline(false);
+    approval.fetchLeaveHistory.mockResolvedValue(noAnswer);
+    await renderList();
+    expect(screen.getByText('Total Requests: 2')).toBeTruthy();
+    expect(screen.getByText('Offline: as of 08:05')).toBeTruthy();
+    expect(alertSpy).not.toHaveBeenCalled();
+
+    approval.fetchLeaveHistory.mockResolvedValue(answer(ONE_LEFT));
+    await act(async () => setOnline(true));
+    await act(async () => undefined);
+    expect(screen.getByText('Total Requests: 1')).toBeTruthy();
+    expect(screen.queryByText(/^Offline/)).toBeNull();
+  });
+
+  it.each([
+    ['another employee', 8, noAnswer],
+    ['a refusal that did answer', 7, refused('Not allowed')],
+  ])('%s: nothing of it is shown', async (_name, id, result) => {
+    getUser.mockResolvedValue({ id, employee_number: `E${id}` });
+    approval.fetchLeaveHistory.mockResolvedValue(result);
+    await renderList();
+    expect(screen.queryByText(/^Total Requests/)).toBeNull();
+    expect(screen.getByText('Your leave requests could not be loaded')).toBeTruthy();
   });
 });

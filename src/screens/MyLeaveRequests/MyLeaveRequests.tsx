@@ -5,6 +5,7 @@ import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'r
 import { Text } from '../../ui/Text';
 import { useTheme } from '../../ui/ThemeProvider';
 import { FailureNotice } from '../shared/FailureNotice';
+import { OfflineMark } from '../shared/kept/OfflineMark';
 import { RefreshButton } from '../shared/RefreshButton';
 import { RequestCard } from './RequestCard';
 import { entryKey, type RequestEntry } from './rules/entries';
@@ -12,7 +13,7 @@ import { useMyRequests } from './useMyRequests';
 
 export function MyLeaveRequests() {
   const { theme } = useTheme();
-  const { requests, refreshing, onRefresh } = useMyRequests();
+  const { requests, refreshing, onRefresh, kept } = useMyRequests();
   const refresh = () => void onRefresh();
 
   if (requests.status === 'loading') {
@@ -56,12 +57,15 @@ export function MyLeaveRequests() {
         <RefreshControl refreshing={refreshing} onRefresh={refresh} colors={[theme.colors.primary]} tintColor={theme.colors.primary} />
       }
       ListHeaderComponent={
-        <View style={styles.toolbar}>
-          <Text semibold size={15} style={styles.total}>
-            {entries.length > 0 ? `Total Requests: ${entries.length}` : ''}
-          </Text>
-          <RefreshButton refreshing={refreshing} onRefresh={refresh} />
-        </View>
+        <>
+          <OfflineMark views={[kept]} />
+          <View style={styles.toolbar}>
+            <Text semibold size={15} style={styles.total}>
+              {entries.length > 0 ? `Total Requests: ${entries.length}` : ''}
+            </Text>
+            <RefreshButton refreshing={refreshing} onRefresh={refresh} />
+          </View>
+        </>
       }
       ListEmptyComponent={
         <View style={styles.centred}>

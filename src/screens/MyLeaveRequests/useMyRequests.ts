@@ -1,8 +1,11 @@
-// Loads the signed-in employee's requests that still wait for a decision.
+// Loads the signed-in employee's requests that still wait for a decision. The list last
+// loaded is kept on the device and shown at once, until the fresh answer replaces it.
 import { useCallback, useEffect, useState } from 'react';
-import { HISTORY_STATUSES_OWN_PENDING, fetchLeaveHistory } from '../../services/ApprovalService';
+import { HISTORY_STATUSES_OWN_PENDING, fetchLeaveHistory, readLeaveHistory } from '../../services/ApprovalService';
 import { debugLog } from '../../services/log';
+import { noAnswerCame } from '../../services/noAnswer';
 import { showAlert } from '../../ui/alert';
+import { useKeptList, useWhenBackOnline, type KeptSource } from '../shared/kept/useKeptList';
 import { errorText, failed, ready, refusalText, type LoadState } from '../shared/loadState';
 import { NO_EMPLOYEE_MESSAGE, signedInEmployeeId } from '../shared/signedInEmployee';
 import { useLatestTicket } from '../shared/useLatestTicket';
@@ -14,18 +17,22 @@ interface Outcome {
   state: LoadState<RequestEntry[]>;
   /** Something was raised on the way: the employee is told in a dialog as well. */
   raised: boolean;
+  /** No answer came (no connection): what the device holds can stand in. */
+  noAnswer: boolean;
 }
+
+export const KEPT_REQUESTS: KeptSource<RequestEntry[]> = { list: 'myRequests', read: (body) => requestEntries(readLeaveHistory(body)) };
 
 async function loadRequests(): Promise<Outcome> {
   try {
     const employeeId = await signedInEmployeeId();
-    if (employeeId === null) return { state: failed(NO_EMPLOYEE_MESSAGE), raised: false };
-    const result = await fetchLeaveHistory(employeeId, { statuses: HISTORY_STATUSES_OWN_PENDING });
-    if (result.ok) return { state: ready(requestEntries(result.months)), raised: false };
+    if (employeeId === null) return { state: failed(NO_EMPLOYEE_MESSAGE), raised: false, noAnswer: false };
+    const result = await fetchLeaveHistory(employeeId, { statuses: HISTORY_STATUSES_OWN_PENDING }, { list: 'myRequests' });
+    if (result.ok) return { state: ready(requestEntries(result.months)), raised: false, noAnswer: false };
     debugLog(TAG, 'requests not loaded:', result.status ?? '', result.message ?? '');
-    return { state: failed(refusalText(result)), raised: false };
+    return { state: failed(refusalText(result)), raised: false, noAnswer: noAnswerCame(result) };
   } catch (error) {
-    return { state: failed(`Failed to load leave requests: ${errorText(error)}`), raised: true };
+    return { state: failed(`Failed to load leave requests: ${errorText(error)}`), raised: true, noAnswer: false };
   }
 }
 
@@ -34,19 +41,23 @@ export function useMyRequests() {
   const [refreshing, setRefreshing] = useState(false);
   const loadTicket = useLatestTicket();
   const refreshTicket = useLatestTicket();
+  const kept = useKeptList(useCallback((entries: RequestEntry[]) => setRequests(ready(entries)), []));
+  const { begin } = kept;
 
   const fetchMyLeaveRequests = useCallback(() => {
     const current = loadTicket();
-    return loadRequests().then(({ state, raised }) => {
-      if (!current()) return;
+    const device = begin(KEPT_REQUESTS);
+    return loadRequests().then(async ({ state, raised, noAnswer }) => {
+      if (!current() || !(await device.arrived(!noAnswer)) || !current()) return;
       setRequests(state);
       if (raised && state.status === 'failed') showAlert('Error', state.message);
     });
-  }, [loadTicket]);
+  }, [loadTicket, begin]);
 
   useEffect(() => {
     void fetchMyLeaveRequests();
   }, [fetchMyLeaveRequests]);
+  useWhenBackOnline(kept.keptAt !== null, () => void fetchMyLeaveRequests());
 
   const onRefresh = useCallback(async () => {
     const current = refreshTicket();
@@ -57,5 +68,5 @@ export function useMyRequests() {
     if (current()) setRefreshing(false);
   }, [fetchMyLeaveRequests, refreshTicket]);
 
-  return { requests, refreshing, onRefresh };
+  return { requests, refreshing, onRefresh, kept };
 }

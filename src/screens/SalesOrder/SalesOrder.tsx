@@ -7,6 +7,7 @@ import { formatDateDisplay, getTodayDate } from '../../services/sales/dates';
 import { Button, Text, useTheme } from '../../ui';
 import { PlatformPicker } from '../../ui/pickers';
 import { CustomerField } from './CustomerField';
+import { OfflineMark } from '../shared/kept/OfflineMark';
 import { CreatedOrderShare } from './CreatedOrderShare';
 import { CustomerInfo } from './CustomerInfo';
 import { OrderLines } from './OrderLines';
@@ -72,6 +73,7 @@ export function SalesOrder({ route }: { route?: { params?: unknown } }) {
         <Text h4 role="heading" aria-level={2} style={styles.title}>
           Create Sales Order
         </Text>
+        <OfflineMark views={[form.customers.kept, form.catalogueKept]} />
         <ReorderNotice state={reorder} chosenId={form.chosen?.customer_id ?? null} />
         {form.created && !form.chosen ? <CreatedOrderShare order={form.created} onDismiss={form.dismissCreated} /> : null}
         <DateField label="Order Date" value={form.orderDate} onPress={() => setDatePicker('order')} />

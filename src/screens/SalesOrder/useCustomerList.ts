@@ -1,12 +1,17 @@
-// The customers to choose from: loaded once when the screen opens, searched in place.
-import { useEffect, useMemo, useState } from 'react';
-import { fetchCustomerList, type CustomerEntry } from '../../services/sales/customers';
+// The customers to choose from: loaded once when the screen opens (and again when the
+// connection returns while the device's list is on show), searched in place.
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import { noAnswerCame } from '../../services/noAnswer';
+import { fetchCustomerList, readCustomerList, type CustomerEntry } from '../../services/sales/customers';
 import { showAlert } from '../../ui/alert';
 import { thrownText } from './rules/texts';
 import { useLatestTicket } from '../shared/useLatestTicket';
 import { filterCustomers } from './rules/catalogue';
+import { useKeptList, useWhenBackOnline, type KeptSource } from '../shared/kept/useKeptList';
 
 const FAILED = 'Failed to load customers';
+
+const KEPT_CUSTOMERS: KeptSource<CustomerEntry[]> = { list: 'customers', read: (body) => readCustomerList(body) ?? [] };
 
 export function useCustomerList() {
   const [customers, setCustomers] = useState<CustomerEntry[]>([]);
@@ -15,12 +20,19 @@ export function useCustomerList() {
   const [open, setOpen] = useState(false);
   const [search, setSearch] = useState('');
   const nextTicket = useLatestTicket();
+  // The list last loaded, shown at once until the fresh one replaces it.
+  const kept = useKeptList(setCustomers);
+  const { begin } = kept;
 
-  useEffect(() => {
+  const load = useCallback(() => {
     const current = nextTicket();
-    fetchCustomerList()
-      .then((answer) => {
+    const device = begin(KEPT_CUSTOMERS);
+    fetchCustomerList({ list: 'customers' })
+      .then(async (answer) => {
         if (!current()) return;
+        const listed = answer.success && answer.customers !== null;
+        // Without an answer the device's list stands in, without an alert.
+        if (!(await device.arrived(!noAnswerCame(answer), listed)) || !current()) return;
         if (answer.success && answer.customers) setCustomers(answer.customers);
         else showAlert('Error', answer.bodyMessage ?? FAILED);
       })
@@ -30,12 +42,28 @@ export function useCustomerList() {
       .finally(() => {
         if (current()) setLoading(false);
       });
-  }, [nextTicket]);
+  }, [nextTicket, begin]);
+
+  useEffect(() => {
+    load();
+  }, [load]);
+  useWhenBackOnline(kept.keptAt !== null, load);
 
   const shown = useMemo(() => filterCustomers(customers, search), [customers, search]);
   const close = () => {
     setOpen(false);
     setSearch('');
   };
-  return { loading, all: customers, open, toggle: () => setOpen((was) => !was), close, search, setSearch, shown };
+  return {
+    // A list from the device can be chosen from while the fresh one loads.
+    loading: loading && kept.keptAt === null,
+    open,
+    toggle: () => setOpen((was) => !was),
+    close,
+    search,
+    setSearch,
+    shown,
+    all: customers,
+    kept: { keptAt: kept.keptAt, unreachable: kept.unreachable },
+  };
 }

@@ -4,13 +4,16 @@
 import { useCallback, useRef, useState } from 'react';
 import {
   fetchCustomerDetails,
+  readCustomerCatalogue,
   missingPriceSetUp,
   type CatalogueProduct,
   type CustomerDetails,
   type CustomerEntry,
 } from '../../services/sales/customers';
 import { getTodayDate } from '../../services/sales/dates';
+import { noAnswerCame } from '../../services/noAnswer';
 import { showAlert } from '../../ui/alert';
+import { useKeptList, useWhenBackOnline, type KeptSource } from '../shared/kept/useKeptList';
 import type { PrintSource } from '../shared/sales/share/orderPrint';
 import { useLatestTicket, type Ticket } from '../shared/useLatestTicket';
 import { changeQuantity, emptyLine, hasProduct, placeLines, pricedLines, removeLine, type OrderLine } from './rules/lines';
@@ -21,6 +24,9 @@ import { useOrderSubmit } from './useOrderSubmit';
 import { useProductPicker } from './useProductPicker';
 
 const DETAILS_FAILED = 'Failed to load customer details';
+
+type CustomerCatalogue = ReturnType<typeof readCustomerCatalogue>;
+const keptCatalogueOf = (customerId: number): KeptSource<CustomerCatalogue> => ({ list: 'catalogue', part: customerId, read: readCustomerCatalogue });
 
 export interface LoadedCustomer {
   details: CustomerDetails;
@@ -68,23 +74,38 @@ export function useSalesOrder() {
     setDeliveryDate(getTodayDate());
   }, [nextTicket, releasePricing, clearPicker]);
 
+  // The customer's details and catalogue as last loaded, shown at once when he is chosen.
+  const keptCatalogue = useKeptList(
+    useCallback((kept: CustomerCatalogue) => {
+      if (!kept.customer) return;
+      setCatalogue(kept.products);
+      setDetails(kept.customer);
+    }, []),
+  );
+
   const [created, setCreated] = useState<PrintSource | null>(null);
   const submit = useOrderSubmit({ chosen, details, lines, orderDate, deliveryDate, onReset: resetForm, onCreated: setCreated });
 
-  const loadCustomer = async (entry: CustomerEntry): Promise<LoadedCustomer | null> => {
+  /** `again`: the chosen customer's details asked for anew, what is on show staying until they come. */
+  const loadCustomer = async (entry: CustomerEntry, again = false): Promise<LoadedCustomer | null> => {
     const ticket = nextTicket();
     customerTicket.current = ticket;
     releasePricing();
-    picker.clear();
-    setChosen(entry);
-    // Nothing of the customer before stays, even when this load fails.
-    setDetails(null);
-    setCatalogue([]);
-    setInfoOpen(false);
+    if (!again) {
+      picker.clear();
+      setChosen(entry);
+      // Nothing of the customer before stays, even when this load fails.
+      setDetails(null);
+      setCatalogue([]);
+      setInfoOpen(false);
+    }
     setDetailsLoading(true);
+    const device = keptCatalogue.begin(keptCatalogueOf(entry.customer_id));
     try {
-      const answer = await fetchCustomerDetails(entry.customer_id);
+      const answer = await fetchCustomerDetails(entry.customer_id, { list: 'catalogue', part: entry.customer_id });
       if (!ticket()) return null;
+      // Without an answer the catalogue the device keeps for him stands in.
+      if (!(await device.arrived(!noAnswerCame(answer), answer.success && answer.customer !== null)) || !ticket()) return null;
       if (!answer.success) {
         showAlert('Error', answer.message ?? DETAILS_FAILED);
         return null;
@@ -103,6 +124,11 @@ export function useSalesOrder() {
       if (ticket()) setDetailsLoading(false);
     }
   };
+
+  // Back online with the device's catalogue on show: the fresh details replace it.
+  useWhenBackOnline(keptCatalogue.keptAt !== null, () => {
+    if (chosen) void loadCustomer(chosen, true);
+  });
 
   const handleCustomerSelect = (entry: CustomerEntry) => {
     customers.close();
@@ -164,6 +190,8 @@ export function useSalesOrder() {
 
   return {
     customers,
+    /** The chosen customer's catalogue on show from the device, until the fresh one. */
+    catalogueKept: { keptAt: keptCatalogue.keptAt, unreachable: keptCatalogue.unreachable },
     chosen,
     details,
     detailsLoading,

@@ -6,6 +6,7 @@ import React, { useCallback } from 'react';
 import { ActivityIndicator, FlatList, Platform, RefreshControl, StyleSheet, View } from 'react-native';
 import type { OrderListRecord } from '../../services/sales/orderList';
 import { Text, useTheme } from '../../ui';
+import { OfflineMark } from '../shared/kept/OfflineMark';
 import { RefreshButton } from '../shared/RefreshButton';
 import { OrderCard } from './OrderCard';
 import { OrderDetailSheet } from './OrderDetailSheet';
@@ -21,11 +22,12 @@ const keyOf = (order: OrderListRecord, index: number) =>
 
 export function SalesOrderList({ navigation }: { navigation?: ReorderNavigation }) {
   const { theme } = useTheme();
-  const { orders, pagination, loading, refreshing, loadingMore, loadMoreOrders, onRefresh } = useOrderPages();
+  const { orders, pagination, loading, refreshing, loadingMore, loadMoreOrders, onRefresh, kept } = useOrderPages();
   const { openingId, openOrder, handleOrderPress, close } = useOrderDetails();
   const reorder = useReorderStart(navigation, close);
   const share = useShareOrder();
-  const waiting = loading && !refreshing;
+  // The device's first page stays on show while the fresh one loads.
+  const waiting = loading && !refreshing && kept.keptAt === null;
   const count = countLine(orders.length, pagination.total);
 
   const renderOrderCard = useCallback(
@@ -58,6 +60,7 @@ export function SalesOrderList({ navigation }: { navigation?: ReorderNavigation 
         ListHeaderComponent={
           <View style={styles.header}>
             <View style={styles.grow}>
+              <OfflineMark views={[kept]} />
               <Text bold size={20} role="heading" aria-level={1}>
                 All Sales Orders
               </Text>

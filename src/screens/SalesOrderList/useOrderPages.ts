@@ -1,17 +1,21 @@
 // The list of all orders, 50 a page: page 1 on every focus and on pull-to-refresh,
 // later pages as the end of the list comes near. Only the newest load may change the
-// list, so a late page of a list that a refresh has replaced is dropped.
+// list, so a late page of a list that a refresh has replaced is dropped. The first page last
+// loaded is kept on the device and shown at once; no later page is asked for until the fresh
+// first page is in.
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { describe } from '../../services/apiAnswers';
 import {
   fetchAllOrders,
   INITIAL_PAGINATION,
+  readOrdersPage,
   type OrderListRecord,
   type PaginationRecord,
 } from '../../services/sales/orderList';
 import { debugLog } from '../../services/log';
 import { showAlert } from '../../ui/alert';
+import { useKeptList, useWhenBackOnline, type KeptSource, type KeptView } from '../shared/kept/useKeptList';
 import { useLatestTicket } from '../shared/useLatestTicket';
 import { appendOrders, firstPageOrders, hasMorePages, nextPage } from './rules/paging';
 
@@ -26,7 +30,12 @@ export interface OrderPages {
   loadingMore: boolean;
   loadMoreOrders: () => void;
   onRefresh: () => void;
+  /** The first page on show from the device, until the fresh one replaces it. */
+  kept: KeptView;
 }
+
+type FirstPage = ReturnType<typeof readOrdersPage>;
+const KEPT_FIRST_PAGE: KeptSource<FirstPage> = { list: 'orderList', read: (body) => readOrdersPage(body, 1) };
 
 export function useOrderPages(): OrderPages {
   const [orders, setOrders] = useState<OrderListRecord[]>([]);
@@ -48,6 +57,12 @@ export function useOrderPages(): OrderPages {
       setPagination(next);
     }
   }, []);
+  const kept = useKeptList(useCallback((page: FirstPage) => show(firstPageOrders(page.orders ?? []), page.pagination), [show]));
+  const { begin } = kept;
+  const keptOnShow = useRef(false);
+  useEffect(() => {
+    keptOnShow.current = kept.keptAt !== null;
+  });
 
   /** Loads one page; gives the page to load straight after it, if any. */
   const loadPage = useCallback(
@@ -61,7 +76,11 @@ export function useOrderPages(): OrderPages {
       }
       let follow: number | null = null;
       try {
-        const result = await fetchAllOrders(page);
+        const device = append ? null : begin(KEPT_FIRST_PAGE);
+        const result = append ? await fetchAllOrders(page) : await fetchAllOrders(page, { list: 'orderList' });
+        if (!current()) return null;
+        // Without an answer the device's first page stands in, without an alert.
+        if (device && !(await device.arrived(!(!result.ok && result.noAnswer), result.ok))) return null;
         if (!current()) return null;
         if (!result.ok) {
           debugLog(TAG, 'page', page, 'not loaded:', result.failure ?? '');
@@ -91,7 +110,7 @@ export function useOrderPages(): OrderPages {
       }
       return current() ? follow : null;
     },
-    [ticket, show],
+    [ticket, show, begin],
   );
 
   const fetchOrders = useCallback(
@@ -108,8 +127,11 @@ export function useOrderPages(): OrderPages {
     }, [fetchOrders]),
   );
 
+  // Again when the connection returns while the device's first page is on show.
+  useWhenBackOnline(kept.keptAt !== null, () => void fetchOrders(1, false));
+
   const loadMoreOrders = useCallback(() => {
-    if (busy.current || !hasMorePages(paging.current)) return;
+    if (busy.current || keptOnShow.current || !hasMorePages(paging.current)) return;
     void fetchOrders(nextPage(paging.current), true);
   }, [fetchOrders]);
 
@@ -119,5 +141,5 @@ export function useOrderPages(): OrderPages {
     void fetchOrders(1, false);
   }, [fetchOrders, show]);
 
-  return { orders, pagination, loading, refreshing, loadingMore, loadMoreOrders, onRefresh };
+  return { orders, pagination, loading, refreshing, loadingMore, loadMoreOrders, onRefresh, kept };
 }

@@ -1,9 +1,10 @@
 // The outbox's items and their states, as pure functions: what an attempt's answer means for
 // an item, when it is tried again, and which items go out next.
 import type { ApiResponse } from '../ApiService';
-import { API_TEXTS, backendMessage } from '../apiAnswers';
+import { backendMessage } from '../apiAnswers';
 import type { DraftKind } from '../drafts/DraftService';
 import { isRecord, type JsonRecord } from '../json';
+import { sessionEnded } from '../noAnswer';
 import { OUTBOX_TEXTS, type WriteKind } from './texts';
 
 export { unsentCount } from './count';
@@ -53,7 +54,6 @@ export const SENT_KEPT_MS = 24 * 60 * 60 * 1000;
 /** The stand-in's answer while another request with the same key is still running. */
 const KEY_IN_FLIGHT = 'IDEMPOTENCY_KEY_IN_FLIGHT';
 
-const SESSION_ENDED: readonly string[] = [API_TEXTS.sessionExpired, API_TEXTS.authenticationFailed, API_TEXTS.refreshFailed];
 
 /** Reads one answer; the client has already made a 2xx whose body says it failed a refusal. */
 export function readAttempt(response: ApiResponse): Attempt {
@@ -61,7 +61,7 @@ export function readAttempt(response: ApiResponse): Attempt {
   const message = backendMessage(response);
   const status = response.status;
   if (status === undefined) {
-    return response.error && SESSION_ENDED.includes(response.error) ? { kind: 'signedOut' } : { kind: 'noAnswer' };
+    return sessionEnded(response.error) ? { kind: 'signedOut' } : { kind: 'noAnswer' };
   }
   if (status >= 500 || (status === 409 && body?.code === KEY_IN_FLIGHT)) return { kind: 'noAnswer' };
   if (status === 401) return { kind: 'signedOut' };

@@ -5,6 +5,7 @@
 import { ApiService, type ApiResponse } from '../ApiService';
 import { sendWrite, type WriteMeta } from '../writes';
 import { asArray, asRecord, pick, readDecimal } from '../json';
+import { keepFresh, keptOwner, type KeepAs } from '../kept/KeptAnswers';
 import { debugLog } from '../log';
 import { readListById, readLooseText } from './records';
 
@@ -62,6 +63,8 @@ export interface Answer {
   bodyMessage: string | null;
   /** The envelope's `message` (2xx answers only). */
   message: string | null;
+  /** The HTTP status; none when no answer came. */
+  status?: number;
 }
 
 function textOr(value: unknown): string {
@@ -155,11 +158,19 @@ export interface CustomerListAnswer extends Answer {
   customers: CustomerEntry[] | null;
 }
 
-export async function fetchCustomerList(): Promise<CustomerListAnswer> {
+/** The customers of an answer's body; null when it holds no list. */
+export function readCustomerList(body: unknown): CustomerEntry[] | null {
+  const list = asArray(pick(body, 'customerlist'));
+  return list ? readListById(list, readCustomerEntry, (entry) => entry.customer_id) : null;
+}
+
+export async function fetchCustomerList(keep?: KeepAs): Promise<CustomerListAnswer> {
+  const owner = await keptOwner(keep);
   const response = await ApiService.get('/sales/customers');
-  const list = asArray(pick(response.data, 'customerlist'));
-  if (!response.success || !list) debugLog(TAG, 'customer list not loaded', response.status ?? 'no answer');
-  return { ...answerOf(response), customers: list ? readListById(list, readCustomerEntry, (entry) => entry.customer_id) : null };
+  const customers = readCustomerList(response.data);
+  if (!response.success || !customers) debugLog(TAG, 'customer list not loaded', response.status ?? 'no answer');
+  else keepFresh(keep, owner, response.data);
+  return { ...answerOf(response), status: response.status, customers };
 }
 
 export interface CustomerDetailsAnswer extends Answer {
@@ -167,11 +178,21 @@ export interface CustomerDetailsAnswer extends Answer {
   products: CatalogueProduct[];
 }
 
-export async function fetchCustomerDetails(customerId: number): Promise<CustomerDetailsAnswer> {
+/** A customer's details and catalogue from an answer's body. */
+export function readCustomerCatalogue(body: unknown): Pick<CustomerDetailsAnswer, 'customer' | 'products'> {
+  return {
+    customer: readCustomerDetails(pick(body, 'customer')),
+    products: readListById(pick(body, 'products'), readCatalogueProduct, (product) => product.product_id),
+  };
+}
+
+export async function fetchCustomerDetails(customerId: number, keep?: KeepAs): Promise<CustomerDetailsAnswer> {
+  const owner = await keptOwner(keep);
   const response = await ApiService.get(`/sales/customer/${encodeURIComponent(String(customerId))}`);
-  const customer = readCustomerDetails(pick(response.data, 'customer'));
+  const read = readCustomerCatalogue(response.data);
   if (!response.success) debugLog(TAG, 'customer details not loaded', customerId, response.status ?? 'no answer');
-  return { ...answerOf(response), customer, products: readListById(pick(response.data, 'products'), readCatalogueProduct, (product) => product.product_id) };
+  else if (read.customer) keepFresh(keep, owner, response.data);
+  return { ...answerOf(response), status: response.status, ...read };
 }
 
 export interface PriceSetUp {

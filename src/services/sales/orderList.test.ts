@@ -38,13 +38,15 @@ describe('the pagination record', () => {
 
 describe('a page of orders', () => {
   it.each([
-    ['the failure text first', { success: false, error: 'Session expired. Please login again.', message: 'ignored' }, 'Session expired. Please login again.'],
-    ['else the message', { success: false, error: '  ', message: 'Bad gateway' }, 'Bad gateway'],
-    ['else nothing', { success: false, message: { text: 'not text' } }, null],
-    ['a success without a body', { success: true, data: null }, null],
-  ])('a failure: %s', async (_name, response, failure) => {
+    ['the failure text first', { success: false, error: 'Session expired. Please login again.', message: 'ignored' }, { failure: 'Session expired. Please login again.' }],
+    ['else the message', { success: false, error: '  ', message: 'Bad gateway', status: 502 }, { failure: 'Bad gateway' }],
+    ['else nothing', { success: false, message: { text: 'not text' }, status: 500 }, { failure: null }],
+    ['a success without a body', { success: true, data: null, status: 200 }, { failure: null }],
+    // The screen shows the first page the device keeps instead.
+    ['no answer at all', { success: false, error: 'Network error occurred' }, { failure: 'Network error occurred', noAnswer: true }],
+  ])('a failure: %s', async (_name, response, expected) => {
     api.get.mockResolvedValue(response as ApiResponse);
-    expect(await fetchAllOrders(1)).toEqual({ ok: false, failure });
+    expect(await fetchAllOrders(1)).toEqual({ ok: false, ...expected });
   });
 
   it.each([

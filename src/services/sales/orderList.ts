@@ -2,6 +2,8 @@
 // ApiService and never throw; every key of an answer may be absent or of the wrong kind.
 import { ApiService, type ApiResponse } from '../ApiService';
 import { asArray, asBoolean, asRecord, asText, isRecord, readDecimal, readWhole } from '../json';
+import { keepFresh, keptOwner, type KeepAs } from '../kept/KeptAnswers';
+import { noAnswerCame } from '../noAnswer';
 import { readOrderLines, readLooseText, type OrderLineRecord } from './records';
 
 export const ORDERS_PER_PAGE = 50;
@@ -47,7 +49,8 @@ export interface OrderDetailRecord {
 export type OrdersPage =
   /** `orders` is null when the answer's `orders` was there but not a list. */
   | { ok: true; orders: OrderListRecord[] | null; pagination: PaginationRecord }
-  | { ok: false; failure: string | null };
+  /** `noAnswer`: no answer came at all (no connection), rather than a refusal. */
+  | { ok: false; failure: string | null; noAnswer?: boolean };
 
 export type OrderDetailResult =
   | { ok: true; order: OrderDetailRecord }
@@ -121,13 +124,20 @@ function failureText(response: ApiResponse): string | null {
 
 const isPresent = (body: unknown) => body !== undefined && body !== null;
 
-export async function fetchAllOrders(page: number): Promise<OrdersPage> {
-  const response = await ApiService.get(`/sales/orders/all?get_all=true&page=${encodeURIComponent(String(page))}&per_page=${ORDERS_PER_PAGE}`);
-  if (!response.success || !isPresent(response.data)) return { ok: false, failure: failureText(response) };
-  const body = isRecord(response.data) ? response.data : {};
+/** A page's orders and pagination from a successful answer's body. */
+export function readOrdersPage(data: unknown, page: number): { orders: OrderListRecord[] | null; pagination: PaginationRecord } {
+  const body = isRecord(data) ? data : {};
   const list = body.orders === undefined ? [] : asArray(body.orders);
   const orders = list ? readOrderListRecords(list) : null;
-  return { ok: true, orders, pagination: readPagination(body.pagination, page, orders?.length ?? 0) };
+  return { orders, pagination: readPagination(body.pagination, page, orders?.length ?? 0) };
+}
+
+export async function fetchAllOrders(page: number, keep?: KeepAs): Promise<OrdersPage> {
+  const owner = await keptOwner(keep);
+  const response = await ApiService.get(`/sales/orders/all?get_all=true&page=${encodeURIComponent(String(page))}&per_page=${ORDERS_PER_PAGE}`);
+  if (!response.success || !isPresent(response.data)) return { ok: false, failure: failureText(response), ...(noAnswerCame(response) ? { noAnswer: true } : {}) };
+  keepFresh(keep, owner, response.data);
+  return { ok: true, ...readOrdersPage(response.data, page) };
 }
 
 const textOr = (value: unknown) => readLooseText(value) ?? '';
