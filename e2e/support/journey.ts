@@ -1,6 +1,6 @@
 // What every sales journey sets up: one browser and the stand-in's database, opened
 // read-only, for the whole file; and a page signed in, opened on a drawer entry.
-import type { Browser, Locator, Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 import { openReadOnly, type ReadOnlyDatabase } from '../../server/testing/readDatabase';
 import { DB_PATH, launch, newContext, openApp, signInAndWait } from './browser';
 
@@ -53,14 +53,10 @@ export async function openMenuEntry(page: Page, name: string, submenu = 'Sales')
   await entry.click();
 }
 
-/** Opens an entry of the drawer, unfolding its area first when the entry is inside it, and waits for the drawer to close. */
+/** `openMenuEntry`, and then waits for the drawer to close. */
 export async function fromMenu(page: Page, entry: string, area?: 'Leave' | 'Sales'): Promise<void> {
-  const button = (scope: Page | Locator, name: string) => scope.getByRole('button', { name, exact: true });
-  await button(page, 'Menu').filter({ visible: true }).click();
-  const menu = page.getByRole('navigation', { name: 'Navigation menu' });
-  if (area && !(await button(menu, entry).isVisible())) await button(menu, area).click();
-  await button(menu, entry).click();
-  await menu.waitFor({ state: 'hidden' });
+  await openMenuEntry(page, entry, area);
+  await page.getByRole('navigation', { name: 'Navigation menu' }).waitFor({ state: 'hidden' });
 }
 
 export function employeeId(db: ReadOnlyDatabase, employeeNumber: string): number {
