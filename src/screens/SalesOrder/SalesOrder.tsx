@@ -7,6 +7,7 @@ import { formatDateDisplay, getTodayDate } from '../../services/sales/dates';
 import { Button, Text, useTheme } from '../../ui';
 import { PlatformPicker } from '../../ui/pickers';
 import { CustomerField } from './CustomerField';
+import { DraftNotice } from '../shared/DraftNotice';
 import { OfflineMark } from '../shared/kept/OfflineMark';
 import { CreatedOrderShare } from './CreatedOrderShare';
 import { CustomerInfo } from './CustomerInfo';
@@ -16,6 +17,7 @@ import { ProductPicker } from './ProductPicker';
 import { ReorderNotice } from './ReorderNotice';
 import { calculateTotals } from './rules/totals';
 import { readReorderOf, useReorder } from './useReorder';
+import { useSalesDraft } from './useSalesDraft';
 import { useSalesOrder } from './useSalesOrder';
 
 type DatePickerName = 'order' | 'delivery';
@@ -32,10 +34,17 @@ function DateField({ label, value, onPress }: { label: string; value: Date; onPr
 export function SalesOrder({ route }: { route?: { params?: unknown } }) {
   const { theme } = useTheme();
   const insets = useSafeAreaInsets();
-  const form = useSalesOrder();
+  // Sent (or kept by the Outbox): the draft goes with the form.
+  const sent = useRef<() => void>(() => undefined);
+  const form = useSalesOrder(() => sent.current());
   // Read once: the screen repeats the order it was opened for.
   const [reorderOf] = useState(() => readReorderOf(route?.params));
   const reorder = useReorder(form, reorderOf);
+  const draft = useSalesDraft(form, reorderOf);
+  const clearDraft = draft.clear;
+  useEffect(() => {
+    sent.current = clearDraft;
+  });
   const [datePicker, setDatePicker] = useState<DatePickerName | null>(null);
   const scroll = useRef<ScrollView>(null);
   const focusTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -74,6 +83,8 @@ export function SalesOrder({ route }: { route?: { params?: unknown } }) {
           Create Sales Order
         </Text>
         <OfflineMark views={[form.customers.kept, form.catalogueKept]} />
+        <DraftNotice restoredAt={draft.restoredAt} onDiscard={draft.discardDraft} lines={draft.texts} />
+        {draft.waiting ? <BusyLine text={draft.waiting} /> : null}
         <ReorderNotice state={reorder} chosenId={form.chosen?.customer_id ?? null} />
         {form.created && !form.chosen ? <CreatedOrderShare order={form.created} onDismiss={form.dismissCreated} /> : null}
         <DateField label="Order Date" value={form.orderDate} onPress={() => setDatePicker('order')} />

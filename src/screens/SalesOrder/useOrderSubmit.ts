@@ -8,6 +8,7 @@ import { showKept } from '../shared/keptNotice';
 import type { OrderLine } from './rules/lines';
 import type { PrintSource } from '../shared/sales/share/orderPrint';
 import { createdOrderSource } from './rules/createdOrder';
+import { salesDraft } from './rules/draft';
 import { buildSalesOrderBody } from './rules/orderBody';
 import { submitRefusal } from './rules/submission';
 import { thrownText } from './rules/texts';
@@ -23,9 +24,11 @@ interface SubmitInput {
   onReset: () => void;
   /** The order as sent, once the back-end took it (for "Share"). */
   onCreated?: (order: PrintSource) => void;
+  /** The back-end took the order, or the Outbox keeps it: the form's draft has done its work. */
+  onSent?: () => void;
 }
 
-export function useOrderSubmit({ chosen, details, lines, orderDate, deliveryDate, onReset, onCreated }: SubmitInput) {
+export function useOrderSubmit({ chosen, details, lines, orderDate, deliveryDate, onReset, onCreated, onSent }: SubmitInput) {
   const guard = useRef(false);
   const [submitting, setSubmitting] = useState(false);
   const [awaitingReset, setAwaitingReset] = useState(false);
@@ -47,7 +50,8 @@ export function useOrderSubmit({ chosen, details, lines, orderDate, deliveryDate
     try {
       const body = buildSalesOrderBody({ customer: chosen, orderDate, deliveryDate, lines });
       const detail = `${chosen.customer_name}, ${body.so_lines.length} line${body.so_lines.length === 1 ? '' : 's'}, ₹${body.order_total.toFixed(2)}`;
-      const answer = await createSalesOrder(body, { kind: 'salesOrder', detail, draft: null });
+      const answer = await createSalesOrder(body, { kind: 'salesOrder', detail, draft: salesDraft({ chosen, orderDate, deliveryDate, lines }) });
+      if (answer.kept || answer.success) onSent?.();
       if (answer.kept) {
         setAwaitingReset(true);
         showKept(answer.kept, () => {

@@ -35,7 +35,8 @@ export interface LoadedCustomer {
   ticket: Ticket;
 }
 
-export function useSalesOrder() {
+/** `onSent`: the order was taken by the back-end or handed to the Outbox. */
+export function useSalesOrder(onSent?: () => void) {
   const customers = useCustomerList();
   const [chosen, setChosen] = useState<CustomerEntry | null>(null);
   const [details, setDetails] = useState<CustomerDetails | null>(null);
@@ -84,7 +85,7 @@ export function useSalesOrder() {
   );
 
   const [created, setCreated] = useState<PrintSource | null>(null);
-  const submit = useOrderSubmit({ chosen, details, lines, orderDate, deliveryDate, onReset: resetForm, onCreated: setCreated });
+  const submit = useOrderSubmit({ chosen, details, lines, orderDate, deliveryDate, onReset: resetForm, onCreated: setCreated, onSent });
 
   /** `again`: the chosen customer's details asked for anew, what is on show staying until they come. */
   const loadCustomer = async (entry: CustomerEntry, again = false): Promise<LoadedCustomer | null> => {
@@ -105,7 +106,11 @@ export function useSalesOrder() {
       const answer = await fetchCustomerDetails(entry.customer_id, { list: 'catalogue', part: entry.customer_id });
       if (!ticket()) return null;
       // Without an answer the catalogue the device keeps for him stands in.
-      if (!(await device.arrived(!noAnswerCame(answer), answer.success && answer.customer !== null)) || !ticket()) return null;
+      if (!(await device.arrived(!noAnswerCame(answer), answer.success && answer.customer !== null))) {
+        const kept = (await device.kept)?.value;
+        return kept?.customer && ticket() ? { details: kept.customer, catalogue: kept.products, ticket } : null;
+      }
+      if (!ticket()) return null;
       if (!answer.success) {
         showAlert('Error', answer.message ?? DETAILS_FAILED);
         return null;
@@ -202,6 +207,8 @@ export function useSalesOrder() {
     handleCustomerSelect,
     startReorder,
     placeReorderLines,
+    /** The ticket of the customer chosen now: it tells later whether he still is. */
+    currentTicket: useCallback(() => customerTicket.current, []),
     picker,
     pricing,
     addSelectedProductsToOrder,
@@ -215,6 +222,7 @@ export function useSalesOrder() {
     setOrderDate,
     deliveryDate,
     setDeliveryDate,
+    resetForm,
     ...submit,
   };
 }

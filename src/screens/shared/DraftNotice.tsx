@@ -5,7 +5,14 @@ import { restoredText } from '../../services/drafts/DraftService';
 import { Text } from '../../ui/Text';
 import { useTheme } from '../../ui/ThemeProvider';
 
-export function DraftNotice({ restoredAt, onDiscard }: { restoredAt: number | null; onDiscard: () => void }) {
+interface DraftNoticeProps {
+  restoredAt: number | null;
+  onDiscard: () => void;
+  /** What else the restore says (prices changed, lines left out), a line each. */
+  lines?: readonly string[];
+}
+
+export function DraftNotice({ restoredAt, onDiscard, lines = [] }: DraftNoticeProps) {
   const { theme } = useTheme();
   if (restoredAt === null) return null;
   return (
@@ -23,6 +30,11 @@ export function DraftNotice({ restoredAt, onDiscard }: { restoredAt: number | nu
           Discard draft
         </Text>
       </Pressable>
+      {lines.map((line) => (
+        <Text key={line} size={13} color="#5C4400" style={styles.line}>
+          {line}
+        </Text>
+      ))}
     </View>
   );
 }
@@ -41,6 +53,7 @@ const styles = StyleSheet.create({
     backgroundColor: '#F3F8FF',
   },
   text: { flexShrink: 1, marginRight: 8, color: '#1F2933' },
+  line: { width: '100%', marginTop: 4, marginBottom: 2 },
   button: { paddingVertical: 6, paddingHorizontal: 4, minHeight: 32, justifyContent: 'center' },
   pressed: { opacity: 0.6 },
 });

@@ -61,27 +61,29 @@ export function planReorder(lines: readonly OrderLineRecord[], catalogue: readon
   return { planned, leftOut };
 }
 
+/**
+ * Today's line for a product priced anew, with the earlier quantity; it carries the earlier
+ * price for its mark where that differs. Null when the product is no longer priced.
+ */
+export function pricedAgain(answer: PricedProduct, quantity: string, before: number | undefined): OrderLine | null {
+  const priced = answer.price ? filledLine(answer.product, answer.price, answer.tax) : null;
+  if (!priced) return null;
+  const line = withQuantity(priced, quantity);
+  if (before !== undefined && toPaise(before) !== toPaise(line.unit_price)) line.earlier_unit_price = before;
+  return line;
+}
+
 /** Today's lines with the earlier quantities; `batch` answers `planned` in the same order. */
 export function repricedLines(planned: readonly PlannedLine[], batch: readonly PricedProduct[]): { lines: OrderLine[]; leftOut: LeftOutLine[]; changed: number } {
   const lines: OrderLine[] = [];
   const leftOut: LeftOutLine[] = [];
-  let changed = 0;
   planned.forEach(({ earlier }, index) => {
     const answer = batch[index];
-    const priced = answer?.success && answer.price ? filledLine(answer.product, answer.price, answer.tax) : null;
-    if (!priced) {
-      leftOut.push({ name: lineNameOf(earlier), reason: answer?.success ? 'unpriced' : 'priceFailed' });
-      return;
-    }
-    const line = withQuantity(priced, shortNumber(earlier.quantity ?? 0));
-    const before = earlier.unit_price;
-    if (before !== undefined && toPaise(before) !== toPaise(line.unit_price)) {
-      line.earlier_unit_price = before;
-      changed += 1;
-    }
-    lines.push(line);
+    const line = answer?.success ? pricedAgain(answer, shortNumber(earlier.quantity ?? 0), earlier.unit_price) : null;
+    if (line) lines.push(line);
+    else leftOut.push({ name: lineNameOf(earlier), reason: answer?.success ? 'unpriced' : 'priceFailed' });
   });
-  return { lines, leftOut, changed };
+  return { lines, leftOut, changed: lines.filter((line) => line.earlier_unit_price !== undefined).length };
 }
 
 const REASON_TEXTS: Record<LeftOutReason, string> = {

@@ -3,7 +3,7 @@
 // marked as such; an answer, accepted or refused, is shown as it always is.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { subscribeOnline } from '../../../services/connectivity';
-import { readKept, type KeptList } from '../../../services/kept/KeptAnswers';
+import { readKept, type Kept, type KeptList } from '../../../services/kept/KeptAnswers';
 import { signedInEmployeeId } from '../signedInEmployee';
 
 export interface KeptSource<T> {
@@ -23,7 +23,7 @@ export interface KeptView {
   unreachable: boolean;
 }
 
-export interface KeptLoad {
+export interface KeptLoad<T> {
   /**
    * The fresh load has ended. True when its outcome is to be shown; false when it got no
    * answer and the device's list is on show instead. `replaces` false: the screen keeps what
@@ -31,11 +31,13 @@ export interface KeptLoad {
    * stays the device's.
    */
   arrived: (answered: boolean, replaces?: boolean) => Promise<boolean>;
+  /** What the device keeps for the source (null: nothing). */
+  kept: Promise<Kept<T> | null>;
 }
 
 export interface KeptControl<T> extends KeptView {
   /** A fresh load of `source` starts: the device's list is shown meanwhile, the first time. */
-  begin: (source: KeptSource<T>) => KeptLoad;
+  begin: (source: KeptSource<T>) => KeptLoad<T>;
 }
 
 const NOTHING: KeptView = { keptAt: null, unreachable: false };
@@ -60,7 +62,7 @@ export function useKeptList<T>(show: (value: T) => void): KeptControl<T> {
     };
   }, []);
 
-  const begin = useCallback((source: KeptSource<T>): KeptLoad => {
+  const begin = useCallback((source: KeptSource<T>): KeptLoad<T> => {
     const state = latest.current;
     const load = ++state.load;
     const key = keyOf(source);
@@ -76,6 +78,7 @@ export function useKeptList<T>(show: (value: T) => void): KeptControl<T> {
       setView({ keptAt: kept.savedAt, unreachable: false });
     });
     return {
+      kept: reading,
       arrived: async (answered, replaces = true) => {
         const kept = await reading;
         freshIn = true;
