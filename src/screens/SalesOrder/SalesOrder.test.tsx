@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { Alert } from 'react-native';
 import * as Sales from '../../services/sales/customers';
@@ -172,6 +172,19 @@ describe('choosing the customer', () => {
 });
 
 describe('adding products', () => {
+  it("the picker's rows tell whether they are chosen, and an unchosen row draws an empty square", async () => {
+    await open();
+    await choose(APOLLO);
+    await pickProducts(PARACETAMOL);
+    const row = (name: RegExp, checked: boolean) => screen.getByRole('checkbox', { name, checked });
+    expect(row(/^Paracetamol/, true)).toBeTruthy();
+    expect(row(/^Cefixime/, false)).toBeTruthy();
+    const glyph = (name: RegExp) => within(screen.getByRole('checkbox', { name })).UNSAFE_getByProps({ size: 22 }).props.name;
+    expect([glyph(/^Paracetamol/), glyph(/^Cefixime/)]).toEqual(['checkbox', 'square-outline']);
+    fireEvent.press(row(/^Paracetamol/, true));
+    expect(row(/^Paracetamol/, false)).toBeTruthy();
+  });
+
   it('a second press while the batch is priced adds nothing; the button is locked until it ends', async () => {
     const first = later<PriceAnswer>();
     api.fetchProductPrice.mockReturnValueOnce(first.promise);
