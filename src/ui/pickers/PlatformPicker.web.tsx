@@ -10,6 +10,9 @@ import { DayCalendar } from './DayCalendar.web';
 import { chosenMoment, outsideDays, timeInputValue } from './pickerValues';
 import type { PlatformPickerProps } from './types';
 
+// One picker is open at a time.
+const OUTSIDE_ID = 'picker-outside-days';
+
 const TITLES = { date: 'Select date', time: 'Select time', datetime: 'Select date and time' } as const;
 
 const FIELD_STYLE = { fontSize: 18, padding: 8, borderRadius: 6, border: '1px solid #A7A8AE', color: '#252F40' };
@@ -55,8 +58,9 @@ export function PlatformPicker({ mode, value, minimumDate, maximumDate, unavaila
             placeholder: 'dd/mm/yyyy',
             value: day,
             'aria-label': name,
-            'aria-describedby': 'day-format',
-            'aria-invalid': readable ? undefined : true,
+            // Invalid while unreadable or outside the days, pointing at the message then.
+            'aria-describedby': outside ? `day-format ${OUTSIDE_ID}` : 'day-format',
+            'aria-invalid': readable && !outside ? undefined : true,
             onChange: (event: { target: { value: string } }) => setDay(event.target.value),
             // On the key's release: closed at its press, the rest of the key would reach the
             // field the focus returns to and open the dialog again.
@@ -79,7 +83,7 @@ export function PlatformPicker({ mode, value, minimumDate, maximumDate, unavaila
             style: { ...FIELD_STYLE, marginTop: 10 },
           })}
       {outside ? (
-        <Text style={styles.outside} accessibilityLiveRegion="polite">
+        <Text nativeID={OUTSIDE_ID} style={styles.outside} accessibilityLiveRegion="polite">
           {outside}
         </Text>
       ) : null}
