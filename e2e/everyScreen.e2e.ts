@@ -6,6 +6,7 @@ import type { Browser, Locator, Page } from 'playwright-core';
 import { openReadOnly } from '../server/testing/readDatabase';
 import { DB_PATH, launch, newContext, openApp, signIn, signInAndWait } from './support/browser';
 import { readability, READABLE, type Readability } from './support/readable';
+import { fromMenu } from './support/journey';
 
 let browser: Browser;
 
@@ -42,15 +43,6 @@ async function signedIn(viewport: { width: number; height: number }, phone: bool
   const page = await openApp(await newContext(browser, { phone, viewport }));
   await signInAndWait(page, employee);
   return page;
-}
-
-/** Opens an entry of the drawer, unfolding its area first when the entry is inside it. */
-async function fromMenu(page: Page, entry: string, area?: 'Leave' | 'Sales'): Promise<void> {
-  await button(page, 'Menu').filter({ visible: true }).click();
-  const menu = page.getByRole('navigation', { name: 'Navigation menu' });
-  if (area && !(await button(menu, entry).isVisible())) await button(menu, area).click();
-  await button(menu, entry).click();
-  await menu.waitFor({ state: 'hidden' });
 }
 
 async function closeDialog(page: Page, dialog: Locator): Promise<void> {

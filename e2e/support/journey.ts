@@ -53,6 +53,12 @@ export async function openMenuEntry(page: Page, name: string, submenu = 'Sales')
   await entry.click();
 }
 
+/** `openMenuEntry`, and then waits for the drawer to close. */
+export async function fromMenu(page: Page, entry: string, area?: 'Leave' | 'Sales'): Promise<void> {
+  await openMenuEntry(page, entry, area);
+  await page.getByRole('navigation', { name: 'Navigation menu' }).waitFor({ state: 'hidden' });
+}
+
 export function employeeId(db: ReadOnlyDatabase, employeeNumber: string): number {
   const row = db.prepare('SELECT id FROM employees WHERE employee_number = ? AND company_id = 1').get(employeeNumber) as { id: number };
   return row.id;

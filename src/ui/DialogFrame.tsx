@@ -4,6 +4,7 @@
 import React, { useEffect, useState } from 'react';
 import { Modal, Platform, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 import { useInert } from './useInert';
+import { useReturnFocus } from './useReturnFocus';
 
 interface DialogFrameProps {
   role: 'dialog' | 'alertdialog';
@@ -41,6 +42,7 @@ function useCovered(): boolean {
 
 export function DialogFrame({ role, label, onRequestClose, onBackdropPress, style, children }: DialogFrameProps) {
   const covered = useCovered();
+  useReturnFocus(true);
   // On web the Modal's ref is its element.
   const { ref: frame } = useInert<Modal>(covered);
   return (

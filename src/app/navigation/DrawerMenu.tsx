@@ -87,7 +87,8 @@ export function DrawerMenu({ navigation }: DrawerContentComponentProps) {
             <Pressable
               accessibilityRole="button"
               accessibilityLabel={entry.name}
-              accessibilityState={{ expanded: hasItems(entry) ? open : undefined, selected: isActive }}
+              accessibilityState={{ selected: isActive }}
+              aria-expanded={hasItems(entry) ? open : undefined}
               onPress={() => press(entry)}
               style={styles.row}
             >

@@ -149,7 +149,8 @@ export function DetailsPanel(props: DetailsPanelProps) {
 }
 
 const styles = StyleSheet.create({
-  panel: { width: '90%', maxWidth: 640, maxHeight: '80%', padding: 0, overflow: 'hidden' },
+  // No wider than the app's column on a wide window.
+  panel: { width: '90%', maxWidth: 600, maxHeight: '80%', padding: 0, overflow: 'hidden' },
   header: { flexDirection: 'row', alignItems: 'center', paddingLeft: 16, paddingRight: 4, paddingTop: 8, gap: 8 },
   title: { flex: 1 },
   history: { minHeight: 36, paddingHorizontal: 12 },

@@ -38,7 +38,8 @@ export function HistoryPanel({ history }: { history: LeaveHistory }) {
 }
 
 const styles = StyleSheet.create({
-  panel: { width: '95%', maxWidth: 900, maxHeight: '90%', padding: 0, overflow: 'hidden' },
+  // No wider than the app's column on a wide window (the dialog is drawn over the whole page).
+  panel: { width: '95%', maxWidth: 600, maxHeight: '90%', padding: 0, overflow: 'hidden' },
   header: { flexDirection: 'row', alignItems: 'center', paddingLeft: 16, paddingRight: 4, paddingTop: 8 },
   title: { flex: 1 },
   loading: { height: 220 },

@@ -161,7 +161,10 @@ describe('the history view', () => {
     const months = within(history()).getAllByLabelText(/^Month /).map((each) => each.props.accessibilityLabel);
     expect(months).toEqual(['Month December 2026', 'Month March 2026']);
     expect(within(history()).getAllByLabelText('Permission: 3h')).toHaveLength(1);
+    // The header tells whether its month is open.
+    expect(within(history()).getByRole('button', { name: 'March 2026', expanded: false })).toBeTruthy();
     await press(history(), 'March 2026');
+    expect(within(history()).getByRole('button', { name: 'March 2026', expanded: true })).toBeTruthy();
     expect(within(history()).getByText('📅 04/03/2026 (1 days)')).toBeTruthy();
     expect(within(history()).getByText('REJECTED').props.style).toEqual(expect.arrayContaining([expect.objectContaining({ color: STATUS_COLORS.rejected })]));
   });

@@ -48,7 +48,8 @@ export function MonthSection({ entry, expanded, onToggle }: MonthSectionProps) {
       <Pressable
         role="button"
         accessibilityLabel={title}
-        accessibilityState={{ expanded }}
+        // Told on the web too, where the state object is not read.
+        aria-expanded={expanded}
         onPress={() => onToggle(entry.month_yr)}
         style={({ pressed }) => [styles.header, pressed && styles.pressed]}
       >

@@ -2,6 +2,7 @@
 import React from 'react';
 import { Animated, Modal, Pressable, StyleSheet, View } from 'react-native';
 import { Text, useTheme } from '../../ui';
+import { useReturnFocus } from '../../ui/useReturnFocus';
 import type { ErrorBoxState } from './useErrorBox';
 
 type Props = Pick<ErrorBoxState, 'visible' | 'message' | 'opacity' | 'scale' | 'dismissError'>;
@@ -9,6 +10,7 @@ type Props = Pick<ErrorBoxState, 'visible' | 'message' | 'opacity' | 'scale' | '
 export function ErrorBox({ visible, message, opacity, scale, dismissError }: Props) {
   const { theme } = useTheme();
   const danger = theme.colors.danger;
+  useReturnFocus(visible);
   if (!visible) return null;
   return (
     <Modal transparent visible animationType="none" onRequestClose={dismissError} aria-label="Error">

@@ -2,6 +2,7 @@
 // back action close it without a change.
 import React from 'react';
 import { Modal, Pressable, StyleSheet, Text } from 'react-native';
+import { useReturnFocus } from '../../ui/useReturnFocus';
 import { COMPANIES, type Company } from './companies';
 import { LoginIcon } from './LoginIcon';
 
@@ -13,6 +14,7 @@ interface Props {
 }
 
 export function CompanyPicker({ visible, selectedId, onSelect, onClose }: Props) {
+  useReturnFocus(visible);
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose} aria-label="Select Company">
       <Pressable testID="company-picker-backdrop" style={styles.backdrop} onPress={onClose} accessible={false}>

@@ -42,6 +42,7 @@ export default function Login({ onLoginSuccess, onSignInPress }: LoginProps) {
   const { showToast, clearToast } = toast;
   const [pulse, setPulse] = useState(0);
   const handOverTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const passwordField = useRef<TextInput>(null);
   // Set from an accepted sign-in until the success action has run: the button is
   // active again meanwhile, and a press then must not start a second sign-in.
   const handingOver = useRef(false);
@@ -143,12 +144,17 @@ export default function Login({ onLoginSuccess, onSignInPress }: LoginProps) {
             onChangeText={setEmployeeNumber}
             autoCapitalize="characters"
             autoCorrect={false}
+            // Enter goes on to the password, as on a form of the web.
+            returnKeyType="next"
+            submitBehavior="submit"
+            onSubmitEditing={() => passwordField.current?.focus()}
           />
         </View>
 
         <View style={styles.field}>
           <LoginIcon name="lock-closed-outline" size={20} color={ICON_GREY} style={styles.fieldIcon} />
           <TextInput
+            ref={passwordField}
             style={styles.input}
             placeholder="Password"
             placeholderTextColor={PLACEHOLDER_GREY}
@@ -157,6 +163,12 @@ export default function Login({ onLoginSuccess, onSignInPress }: LoginProps) {
             secureTextEntry={!passwordShown}
             autoCapitalize="none"
             autoCorrect={false}
+            // Enter signs in, as the button does, and the field keeps the focus for another
+            // try (the web build reads blurOnSubmit, the phones submitBehavior).
+            returnKeyType="go"
+            submitBehavior="submit"
+            blurOnSubmit={false}
+            onSubmitEditing={() => void handleLoginPress()}
           />
           <Pressable
             accessibilityRole="button"

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { PermissionService } from '../../services/PermissionService';
+import { NO_SALES_ENTRIES } from './rules/salesCards';
 import { SalesManagement } from './SalesManagement';
 
 const rules = {
@@ -53,6 +54,25 @@ describe('the sales hub', () => {
     expect(rules.sample).not.toHaveBeenCalled();
     await act(async () => finish());
     expect(cardNames()).toHaveLength(4);
+  });
+
+  it('says that no sales entry is open once the rules have allowed none, and only then', async () => {
+    allow(false, false, false, false);
+    let finish: () => void = () => undefined;
+    load.mockReturnValue(new Promise<void>((done) => (finish = done)));
+    render(<SalesManagement navigation={{ navigate: jest.fn() }} />);
+    await act(async () => undefined);
+    expect(screen.queryByText(NO_SALES_ENTRIES)).toBeNull();
+    await act(async () => finish());
+    expect(screen.getByText(NO_SALES_ENTRIES)).toBeTruthy();
+
+    screen.unmount();
+    allow(false, false, true, false);
+    load.mockResolvedValue(undefined);
+    render(<SalesManagement navigation={{ navigate: jest.fn() }} />);
+    await act(async () => undefined);
+    expect(cardNames()).toEqual([LIST]);
+    expect(screen.queryByText(NO_SALES_ENTRIES)).toBeNull();
   });
 
   it('a card opens its route without parameters', async () => {

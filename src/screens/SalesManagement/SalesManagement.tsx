@@ -4,11 +4,13 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import React, { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { PermissionService } from '../../services/PermissionService';
-import { NO_SALES_ACCESS, visibleSalesCards, type SalesAccess } from './rules/salesCards';
+import { Text } from '../../ui/Text';
+import { NO_SALES_ACCESS, NO_SALES_ENTRIES, visibleSalesCards, type SalesAccess } from './rules/salesCards';
 import { SalesCardView } from './SalesCardView';
 
 export function SalesManagement({ navigation }: { navigation: Pick<NavigationProp<ParamListBase>, 'navigate'> }) {
-  const [access, setAccess] = useState<SalesAccess>(NO_SALES_ACCESS);
+  // None until the rules have answered.
+  const [access, setAccess] = useState<SalesAccess | null>(null);
 
   useEffect(() => {
     let live = true;
@@ -29,11 +31,17 @@ export function SalesManagement({ navigation }: { navigation: Pick<NavigationPro
   }, []);
 
   const handleCardPress = (route: string) => navigation.navigate(route);
+  const cards = visibleSalesCards(access ?? NO_SALES_ACCESS);
 
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content}>
+      {access !== null && cards.length === 0 ? (
+        <Text size={15} secondary center style={styles.none}>
+          {NO_SALES_ENTRIES}
+        </Text>
+      ) : null}
       <View style={styles.grid}>
-        {visibleSalesCards(access).map((card) => (
+        {cards.map((card) => (
           <View key={card.key} style={styles.cell}>
             <SalesCardView card={card} onPress={() => handleCardPress(card.route)} />
           </View>
@@ -49,4 +57,5 @@ const styles = StyleSheet.create({
   // A wide window keeps the cards at a readable size.
   grid: { width: '100%', maxWidth: 760, alignSelf: 'center', flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between' },
   cell: { width: '48%', marginBottom: 16 },
+  none: { marginTop: 24 },
 });

@@ -22,6 +22,7 @@ export function CustomerField({ form }: { form: SalesOrderForm }) {
             busy={customers.loading}
             disabled={customers.loading}
             icon={customers.open ? 'chevron-up' : 'chevron-down'}
+            expanded={customers.open}
             onPress={customers.toggle}
           />
         </View>

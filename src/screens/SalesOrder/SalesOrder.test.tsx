@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { Alert } from 'react-native';
 import * as Sales from '../../services/sales/customers';
@@ -172,6 +172,19 @@ describe('choosing the customer', () => {
 });
 
 describe('adding products', () => {
+  it("the picker's rows tell whether they are chosen, and an unchosen row draws an empty square", async () => {
+    await open();
+    await choose(APOLLO);
+    await pickProducts(PARACETAMOL);
+    const row = (name: RegExp, checked: boolean) => screen.getByRole('checkbox', { name, checked });
+    expect(row(/^Paracetamol/, true)).toBeTruthy();
+    expect(row(/^Cefixime/, false)).toBeTruthy();
+    const glyph = (name: RegExp) => within(screen.getByRole('checkbox', { name })).UNSAFE_getByProps({ size: 22 }).props.name;
+    expect([glyph(/^Paracetamol/), glyph(/^Cefixime/)]).toEqual(['checkbox', 'square-outline']);
+    fireEvent.press(row(/^Paracetamol/, true));
+    expect(row(/^Paracetamol/, false)).toBeTruthy();
+  });
+
   it('a second press while the batch is priced adds nothing; the button is locked until it ends', async () => {
     const first = later<PriceAnswer>();
     api.fetchProductPrice.mockReturnValueOnce(first.promise);
@@ -202,13 +215,19 @@ describe('adding products', () => {
     expect(screen.getByText('₹280.00')).toBeTruthy();
   });
 
-  it('a quantity off the pack size is told under the field and stops the order', async () => {
+  it('a quantity off the pack size is told under the field, read with the field, and stops the order', async () => {
     await open();
     await choose(APOLLO);
     await pickProducts(PARACETAMOL);
     await press('Add 1 Product to Order');
-    fireEvent.changeText(screen.getByLabelText('Quantity of Paracetamol 500 mg'), '15');
+    const field = () => screen.getByLabelText('Quantity of Paracetamol 500 mg');
+    fireEvent.changeText(field(), '15');
     expect(screen.getByText('Must be multiple of 10\n(Next: 20)')).toBeTruthy();
+    // A phone's screen reader reads the message as the field's hint.
+    expect(field().props.accessibilityHint).toBe('Must be multiple of 10\n(Next: 20)');
+    fireEvent.changeText(field(), '20');
+    expect(field().props.accessibilityHint).toBeUndefined();
+    fireEvent.changeText(field(), '15');
     await press('Create Order');
     expect(lastAlert()).toEqual(['Warning', 'Paracetamol 500 mg\nQuantity must be a multiple of 10\nSuggested: 20', [{ text: 'OK' }]]);
     expect(api.createSalesOrder).not.toHaveBeenCalled();

@@ -21,17 +21,20 @@ interface FieldBoxProps {
   icon?: IconName;
   busy?: boolean;
   disabled?: boolean;
+  /** Set for a box that folds a list open below it. */
+  expanded?: boolean;
   onPress: () => void;
 }
 
 /** A box that shows a value and opens something; named by its label and value. */
-export function FieldBox({ label, value, placeholder, icon, busy, disabled, onPress }: FieldBoxProps) {
+export function FieldBox({ label, value, placeholder, icon, busy, disabled, expanded, onPress }: FieldBoxProps) {
   const { theme } = useTheme();
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={`${label}: ${value}`}
       accessibilityState={{ disabled: !!disabled, busy: !!busy }}
+      aria-expanded={expanded}
       disabled={disabled}
       onPress={onPress}
       style={({ pressed }) => [styles.box, pressed && styles.pressed]}

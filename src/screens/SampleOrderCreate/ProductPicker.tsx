@@ -126,12 +126,12 @@ export function ProductPicker({ catalogue, loading, search, onSearch, selection,
 }
 
 const styles = StyleSheet.create({
-  // The frame centres its card: this one sits at the bottom, at most a readable width.
+  // The frame centres its card: this one sits at the bottom, no wider than the app's column.
   sheet: {
     position: 'absolute',
     bottom: 0,
     width: '100%',
-    maxWidth: 760,
+    maxWidth: 600,
     height: '90%',
     borderBottomLeftRadius: 0,
     borderBottomRightRadius: 0,

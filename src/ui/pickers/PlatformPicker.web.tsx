@@ -7,6 +7,9 @@ import { DialogFrame } from '../DialogFrame';
 import { fromInputValue, inputType, outsideDays, toInputValue } from './pickerValues';
 import type { PlatformPickerProps } from './types';
 
+// One picker is open at a time.
+const OUTSIDE_ID = 'picker-outside-days';
+
 const TITLES = { date: 'Select date', time: 'Select time', datetime: 'Select date and time' } as const;
 
 export function PlatformPicker({ mode, value, minimumDate, maximumDate, onClose, label }: PlatformPickerProps) {
@@ -31,12 +34,14 @@ export function PlatformPicker({ mode, value, minimumDate, maximumDate, onClose,
         max: limit(maximumDate, '23:59'),
         step: mode === 'date' ? undefined : 60,
         'aria-label': label ?? TITLES[mode],
+        'aria-invalid': outside ? true : undefined,
+        'aria-describedby': outside ? OUTSIDE_ID : undefined,
         autoFocus: true,
         onChange: (event: { target: { value: string } }) => setText(event.target.value),
         style: { fontSize: 18, padding: 8, borderRadius: 6, border: '1px solid #A7A8AE' },
       })}
       {outside ? (
-        <Text style={styles.outside} accessibilityLiveRegion="polite">
+        <Text nativeID={OUTSIDE_ID} style={styles.outside} accessibilityLiveRegion="polite">
           {outside}
         </Text>
       ) : null}

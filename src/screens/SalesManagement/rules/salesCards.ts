@@ -23,6 +23,9 @@ export interface SalesCard {
 
 export const NO_SALES_ACCESS: SalesAccess = { sampleOrder: false, salesOrder: false, orderList: false, approval: false };
 
+/** Said once the rules allow no card, where the hub would otherwise stay blank. */
+export const NO_SALES_ENTRIES = 'No sales entries are open to you.';
+
 export const SALES_CARDS: readonly SalesCard[] = [
   {
     key: 'sampleOrder',
