@@ -60,6 +60,8 @@ describe('reading without a connection', () => {
     await openQueue(page);
     await shown(page, queue ?? '').waitFor();
     await offlineMark(page).waitFor();
+    // The drawer has slid away, so the picture shows the screen alone.
+    await page.getByRole('navigation', { name: 'Navigation menu' }).waitFor({ state: 'hidden' });
     await keepScreenshot(page, 'offline-queue-phone');
     // Nothing is decided from the device's copy.
     const firstCard = page.getByLabel(/^Leave request of /).filter({ visible: true }).first();

@@ -152,21 +152,43 @@ describe('a sales order draft', () => {
     expect(api.fetchProductPrice).not.toHaveBeenCalled();
   });
 
-  it('a repeated order opens on the order it repeats, not on the draft, and becomes the draft', async () => {
-    orders.fetchOrderDetail.mockResolvedValue({
-      ok: true,
-      order: {
-        sales_hdr_id: 9, customer_id: 1, sales_order_no: 'SO-2026-0009', sales_order_date: '2026-11-02', order_total: 0, order_tax: 0,
-        customer_name: APOLLO.customer_name, customer_number: APOLLO.customer_number, created_by_name: '',
-        order_lines: [{ product_id: 11, product_name: 'Cefixime 200 mg', product_code: 'VRP11', quantity: 50, unit_price: 42 }],
-      },
+  describe('a repeated order', () => {
+    const draftLines = async () => ((await readDraft('salesOrder', '7'))?.form.lines as OrderLine[]).map((line) => [line.product_id, line.quantity]);
+    const pause = () => act(async () => new Promise((resolve) => setTimeout(resolve, DRAFT_SAVE_MS + 100)));
+
+    beforeEach(() => {
+      orders.fetchOrderDetail.mockResolvedValue({
+        ok: true,
+        order: {
+          sales_hdr_id: 9, customer_id: 1, sales_order_no: 'SO-2026-0009', sales_order_date: '2026-11-02', order_total: 0, order_tax: 0,
+          customer_name: APOLLO.customer_name, customer_number: APOLLO.customer_number, created_by_name: '',
+          order_lines: [{ product_id: 11, product_name: 'Cefixime 200 mg', product_code: 'VRP11', quantity: 50, unit_price: 42 }],
+        },
+      });
     });
-    render(<SalesOrder route={{ params: { reorderOf: 9 } }} />);
-    await settle();
-    expect(screen.queryByText(/^Draft restored/)).toBeNull();
-    expect(quantities()).toEqual([['Quantity of Cefixime 200 mg', '50']]);
-    await act(async () => new Promise((resolve) => setTimeout(resolve, DRAFT_SAVE_MS + 100)));
-    const draft = await readDraft('salesOrder', '7');
-    expect((draft?.form.lines as OrderLine[]).map((line) => [line.product_id, line.quantity])).toEqual([[11, '50']]);
+    const earlier = [[10, '20'], [11, '30'], [12, '5']];
+
+    it('opens on the order it repeats, not on the draft; the draft stays until the repeated order is changed', async () => {
+      render(<SalesOrder route={{ params: { reorderOf: 9 } }} />);
+      await settle();
+      expect(screen.queryByText(/^Draft restored/)).toBeNull();
+      expect(quantities()).toEqual([['Quantity of Cefixime 200 mg', '50']]);
+      await pause();
+      await expect(draftLines()).resolves.toEqual(earlier);
+
+      fireEvent.changeText(screen.getByLabelText('Quantity of Cefixime 200 mg'), '60');
+      await pause();
+      await expect(draftLines()).resolves.toEqual([[11, '60']]);
+    });
+
+    it('sent as it was repeated, it leaves the draft as it is', async () => {
+      render(<SalesOrder route={{ params: { reorderOf: 9 } }} />);
+      await settle();
+      fireEvent.press(screen.getByRole('button', { name: 'Create Order' }));
+      await settle();
+      expect(api.createSalesOrder).toHaveBeenCalledTimes(1);
+      await pause();
+      await expect(draftLines()).resolves.toEqual(earlier);
+    });
   });
 });

@@ -40,7 +40,7 @@ export function SalesOrder({ route }: { route?: { params?: unknown } }) {
   // Read once: the screen repeats the order it was opened for.
   const [reorderOf] = useState(() => readReorderOf(route?.params));
   const reorder = useReorder(form, reorderOf);
-  const draft = useSalesDraft(form, reorderOf);
+  const draft = useSalesDraft(form, reorderOf, reorder);
   const clearDraft = draft.clear;
   useEffect(() => {
     sent.current = clearDraft;

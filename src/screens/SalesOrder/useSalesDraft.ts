@@ -1,8 +1,8 @@
 // The sales order's draft: kept as the order is filled in, brought back when the screen
 // opens with its customer chosen again and its lines priced anew for him once his details
 // are in (until then the draft stays as it was stored). A repeated order ("Reorder") opens on
-// the order it repeats: the old draft is not brought back, and the repeated order becomes
-// the draft as soon as it is on the form.
+// the order it repeats: the old draft is not brought back, and stays as it is until the
+// employee changes the repeated order, which then becomes the draft.
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { JsonRecord } from '../../services/json';
 import { missingPriceSetUp } from '../../services/sales/customers';
@@ -12,6 +12,7 @@ import { priceBatch } from './priceBatch';
 import { draftPriceTexts, planDraftLines, repriceDraftLines, restoreSalesDraft, salesDraft, type RestoredSales } from './rules/draft';
 import { findReorderCustomer, leftOutTexts } from './rules/reorder';
 import { missingSetUpText } from './rules/texts';
+import type { ReorderState } from './useReorder';
 import type { SalesOrderForm } from './useSalesOrder';
 
 export interface SalesDraft extends DraftControl {
@@ -28,7 +29,7 @@ export const notInListDraftText = (name: string) =>
 export const WAITING_FOR_LIST = "The draft's order comes back once the customer list is in.";
 export const waitingForDetailsText = (name: string) => `The draft's products come back once the details of ${name} are in.`;
 
-export function useSalesDraft(form: SalesOrderForm, reorderOf: number | null): SalesDraft {
+export function useSalesDraft(form: SalesOrderForm, reorderOf: number | null, reorder: ReorderState): SalesDraft {
   // The stored draft, and its lines until they are on the form: meanwhile it stays the draft.
   const [held, setHeld] = useState<{ stored: JsonRecord; restored: RestoredSales } | null>(null);
   const [texts, setTexts] = useState<string[]>([]);
@@ -47,10 +48,17 @@ export function useSalesDraft(form: SalesOrderForm, reorderOf: number | null): S
   const lost = held !== null && (entry === null || (listIn && wanted === null) || (chosen !== null && chosen.customer_id !== wanted?.customer_id));
   const active = held !== null && !lost;
 
+  // A repeated order as it was put on the form: until it differs, it is not the employee's work.
+  const own = JSON.stringify(salesDraft({ chosen, orderDate, deliveryDate, lines }));
+  const [repeated, setRepeated] = useState<string | null>(null);
+  const placing = reorderOf !== null && reorder.step === 'loading';
+  // Taken in the render the repeated order lands in (its lines and its end of loading come together).
+  if (reorderOf !== null && !placing && repeated === null) setRepeated(own);
   const draft = useDraft('salesOrder', { chosen, orderDate, deliveryDate, lines }, {
     toDraft: (value) => (active ? held.stored : salesDraft(value)),
     restore: (stored) => setHeld({ stored, restored: restoreSalesDraft(stored, getTodayDate()) }),
     skipRestore: reorderOf !== null,
+    hold: reorderOf !== null && (placing || repeated === null || repeated === own),
   });
 
   // The customer is chosen again as if picked.

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React, { useState } from 'react';
-import { TextInput } from 'react-native';
+import { Pressable, TextInput } from 'react-native';
 import { readDraft, saveDraft } from '../../services/drafts/DraftService';
 import type { JsonRecord } from '../../services/json';
 import { TokenService } from '../../services/TokenService';
@@ -13,7 +13,12 @@ jest.mock('expo-secure-store', () => jest.requireActual('../../../test/secure-st
 
 // A form of one field: its draft is the text, none while it is empty; a draft marked
 // "other" is not this form's to take.
-function NoteForm({ skipRestore }: { skipRestore?: boolean }) {
+interface FormProps {
+  skipRestore?: boolean;
+  hold?: boolean;
+}
+
+function NoteForm({ skipRestore, hold }: FormProps) {
   const [note, setNote] = useState('');
   const draft = useDraft('leave', note, {
     toDraft: (value) => (value === '' ? null : { note: value }),
@@ -23,6 +28,7 @@ function NoteForm({ skipRestore }: { skipRestore?: boolean }) {
       return true;
     },
     skipRestore,
+    hold,
   });
   return (
     <>
@@ -34,6 +40,14 @@ function NoteForm({ skipRestore }: { skipRestore?: boolean }) {
         }}
       />
       <TextInput accessibilityLabel="Note" value={note} onChangeText={setNote} />
+      <Pressable
+        role="button"
+        accessibilityLabel="Send"
+        onPress={() => {
+          draft.clear();
+          setNote('');
+        }}
+      />
     </>
   );
 }
@@ -43,7 +57,7 @@ const settle = () =>
     for (let i = 0; i < 5; i += 1) await new Promise((resolve) => setImmediate(resolve));
   });
 
-async function open(props: { skipRestore?: boolean } = {}) {
+async function open(props: FormProps = {}) {
   const shown = render(<NoteForm {...props} />);
   await settle();
   return shown;
@@ -114,16 +128,30 @@ describe('a form draft', () => {
   it.each([
     ['a draft the form does not take', { note: 'Theirs', other: true }, {}],
     ['a screen opened on something else', { note: 'Earlier' }, { skipRestore: true }],
-  ])('%s: not shown, and opening the form does not remove it', async (_name, stored, props) => {
+  ])('%s: not shown, and neither opening nor sending the form removes it', async (_name, stored, props) => {
     await saveDraft('leave', '7', stored);
     const shown = await open(props);
     expect(note()).toBe('');
     expect(screen.queryByText(/^Draft restored/)).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Send' }));
     await act(async () => {
       jest.advanceTimersByTime(DRAFT_SAVE_MS * 2);
     });
     shown.unmount();
     await settle();
     await expect(readDraft('leave', '7')).resolves.toMatchObject({ form: stored });
+  });
+
+  it('saves nothing while held, and the form as it then stands once let go', async () => {
+    await saveDraft('leave', '7', { note: 'Earlier' });
+    const shown = await open({ skipRestore: true, hold: true });
+    await type('Filled in for him');
+    await expect(readDraft('leave', '7')).resolves.toMatchObject({ form: { note: 'Earlier' } });
+    shown.rerender(<NoteForm skipRestore />);
+    await act(async () => {
+      jest.advanceTimersByTime(DRAFT_SAVE_MS);
+    });
+    await settle();
+    await expect(readDraft('leave', '7')).resolves.toMatchObject({ form: { note: 'Filled in for him' } });
   });
 });

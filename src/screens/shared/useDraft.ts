@@ -17,6 +17,8 @@ export interface DraftOptions<T> {
   restore: (form: JsonRecord, employeeId: string) => boolean | void;
   /** The screen opens on something else (a reorder): the old draft is not brought back. */
   skipRestore?: boolean;
+  /** While true the form on show is not the employee's own work yet: nothing is saved. */
+  hold?: boolean;
 }
 
 export interface DraftControl {
@@ -35,6 +37,8 @@ export function useDraft<T>(kind: DraftKind, value: T, options: DraftOptions<T>)
   // The draft as last stored (or restored): nothing is saved until the form differs from it.
   // An untouched form stores nothing, and clears nothing it did not write.
   const stored = useRef<string | null>('null');
+  // The stored draft is this form's (restored or written here): only then does sending clear it.
+  const owned = useRef(false);
   const pending = useRef<{ timer: ReturnType<typeof setTimeout>; run: () => void } | null>(null);
   const latest = useRef(options);
   useEffect(() => {
@@ -51,6 +55,7 @@ export function useDraft<T>(kind: DraftKind, value: T, options: DraftOptions<T>)
       if (!live) return;
       if (draft && latest.current.restore(draft.form, employee.current) !== false) {
         stored.current = JSON.stringify(draft.form);
+        owned.current = true;
         setRestoredAt(draft.savedAt);
       }
       setReady(true);
@@ -74,15 +79,19 @@ export function useDraft<T>(kind: DraftKind, value: T, options: DraftOptions<T>)
   );
 
   const text = ready ? JSON.stringify(options.toDraft(value)) : null;
+  const hold = options.hold === true;
 
   useEffect(() => {
     const id = employee.current;
-    if (!ready || id === null || text === null || text === stored.current) return;
+    if (!ready || hold || id === null || text === null || text === stored.current) return;
     const run = () => {
       pending.current = null;
       stored.current = text;
       const form: JsonRecord | null = JSON.parse(text);
-      void (form ? saveDraft(kind, id, form) : clearDraft(kind, id));
+      // An emptied form removes only a draft of its own.
+      if (form) void saveDraft(kind, id, form);
+      else if (owned.current) void clearDraft(kind, id);
+      owned.current = form !== null;
     };
     const timer = setTimeout(run, DRAFT_SAVE_MS);
     pending.current = { timer, run };
@@ -90,14 +99,15 @@ export function useDraft<T>(kind: DraftKind, value: T, options: DraftOptions<T>)
       clearTimeout(timer);
       pending.current = null;
     };
-  }, [kind, ready, text]);
+  }, [kind, ready, hold, text]);
 
   const forget = useCallback(() => {
     if (pending.current) clearTimeout(pending.current.timer);
     pending.current = null;
     stored.current = text;
     setRestoredAt(null);
-    if (employee.current !== null) void clearDraft(kind, employee.current);
+    if (employee.current !== null && owned.current) void clearDraft(kind, employee.current);
+    owned.current = false;
   }, [kind, text]);
 
   return { restoredAt, discard: forget, clear: forget };
