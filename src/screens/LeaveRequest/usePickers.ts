@@ -64,6 +64,8 @@ export function usePickers(
   displayError: (message: string) => void,
 ): PickersState {
   const [open, setOpen] = useState<OpenPicker | null>(null);
+  // The grid asks for the ineligible days of each year it shows.
+  const showYear = useCallback((year: number) => ineligible.fetchIneligibleDatesForYear(year), [ineligible]);
 
   const refuse = useCallback(
     (check: PickerCheck): boolean => {
@@ -140,7 +142,7 @@ export function usePickers(
   return {
     picker: {
       key: `${open.name}-${open.step}`,
-      props: { mode: open.step, value: open.value, minimumDate, unavailableDay, onClose, label: open.label },
+      props: { mode: open.step, value: open.value, minimumDate, unavailableDay, onShowYear: showYear, onClose, label: open.label },
     },
     openPicker,
   };

@@ -30,12 +30,13 @@ interface DayCalendarProps {
   minimumDate?: Date;
   maximumDate?: Date;
   unavailableDay?: (day: Date) => boolean;
+  onShowYear?: (year: number) => Promise<void> | void;
   onPick: (day: Date) => void;
 }
 
 const key = (day: Date) => `${day.getFullYear()}-${day.getMonth()}-${day.getDate()}`;
 
-export function DayCalendar({ chosen, start, minimumDate, maximumDate, unavailableDay, onPick }: DayCalendarProps) {
+export function DayCalendar({ chosen, start, minimumDate, maximumDate, unavailableDay, onShowYear, onPick }: DayCalendarProps) {
   const [focused, setFocused] = useState(() => clampDay(chosen ?? start, minimumDate, maximumDate));
   const buttons = useRef(new Map<string, HTMLButtonElement>());
   // The focus follows the day only once the keys have moved it, not as the dialog opens.
@@ -48,6 +49,19 @@ export function DayCalendar({ chosen, start, minimumDate, maximumDate, unavailab
     setShownChoice(chosenKey);
     if (chosen) setFocused(clampDay(chosen, minimumDate, maximumDate));
   }
+
+  const year = focused.getFullYear();
+  const [, redraw] = useState(0);
+  useEffect(() => {
+    let live = true;
+    const loading = onShowYear?.(year);
+    void loading?.then(() => {
+      if (live) redraw((count) => count + 1);
+    });
+    return () => {
+      live = false;
+    };
+  }, [onShowYear, year]);
 
   useEffect(() => {
     if (!moved.current) return;

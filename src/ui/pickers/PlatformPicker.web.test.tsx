@@ -54,6 +54,20 @@ describe('browser date picker', () => {
     expect(onClose).not.toHaveBeenCalled();
   });
 
+  it('asks for the unavailable days of each year it comes to and marks them once they are in', async () => {
+    const loaded = new Set<number>();
+    const onShowYear = jest.fn(async (year: number) => void loaded.add(year));
+    const newYear = (day: Date) => loaded.has(day.getFullYear()) && day.getMonth() === 0 && day.getDate() === 1;
+    render(
+      <PlatformPicker mode="date" value={new Date(2026, 11, 20)} unavailableDay={newYear} onShowYear={onShowYear} onClose={jest.fn()} label="Start Date" />,
+    );
+    await act(async () => undefined);
+    expect(onShowYear).toHaveBeenCalledWith(2026);
+    await act(async () => host('button', 'Next month').props.onClick());
+    expect(onShowYear).toHaveBeenLastCalledWith(2027);
+    expect(host('button', 'Friday 1 January 2027, not available')).toBeTruthy();
+  });
+
   it('takes a date and a time together', () => {
     const onClose = jest.fn();
     render(<PlatformPicker mode="datetime" value={value} onClose={onClose} label="Start Date & Time" />);

@@ -17,7 +17,7 @@ const TITLES = { date: 'Select date', time: 'Select time', datetime: 'Select dat
 
 const FIELD_STYLE = { fontSize: 18, padding: 8, borderRadius: 6, border: '1px solid #A7A8AE', color: '#252F40' };
 
-export function PlatformPicker({ mode, value, minimumDate, maximumDate, unavailableDay, onClose, label }: PlatformPickerProps) {
+export function PlatformPicker({ mode, value, minimumDate, maximumDate, unavailableDay, onShowYear, onClose, label }: PlatformPickerProps) {
   const [day, setDay] = useState(dayText(value));
   const [time, setTime] = useState(timeInputValue(value));
   const typed = chosenMoment(mode, value, day, time);
@@ -46,6 +46,7 @@ export function PlatformPicker({ mode, value, minimumDate, maximumDate, unavaila
             minimumDate={minimumDate}
             maximumDate={maximumDate}
             unavailableDay={unavailableDay}
+            onShowYear={onShowYear}
             onPick={pick}
           />
           <Text style={styles.hint} nativeID="day-format">

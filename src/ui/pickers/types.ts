@@ -16,4 +16,9 @@ export interface PlatformPickerProps {
    * message. The phones' system pickers cannot mark days.
    */
   unavailableDay?: (day: Date) => boolean;
+  /**
+   * The web's grid has come to a month of this year: the field may load its unavailable days;
+   * the grid draws them again once the promise settles.
+   */
+  onShowYear?: (year: number) => Promise<void> | void;
 }
