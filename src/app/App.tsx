@@ -37,8 +37,8 @@ function LoginPage({ onLoginSuccess }: { onLoginSuccess: () => void }) {
 export default function App({ restore }: { restore?: Restore }) {
   return (
     <DataProvider restore={restore}>
-      <WebAppBars />
       <Start />
+      <WebAppBars />
       <AlertHost />
     </DataProvider>
   );

@@ -1,5 +1,6 @@
-// The bars above every screen of the web app, the login screen included: "You are offline"
-// while the browser has no connection, and the offer of a new release. The banner is part of
+// The web app's bars on every screen, the login screen included: "You are offline" while the
+// browser has no connection, and the offer of a new release; both float over the screen and
+// push nothing aside. The banner is part of
 // the first page (a few lines); the service worker and its offer load a while after the page
 // has been drawn: on its first visit the worker downloads the whole release, which should not
 // compete with the first page or with the shell that the sign-in fetches.
