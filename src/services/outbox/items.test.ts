@@ -1,5 +1,5 @@
 import type { ApiResponse } from '../ApiService';
-import { afterAttempt, afterInterruption, dueItems, pruned, readAttempt, retryWait, unsentCount, type OutboxItem } from './items';
+import { afterAttempt, afterInterruption, dueItems, nextDue, pruned, readAttempt, retryWait, unsentCount, type OutboxItem } from './items';
 import { stateText } from './texts';
 
 const item = (changes: Partial<OutboxItem> = {}): OutboxItem => ({
@@ -83,6 +83,18 @@ describe('which items go out', () => {
   it('sends waiting items oldest first, those not yet due only by hand', () => {
     expect(dueItems(items, 5000, false).map((each) => each.id)).toEqual(['first']);
     expect(dueItems(items, 5000, true).map((each) => each.id)).toEqual(['first', 'late']);
+  });
+
+  it('never lets a newer item whose wait ended overtake an older one still waiting', () => {
+    // The older one has failed more often, so its wait is the longer.
+    const queue = [
+      item({ id: 'newer', state: 'waiting', createdAt: 2000, nextAttemptAt: 4000 }),
+      item({ id: 'older', state: 'waiting', createdAt: 1000, nextAttemptAt: 30000 }),
+    ];
+    expect(dueItems(queue, 5000, false)).toEqual([]);
+    expect(nextDue(queue)).toBe(30000);
+    expect(dueItems(queue, 30000, false).map((each) => each.id)).toEqual(['older', 'newer']);
+    expect(dueItems(queue, 5000, true).map((each) => each.id)).toEqual(['older', 'newer']);
   });
 
   it('counts everything not sent as open, and forgets sent items after a day', () => {

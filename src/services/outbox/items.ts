@@ -103,11 +103,21 @@ export function afterInterruption(item: OutboxItem): OutboxItem {
   return item.keyed ? { ...item, state: 'waiting' } : { ...item, state: 'unknown' };
 }
 
-/** Waiting items whose time has come (all waiting ones when `byHand`), oldest first. */
+/** Waiting items, oldest first: the queue keeps its order across retries. */
+function waitingInOrder(items: readonly OutboxItem[]): OutboxItem[] {
+  return items.filter((item) => item.state === 'waiting').sort((a, b) => a.createdAt - b.createdAt);
+}
+
+/**
+ * Waiting items whose time has come, oldest first (all waiting ones when `byHand`). By itself
+ * the queue stops at the first item still in its wait: a newer item whose shorter wait ended
+ * never overtakes an older one.
+ */
 export function dueItems(items: readonly OutboxItem[], now: number, byHand: boolean): OutboxItem[] {
-  return items
-    .filter((item) => item.state === 'waiting' && (byHand || item.nextAttemptAt <= now))
-    .sort((a, b) => a.createdAt - b.createdAt);
+  const waiting = waitingInOrder(items);
+  if (byHand) return waiting;
+  const stop = waiting.findIndex((item) => item.nextAttemptAt > now);
+  return stop === -1 ? waiting : waiting.slice(0, stop);
 }
 
 /** Drops sent items older than a day. */
@@ -115,10 +125,9 @@ export function pruned(items: readonly OutboxItem[], now: number): OutboxItem[] 
   return items.filter((item) => item.state !== 'sent' || now - item.createdAt < SENT_KEPT_MS);
 }
 
-/** The soonest moment a waiting item is due by itself, or null. */
+/** When the queue moves by itself again: the oldest waiting item's moment, or null. */
 export function nextDue(items: readonly OutboxItem[]): number | null {
-  const waiting = items.filter((item) => item.state === 'waiting').map((item) => item.nextAttemptAt);
-  return waiting.length ? Math.min(...waiting) : null;
+  return waitingInOrder(items)[0]?.nextAttemptAt ?? null;
 }
 
 /** Reads stored items back; anything malformed is dropped rather than sent. */
