@@ -1,13 +1,11 @@
 // The web app's bars on every screen, the login screen included: "You are offline" while the
 // browser has no connection, and the offer of a new release; both float over the screen and
-// push nothing aside. The banner is part of
-// the first page (a few lines); the service worker and its offer load a while after the page
-// has been drawn: on its first visit the worker downloads the whole release, which should not
-// compete with the first page or with the shell that the sign-in fetches.
-import React, { Suspense, lazy, useEffect, useState } from 'react';
+// push nothing aside. The banner is part of the first page (a few lines); the service worker
+// and its offer load a while after the page has been drawn: on its first visit the worker
+// downloads the whole release, which should not compete with the first page or with the shell
+// that the sign-in fetches.
+import React, { useEffect, useState, type ComponentType } from 'react';
 import { OfflineBanner } from './OfflineBanner';
-
-const UpdatePrompt = lazy(() => import('./UpdatePrompt'));
 
 const SETTLE_MS = 5000;
 
@@ -33,16 +31,29 @@ function afterFirstDraw(then: () => void): () => void {
 }
 
 export function WebAppBars() {
-  const [drawn, setDrawn] = useState(false);
-  useEffect(() => (hasWorker() ? afterFirstDraw(() => setDrawn(true)) : undefined), []);
+  // The offer's code is fetched first and drawn once it is in, so nothing of the page waits
+  // (suspends) for it.
+  const [UpdatePrompt, setUpdatePrompt] = useState<ComponentType | null>(null);
+  useEffect(() => {
+    if (!hasWorker()) return undefined;
+    let live = true;
+    const stop = afterFirstDraw(() => {
+      import('./UpdatePrompt').then(
+        (module) => {
+          if (live) setUpdatePrompt(() => module.default);
+        },
+        () => undefined,
+      );
+    });
+    return () => {
+      live = false;
+      stop();
+    };
+  }, []);
   return (
     <>
       <OfflineBanner />
-      {drawn ? (
-        <Suspense fallback={null}>
-          <UpdatePrompt />
-        </Suspense>
-      ) : null}
+      {UpdatePrompt ? <UpdatePrompt /> : null}
     </>
   );
 }
