@@ -9,7 +9,6 @@ import { Home } from '../Home/Home';
 import type { ScreensParamList } from './routes';
 import { lazyScreens } from './lazyScreens';
 import { PAGE_TITLES } from './linking';
-import { NotFound } from './NotFound';
 import { ScreenName, useHeadingFocus } from './ScreenHeading';
 import { useScreenOptions } from './useScreenOptions';
 
@@ -27,6 +26,7 @@ const SalesApproval = screen((m) => m.SalesApproval);
 const SalesOrderList = screen((m) => m.SalesOrderList);
 const SampleOrderCreate = screen((m) => m.SampleOrderCreate);
 const Outbox = screen((m) => m.Outbox);
+const NotFound = screen((m) => m.NotFound);
 
 const Stack = createStackNavigator<ScreensParamList>();
 

@@ -1,5 +1,5 @@
 // The screens behind the dashboard travel as one chunk, fetched when the first of them is opened: what they
-// share then stays out of the shell's chunk.
+// share then stays out of the shell's chunk. An address that names no screen is rare enough to wait for it too.
 export { Profile } from '../Profile/Profile';
 export { LeaveApprove } from '../../screens/LeaveApprove/LeaveApprove';
 export { LeaveManagement } from '../../screens/LeaveManagement/LeaveManagement';
@@ -13,3 +13,4 @@ export { SalesOrder } from '../../screens/SalesOrder/SalesOrder';
 export { SalesOrderList } from '../../screens/SalesOrderList/SalesOrderList';
 export { SampleOrderCreate } from '../../screens/SampleOrderCreate/SampleOrderCreate';
 export { Outbox } from '../Outbox/Outbox';
+export { NotFound } from './NotFound';

@@ -2,11 +2,9 @@
 // position and, where the platform can find one, its address.
 import { debugLog } from '../../services/log';
 import { toAddressRecord, type AddressRecord, type DevicePosition } from './credentials';
+import { loadLocation } from './deviceLocation';
 
 const TAG = '[Login]';
-
-// Loaded at the first press of "Sign In", so the first screen does not carry it.
-const loadLocation = () => import('expo-location');
 
 export type LocationOutcome =
   | { kind: 'servicesOff' }

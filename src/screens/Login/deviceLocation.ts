@@ -1,0 +1,3 @@
+import type { LocationApi } from './locationApi';
+
+export const loadLocation = (): Promise<LocationApi> => import('expo-location');
