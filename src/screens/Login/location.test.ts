@@ -58,7 +58,7 @@ describe('locateDevice', () => {
   });
 
   it.each([
-    ['throws (as on web)', () => mocked.reverseGeocodeAsync.mockRejectedValue(new Error('not available'))],
+    ['throws (no geocoder on the device)', () => mocked.reverseGeocodeAsync.mockRejectedValue(new Error('not available'))],
     ['finds nothing', () => mocked.reverseGeocodeAsync.mockResolvedValue([])],
   ])('goes on without an address when the lookup %s', async (_case, arrange) => {
     arrange();
