@@ -26,8 +26,8 @@ const TYPES = {
 // Pictures are compressed already; packing them again only costs time.
 const PACKED = new Set(['.png', '.jpg']);
 
-// The bundler names its outputs by content: index-<32 hex>.js, logo.<32 hex>.png.
-const HASHED = /[.-][0-9a-f]{16,}\.[a-z0-9]+$/i;
+// The bundler names its outputs by content: index-<32 hex>.js, logo.<32 hex>.png, logo.<32 hex>@2x.png.
+const HASHED = /[.-][0-9a-f]{16,}(@\d+(\.\d+)?x)?\.[a-z0-9]+$/i;
 
 const IMMUTABLE = 'public, max-age=31536000, immutable';
 

@@ -7,15 +7,7 @@ import App from './App';
 import './Shell';
 
 // The phones' secure store, in memory.
-jest.mock('../services/secureStore', () => {
-  const items = new Map<string, string>();
-  return {
-    hasSecureStore: true,
-    getItemAsync: async (key: string) => items.get(key) ?? null,
-    setItemAsync: async (key: string, value: string) => void items.set(key, value),
-    deleteItemAsync: async (key: string) => void items.delete(key),
-  };
-});
+jest.mock('../services/secureStore', () => jest.requireActual('../../test/secureStore.testing').memorySecureStore());
 
 // The font loader of the test runtime never reports the faces as loaded.
 let mockFonts: [boolean, Error | null] = [true, null];

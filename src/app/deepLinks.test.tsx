@@ -5,15 +5,7 @@ import App from './App';
 import './Shell';
 import { DENIED_NOTICE } from './navigation/linkNotice';
 
-jest.mock('../services/secureStore', () => {
-  const items = new Map<string, string>();
-  return {
-    hasSecureStore: true,
-    getItemAsync: async (key: string) => items.get(key) ?? null,
-    setItemAsync: async (key: string, value: string) => void items.set(key, value),
-    deleteItemAsync: async (key: string) => void items.delete(key),
-  };
-});
+jest.mock('../services/secureStore', () => jest.requireActual('../../test/secureStore.testing').memorySecureStore());
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), useFonts: () => [true, null] }));
 
 // The phone's link source: the link that opened the app, and links that come in later.

@@ -6,12 +6,7 @@ import React from 'react';
 import { DataProvider } from '../DataProvider';
 import { DrawerNavigator } from './DrawerNavigator';
 
-jest.mock('../../services/secureStore', () => ({
-  hasSecureStore: true,
-  getItemAsync: async () => null,
-  setItemAsync: async () => undefined,
-  deleteItemAsync: async () => undefined,
-}));
+jest.mock('../../services/secureStore', () => jest.requireActual('../../../test/secureStore.testing').memorySecureStore());
 
 async function renderShell() {
   render(

@@ -1,27 +1,15 @@
-import type { CatalogueProduct, PriceRow } from '../../../services/sales/customers';
+import { pricedProduct, priceRow, TAX } from '../../../../test/salesPrices.testing';
+import type { CatalogueProduct } from '../../../services/sales/customers';
 import { draftPriceTexts, planDraftLines, repriceDraftLines, restoreSalesDraft, salesDraft } from './draft';
-import { emptyLine, filledLine, withQuantity, type OrderLine, type PricedProduct } from './lines';
+import { emptyLine, filledLine, withQuantity, type OrderLine } from './lines';
 
 const APOLLO = { customer_id: 1, customer_name: 'Apollo Care Pharmacy', customer_number: 'CUST1001', pricelist_id: 3 };
 const product = (id: number, name: string): CatalogueProduct => ({ product_id: id, product_code: `VRP${id}`, concatenated_product: name, group_name: 'Analgesics' });
 const PARA = product(10, 'Paracetamol 500 mg');
 const CEFI = product(11, 'Cefixime 200 mg');
-const price = (item: CatalogueProduct, unitPrice: number, mpq = 10): PriceRow => ({
-  product_id: item.product_id,
-  product_code: item.product_code,
-  concatenated_product: item.concatenated_product,
-  unit_price: unitPrice,
-  mpq_qty: mpq,
-});
-const TAX = { tax_group_id: 2, display_name: '12% GST' };
 const lineOf = (item: CatalogueProduct, unitPrice: number, quantity: string): OrderLine =>
-  withQuantity(filledLine(item, price(item, unitPrice), TAX) as OrderLine, quantity);
-const answer = (item: CatalogueProduct, unitPrice: number | null, success = true): PricedProduct => ({
-  product: item,
-  success,
-  price: unitPrice === null ? null : price(item, unitPrice),
-  tax: TAX,
-});
+  withQuantity(filledLine(item, priceRow(item, unitPrice), TAX) as OrderLine, quantity);
+const answer = pricedProduct;
 
 const today = new Date(2026, 11, 24);
 

@@ -1,6 +1,6 @@
-import type { CatalogueProduct, CustomerEntry, PriceRow } from '../../../services/sales/customers';
+import { pricedProduct } from '../../../../test/salesPrices.testing';
+import type { CatalogueProduct, CustomerEntry } from '../../../services/sales/customers';
 import type { OrderLineRecord } from '../../../services/sales/records';
-import type { PricedProduct } from './lines';
 import { findReorderCustomer, leftOutTexts, planReorder, repricedLines } from './reorder';
 import { calculateTotals } from './totals';
 
@@ -32,19 +32,7 @@ const line = (name: string, code: string, quantity: number, unitPrice: number, p
   quantity,
   unit_price: unitPrice,
 });
-const price = (item: CatalogueProduct, unitPrice: number, mpq = 10): PriceRow => ({
-  product_id: item.product_id,
-  product_code: item.product_code,
-  concatenated_product: item.concatenated_product,
-  unit_price: unitPrice,
-  mpq_qty: mpq,
-});
-const answered = (item: CatalogueProduct, unitPrice: number | null, success = true): PricedProduct => ({
-  product: item,
-  success,
-  price: unitPrice === null ? null : price(item, unitPrice),
-  tax: { tax_group_id: 2, display_name: '12% GST' },
-});
+const answered = pricedProduct;
 
 describe('repeating the lines of an order', () => {
   const earlier = [
