@@ -39,6 +39,16 @@ describe('the first page', () => {
 
   it('shows the form with one script and no font or picture, and fetches the shell at the first "Sign In" press', async () => {
     const context = await newContext(browser);
+    // The shell's code is evaluated right after the press; on a slow machine that can outlast
+    // the toast's three seconds, so the page notes every toast it draws.
+    await context.addInitScript(() => {
+      const seen: string[] = [];
+      Object.assign(window, { toastsSeen: seen });
+      new MutationObserver(() => {
+        const text = document.querySelector('[data-testid="login-toast"]')?.textContent;
+        if (text && seen[seen.length - 1] !== text) seen.push(text);
+      }).observe(document, { subtree: true, childList: true, characterData: true });
+    });
     const page = await context.newPage();
     const types: string[] = [];
     page.on('request', (request) => types.push(request.resourceType()));
@@ -52,8 +62,11 @@ describe('the first page', () => {
     // An empty form is refused, yet the press already starts fetching what the sign-in leads to.
     const shellChunk = page.waitForRequest((request) => /\/Shell-[0-9a-f]+\.js$/.test(request.url()), { timeout: 10000 });
     await page.getByRole('button', { name: 'Sign In' }).click();
-    await page.getByText('Please enter employee number and password').waitFor();
     await shellChunk;
+    await page.waitForFunction(
+      (text) => (window as unknown as { toastsSeen: string[] }).toastsSeen.includes(text),
+      'Please enter employee number and password',
+    );
     await context.close();
   });
 

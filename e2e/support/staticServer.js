@@ -43,11 +43,28 @@ function chooseEncoding(accepted) {
   return null;
 }
 
+const brotliOptions = (body) => ({
+  params: { [zlib.constants.BROTLI_PARAM_QUALITY]: 11, [zlib.constants.BROTLI_PARAM_SIZE_HINT]: body.length },
+});
+
 function encode(body, encoding) {
-  if (encoding === 'br') {
-    return zlib.brotliCompressSync(body, { params: { [zlib.constants.BROTLI_PARAM_QUALITY]: 11, [zlib.constants.BROTLI_PARAM_SIZE_HINT]: body.length } });
-  }
+  if (encoding === 'br') return zlib.brotliCompressSync(body, brotliOptions(body));
   return zlib.gzipSync(body, { level: 9 });
+}
+
+function encodeLater(body, encoding) {
+  return new Promise((resolve, reject) => {
+    const done = (error, packed) => (error ? reject(error) : resolve(packed));
+    if (encoding === 'br') zlib.brotliCompress(body, brotliOptions(body), done);
+    else zlib.gzip(body, { level: 9 }, done);
+  });
+}
+
+function filesUnder(dir) {
+  return fs.readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const full = path.join(dir, entry.name);
+    return entry.isDirectory() ? filesUnder(full) : [full];
+  });
 }
 
 function serveStatic(root, port = 0) {
@@ -63,6 +80,15 @@ function serveStatic(root, port = 0) {
     }
     return cache.get(key);
   };
+  // Packing the large chunks at the strongest setting takes seconds on a slow machine, and a
+  // first request that waited for it would time the packing, not the page: pack everything
+  // before the first answer, off the main thread.
+  const packed = filesUnder(base)
+    .filter((file) => !PACKED.has(path.extname(file)) && path.basename(file) !== HEADERS_FILE)
+    .flatMap((file) => {
+      const raw = fs.readFileSync(file);
+      return ['br', 'gzip'].map((encoding) => encodeLater(raw, encoding).then((body) => cache.set(`${encoding}:${file}`, body)));
+    });
 
   const server = createServer((request, response) => {
     let pathname;
@@ -92,7 +118,7 @@ function serveStatic(root, port = 0) {
     response.writeHead(200, headers);
     response.end(request.method === 'HEAD' ? undefined : body);
   });
-  return new Promise((resolve) => server.listen(port, '127.0.0.1', () => resolve(server)));
+  return Promise.all(packed).then(() => new Promise((resolve) => server.listen(port, '127.0.0.1', () => resolve(server))));
 }
 
 module.exports = { serveStatic, chooseEncoding };
