@@ -15,7 +15,7 @@ import { createRequire } from 'node:module';
 import os from 'node:os';
 import path from 'node:path';
 import { launch } from './lib/browser.mjs';
-import { exportWeb, firstChunk, warm } from './lib/build.mjs';
+import { exportWeb, firstChunk } from './lib/build.mjs';
 import { lighthouse } from './lib/lighthouse.mjs';
 import { chosenScenarios, myRequestsFigures, runScenario, ScreenMissing, seedSizes } from './lib/lists.mjs';
 import { appFigures, BENCH_USER, loginFigures, shellFigures } from './lib/pages.mjs';
@@ -107,7 +107,6 @@ async function prepare(work) {
       server.close();
     });
     sites[name] = { server, url: `http://127.0.0.1:${server.address().port}`, dir: out(name) };
-    await warm(sites[name].url, out(name));
   }
   return { standIns, apiSwitch, sites };
 }

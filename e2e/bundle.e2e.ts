@@ -5,15 +5,9 @@ import fs from 'node:fs';
 import path from 'node:path';
 import type { Browser } from 'playwright-core';
 import { APP_URL, launch, newContext, signIn } from './support/browser';
+import { filesUnder } from './support/staticServer';
 
 const EXPORT = path.join(__dirname, '..', 'dist-e2e');
-
-function filesUnder(dir: string): string[] {
-  return fs.readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
-    const full = path.join(dir, entry.name);
-    return entry.isDirectory() ? filesUnder(full) : [full];
-  });
-}
 
 it('holds no icon font but Ionicons', () => {
   const faces = filesUnder(EXPORT)

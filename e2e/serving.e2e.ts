@@ -1,8 +1,8 @@
 // The build is served as a production host must serve it: compressed, hashed files cached
 // for a year, index.html revalidated on every load.
-import fs from 'node:fs';
 import path from 'node:path';
 import { APP_URL } from './support/browser';
+import { filesUnder } from './support/staticServer';
 
 const head = (path: string, encoding: string) => fetch(`${APP_URL}${path}`, { headers: { 'Accept-Encoding': encoding } });
 
@@ -29,11 +29,9 @@ it.each([
 
 it('a hashed picture drawn for a screen density (name.<hash>@2x.png) is cached for a year too', async () => {
   const dist = path.join(__dirname, '..', 'dist-e2e');
-  const picture = fs
-    .readdirSync(dist, { recursive: true, encoding: 'utf8' })
-    .find((file) => /[0-9a-f]{32}@2x\.png$/.test(file));
+  const picture = filesUnder(dist).find((file) => /[0-9a-f]{32}@2x\.png$/.test(file));
   if (!picture) throw new Error('the build has no @2x picture');
-  const answer = await head(`/${picture.split(path.sep).join('/')}`, 'br');
+  const answer = await head(`/${path.relative(dist, picture).split(path.sep).join('/')}`, 'br');
   expect(answer.status).toBe(200);
   expect(answer.headers.get('cache-control')).toBe('public, max-age=31536000, immutable');
 });

@@ -30,17 +30,3 @@ export function firstChunk(outDir) {
   return { file: src, gzip: zlib.gzipSync(body, { level: 9 }).length };
 }
 
-function filesUnder(dir) {
-  return fs.readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
-    const full = path.join(dir, entry.name);
-    return entry.isDirectory() ? filesUnder(full) : [full];
-  });
-}
-
-/** Asks for every file once in each encoding, so no measured load waits for packing. */
-export async function warm(origin, outDir) {
-  for (const file of filesUnder(outDir)) {
-    const url = `${origin}/${path.relative(outDir, file).split(path.sep).map(encodeURIComponent).join('/')}`;
-    for (const encoding of ['gzip', 'br']) await (await fetch(url, { headers: { 'Accept-Encoding': encoding } })).arrayBuffer();
-  }
-}

@@ -60,6 +60,7 @@ function encodeLater(body, encoding) {
   });
 }
 
+/** Every file under a folder, as full paths. @param {string} dir @returns {string[]} */
 function filesUnder(dir) {
   return fs.readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
     const full = path.join(dir, entry.name);
@@ -121,4 +122,4 @@ function serveStatic(root, port = 0) {
   return Promise.all(packed).then(() => new Promise((resolve) => server.listen(port, '127.0.0.1', () => resolve(server))));
 }
 
-module.exports = { serveStatic, chooseEncoding };
+module.exports = { serveStatic, chooseEncoding, filesUnder };
