@@ -1,5 +1,7 @@
-// The drawer's entries, built anew from the access rules every time the menu draws.
+// The drawer's entries, built anew from the access rules every time the menu draws; an
+// entry shows where its address may be opened.
 import type { PermissionRules } from '../../services/PermissionService';
+import { routeAllowed } from './linking';
 
 export type MenuIcon = 'home' | 'document' | 'rental' | 'profile';
 
@@ -26,33 +28,33 @@ type Rules = Pick<
   | 'canAccessSalesApproval'
 >;
 
-function items(candidates: [MenuItem, boolean][]): MenuItem[] {
-  return candidates.filter(([, allowed]) => allowed).map(([item]) => item);
+function items(rules: Rules, candidates: MenuItem[]): MenuItem[] {
+  return candidates.filter((item) => routeAllowed(item.screen, rules));
 }
 
 export function buildMenu(rules: Rules): MenuEntry[] {
   const entries: MenuEntry[] = [{ name: 'Dashboard', to: 'Home', icon: 'home' }];
-  if (rules.canAccessLeaveManagement()) {
+  if (routeAllowed('LeaveManagement', rules)) {
     entries.push({
       name: 'Leave',
       to: 'Leave',
       icon: 'document',
-      submenu: items([
-        [{ label: 'Leave Request', screen: 'LeaveRequest' }, true],
-        [{ label: 'Approve', screen: 'LeaveApprove' }, rules.canAccessLeaveApproval()],
+      submenu: items(rules, [
+        { label: 'Leave Request', screen: 'LeaveRequest' },
+        { label: 'Approve', screen: 'LeaveApprove' },
       ]),
     });
   }
-  if (rules.canAccessSalesManagement()) {
+  if (routeAllowed('SalesManagement', rules)) {
     entries.push({
       name: 'Sales',
       to: 'Sales',
       icon: 'rental',
-      submenu: items([
-        [{ label: 'Create Sample Order', screen: 'SampleOrderCreate' }, rules.canAccessCreateSampleOrder()],
-        [{ label: 'Create Sales Order', screen: 'SalesOrder' }, rules.canAccessCreateSalesOrder()],
-        [{ label: 'Sale Order List', screen: 'SalesOrderList' }, rules.canAccessSalesOrderList()],
-        [{ label: 'Sale Order Approve', screen: 'SalesApproval' }, rules.canAccessSalesApproval()],
+      submenu: items(rules, [
+        { label: 'Create Sample Order', screen: 'SampleOrderCreate' },
+        { label: 'Create Sales Order', screen: 'SalesOrder' },
+        { label: 'Sale Order List', screen: 'SalesOrderList' },
+        { label: 'Sale Order Approve', screen: 'SalesApproval' },
       ]),
     });
   }
