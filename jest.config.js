@@ -12,7 +12,7 @@ module.exports = {
       preset: 'jest-expo',
       setupFiles: ['<rootDir>/test/setup-app.js'],
       resolver: 'react-native-worklets/jest/resolver.js',
-      testMatch: ['<rootDir>/src/**/*.test.ts', '<rootDir>/src/**/*.test.tsx'],
+      testMatch: ['<rootDir>/src/**/*.test.ts', '<rootDir>/src/**/*.test.tsx', '<rootDir>/e2e/support/*.test.ts'],
       testPathIgnorePatterns: ['/node_modules/', '\\.node\\.test\\.ts$'],
     },
     {

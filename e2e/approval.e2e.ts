@@ -1,4 +1,5 @@
-// EMP01 files a three-day casual leave and a one-day sick leave; MGR01 finds them in his
+// EMP01 files a three-day casual leave (earned leave where the casual rules allow no three
+// days in a row, as in January) and a one-day sick leave; MGR01 finds them in his
 // queue, approves two of the three casual days (one day becomes a loss-of-pay record)
 // and rejects the sick leave from its card with the comment typed for it. The stand-in's
 // database must hold each decision as made, and EMP01's hub and own requests show it
@@ -7,15 +8,12 @@ import type { Browser, Locator, Page } from 'playwright-core';
 import { openReadOnly, type ReadOnlyDatabase } from '../server/testing/readDatabase';
 import { apiSession } from './support/api';
 import { DB_PATH, keepScreenshot, launch, newContext, openApp, signInAndWait } from './support/browser';
+import { addDays, dmy, leaveCalendar, leaveFigures, today, ymd } from './support/days';
+import { CASUAL, casualOrEarnedDays, freeDayFrom, pastWorkingDays, type LeaveChoice } from './support/leaveDays';
 
 let browser: Browser;
 let db: ReadOnlyDatabase;
 
-const pad = (value: number) => String(value).padStart(2, '0');
-const ymd = (day: Date) => `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}`;
-const dmy = (day: Date) => `${pad(day.getDate())}/${pad(day.getMonth() + 1)}/${day.getFullYear()}`;
-const addDays = (day: Date, count: number) => new Date(day.getFullYear(), day.getMonth(), day.getDate() + count);
-const today = () => new Date(new Date().setHours(0, 0, 0, 0));
 const MONTHS = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'];
 
 const CASUAL_REASON = 'Sister wedding at Madurai';
@@ -42,74 +40,29 @@ function idOf(employeeNumber: string): number {
   return row.id;
 }
 
-function holidays(): Set<string> {
-  const rows = db.prepare('SELECT holiday_date FROM holidays WHERE company_id = 1').all() as { holiday_date: string }[];
-  return new Set(rows.map((row) => row.holiday_date));
-}
-
-/** Every day that one of EMP01's requests not refused concerns. */
-function daysHeld(employeeId: number): Set<string> {
-  const rows = db
-    .prepare(
-      `SELECT substr(COALESCE(start_date, start_date_time, od_start_date), 1, 10) AS first,
-              substr(COALESCE(end_date, end_date_time, od_end_date, start_date, start_date_time, od_start_date), 1, 10) AS last
-       FROM leave_requests WHERE employee_id = ? AND leave_status <> 'REJECT'`,
-    )
-    .all(employeeId) as { first: string | null; last: string | null }[];
-  const held = new Set<string>();
-  for (const { first, last } of rows) {
-    if (!first || !last) continue;
-    for (let day = new Date(`${first}T00:00:00`); ymd(day) <= last; day = addDays(day, 1)) held.add(ymd(day));
-  }
-  return held;
-}
-
-/** Casual days held in a month: counted against the one day a month that accrues. */
-function casualDaysBy(employeeId: number, year: number, month: number): number {
-  const row = db
-    .prepare(
-      `SELECT COALESCE(SUM(CAST(no_of_days AS REAL)), 0) AS days FROM leave_requests
-       WHERE employee_id = ? AND leave_type_id = 130 AND leave_status <> 'REJECT' AND start_date >= ? AND start_date < ?`,
-    )
-    .get(employeeId, `${year}-01-01`, month === 12 ? `${year + 1}-01-01` : `${year}-${pad(month + 1)}-01`) as { days: number };
-  return row.days;
+interface JourneyLeave extends LeaveChoice {
+  sick: Date;
+  /** The type's name as the queue shows it, upper-cased. */
+  name: string;
+  /** The balance's figure in the details ("CL Days", "EL Days"). */
+  figure: string;
+  balance: number;
 }
 
 /**
- * Three working days in a row that the casual rules allow, on none of EMP01's days,
- * and clear of the near days and the first casual pair the leave journeys take.
+ * Three working days in a row of casual leave where the rules allow them (else earned leave,
+ * as in January), past the near days the leave journeys take, and a sick day after them.
  */
-function journeyDays(employeeId: number, balance: number): { casual: Date[]; sick: Date } {
-  const closed = holidays();
-  const held = daysHeld(employeeId);
-  const now = new Date();
-  const working = (day: Date) => day.getDay() !== 0 && day.getDay() !== 6 && !closed.has(ymd(day));
-  const fits = (run: Date[], room: number) => {
-    const [start] = run;
-    const month = start.getMonth() + 1;
-    if (month === 1 || run.some((day) => !working(day) || held.has(ymd(day)) || day.getMonth() !== start.getMonth())) return false;
-    const eligible = start.getFullYear() === now.getFullYear() ? Math.abs(balance - (12 - (now.getMonth() + 1))) : Infinity;
-    return month - casualDaysBy(employeeId, start.getFullYear(), month) >= room && eligible >= room;
-  };
-  const runFrom = (start: Date, length: number) => Array.from({ length }, (_, index) => addDays(start, index));
-  const limit = addDays(today(), 800);
-  // Today, tomorrow and the first working days ahead belong to the leave journeys.
-  let start = addDays(today(), 2);
-  for (let seen = 0; seen < 3; start = addDays(start, 1)) if (working(start)) seen += 1;
-  let pairSkipped = false;
-  for (; start < limit; start = addDays(start, 1)) {
-    if (!pairSkipped && fits(runFrom(start, 2), 2)) {
-      pairSkipped = true;
-      start = addDays(start, 1);
-      continue;
-    }
-    if (!pairSkipped || !fits(runFrom(start, 3), 3)) continue;
-    const casual = runFrom(start, 3);
-    let sick = addDays(casual[2], 1);
-    while (!working(sick) || held.has(ymd(sick))) sick = addDays(sick, 1);
-    return { casual, sick };
-  }
-  throw new Error('no three working days that the casual rules allow');
+async function journeyDays(employeeId: number): Promise<JourneyLeave> {
+  const balances = await (await apiSession('EMP01')).balances();
+  const held = { casual: Number(balances.cl_balance_count), earned: Number(balances.el_balance_count) };
+  const calendar = leaveCalendar(db, employeeId);
+  const from = pastWorkingDays(calendar, addDays(today(), 2), 3);
+  const choice = casualOrEarnedDays(calendar, leaveFigures(db, employeeId, held), from, 3, true);
+  const sick = freeDayFrom({ ...calendar, held: new Set([...calendar.held, ...choice.days.map(ymd)]) }, addDays(choice.days[2], 1));
+  return choice.type === CASUAL
+    ? { ...choice, sick, name: 'CASUAL LEAVE', figure: 'CL Days', balance: held.casual }
+    : { ...choice, sick, name: 'EARNED LEAVE', figure: 'EL Days', balance: held.earned };
 }
 
 function stored(employeeId: number, reason: string): StoredLeave {
@@ -147,14 +100,13 @@ async function pickDay(page: Page, label: string, day: Date): Promise<void> {
   await dialog.waitFor({ state: 'detached' });
 }
 
-/** Files a full-day leave; its days are chosen once the form shows the type's balance. */
-async function fileLeave(page: Page, type: RegExp, reason: string, chooseDays: (balance: number) => [Date, Date]): Promise<void> {
+/** Files a full-day leave; the form shows the type's balance as the stand-in gives it. */
+async function fileLeave(page: Page, type: RegExp, reason: string, [first, last]: [Date, Date], balance?: number): Promise<void> {
   await openFromMenu(page, 'Leave Request');
   await page.getByText(/^MGR01 - /).waitFor();
   await field(page, 'Leave Type').click();
   await button(page, type).click();
-  const badge = await page.getByText(/^LB:/).textContent();
-  const [first, last] = chooseDays(Number(badge?.slice(3)));
+  if (balance !== undefined) await page.getByText(`LB:${balance}`, { exact: true }).waitFor();
   await field(page, 'Leave Mode').click();
   await button(page, 'Full Day').click();
   await pickDay(page, 'Start Date', first);
@@ -237,21 +189,17 @@ const figuresOf = (balances: Record<string, unknown>) =>
 
 let employee: number;
 let manager: number;
-let days: { casual: Date[]; sick: Date };
-let casualBalance: number;
+let days: JourneyLeave;
 
 beforeAll(async () => {
   browser = await launch();
   db = openReadOnly(DB_PATH);
   employee = idOf('EMP01');
   manager = idOf('MGR01');
+  days = await journeyDays(employee);
   const filer = await signedIn('EMP01');
-  await fileLeave(filer, /^Casual Leave/, CASUAL_REASON, (balance) => {
-    casualBalance = balance;
-    days = journeyDays(employee, balance);
-    return [days.casual[0], days.casual[2]];
-  });
-  await fileLeave(filer, /^Sick Leave/, SICK_REASON, () => [days.sick, days.sick]);
+  await fileLeave(filer, days.type === CASUAL ? /^Casual Leave/ : /^Earned Leave/, CASUAL_REASON, [days.days[0], days.days[2]], days.balance);
+  await fileLeave(filer, /^Sick Leave/, SICK_REASON, [days.sick, days.sick]);
   await filer.context().close();
   expect(stored(employee, CASUAL_REASON)).toMatchObject({ leave_status: 'INITIATED', no_of_days: '3' });
   expect(stored(employee, SICK_REASON)).toMatchObject({ leave_status: 'INITIATED', no_of_days: '1' });
@@ -306,7 +254,7 @@ async function checkHistory(page: Page, details: Locator, screenshot: string): P
 }
 
 describe('leave approval', () => {
-  it('approves two of three casual days: one loss-of-pay record, the allotment, then the days on the request (desktop); the employee sees it after a refresh (phone)', async () => {
+  it('approves two of three days: one loss-of-pay record, the allotment, then the days on the request (desktop); the employee sees it after a refresh (phone)', async () => {
     // EMP01 has his hub open before the decision.
     const employeeApi = await apiSession('EMP01');
     const before = await employeeApi.balances();
@@ -318,14 +266,14 @@ describe('leave approval', () => {
     const page = await signedIn('MGR01');
     const waiting = await openQueue(page);
     const casualCard = await findCard(page, CASUAL_REASON);
-    await casualCard.getByText(`${dmy(days.casual[0])} to ${dmy(days.casual[2])} (3 days)`).waitFor();
-    await casualCard.getByText('CASUAL LEAVE').waitFor();
+    await casualCard.getByText(`${dmy(days.days[0])} to ${dmy(days.days[2])} (3 days)`).waitFor();
+    await casualCard.getByText(days.name).waitFor();
     await keepScreenshot(page, 'approval-queue-desktop');
 
     await commentAndCancel(page, SICK_REASON, 'Typed for the sick leave only');
     const view = await openDetails(page, CASUAL_REASON);
     await expect(view.getByLabel('Comments').inputValue()).resolves.toBe('');
-    await view.getByLabel(`CL Days: ${casualBalance}`, { exact: true }).waitFor();
+    await view.getByLabel(`${days.figure}: ${days.balance}`, { exact: true }).waitFor();
     await checkHistory(page, view, 'approval-history-desktop');
     if (await historyView(page).isVisible()) {
       await button(historyView(page), 'Close history').click();
@@ -352,9 +300,9 @@ describe('leave approval', () => {
     expect(casual).toMatchObject({ leave_status: 'APPROVE', alloted_days: 2, lop_days: 1, comments: APPROVAL_COMMENT });
     const lossOfPay = db
       .prepare('SELECT * FROM leave_requests WHERE employee_id = ? AND leave_type_id = 276 AND start_date = ? AND end_date = ?')
-      .all(employee, ymd(days.casual[0]), ymd(days.casual[2])) as StoredLeave[];
+      .all(employee, ymd(days.days[0]), ymd(days.days[2])) as StoredLeave[];
     expect(lossOfPay).toHaveLength(1);
-    expect(lossOfPay[0]).toMatchObject({ leave_status: 'APPROVE', no_of_days: '1', approver_id: manager, reason: 'LOP for CASUAL LEAVE' });
+    expect(lossOfPay[0]).toMatchObject({ leave_status: 'APPROVE', no_of_days: '1', approver_id: manager, reason: `LOP for ${days.name}` });
     await page.context().close();
 
     // The hub keeps what it loaded until EMP01 refreshes it; then it shows the stand-in's new figures.

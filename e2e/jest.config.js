@@ -8,6 +8,7 @@ module.exports = {
   testEnvironment: 'node',
   transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
   testMatch: ['<rootDir>/e2e/**/*.e2e.ts'],
+  setupFiles: ['<rootDir>/e2e/support/shiftClock.ts'],
   globalSetup: '<rootDir>/e2e/support/globalSetup.js',
   globalTeardown: '<rootDir>/e2e/support/globalTeardown.js',
   testTimeout: 120000,

@@ -3,6 +3,8 @@
 import type { Browser, Locator, Page } from 'playwright-core';
 import { openReadOnly, type ReadOnlyDatabase } from '../server/testing/readDatabase';
 import { DB_PATH, keepScreenshot, launch, newContext, openApp, signInAndWait } from './support/browser';
+import { addDays, dmy, leaveCalendar, leaveFigures, today, ymd } from './support/days';
+import { casualDays } from './support/leaveDays';
 
 let browser: Browser;
 let db: ReadOnlyDatabase;
@@ -23,11 +25,6 @@ interface Row {
   request_body: string;
 }
 
-const pad = (value: number) => String(value).padStart(2, '0');
-const ymd = (day: Date) => `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}`;
-const dmy = (day: Date) => `${pad(day.getDate())}/${pad(day.getMonth() + 1)}/${day.getFullYear()}`;
-const addDays = (day: Date, count: number) => new Date(day.getFullYear(), day.getMonth(), day.getDate() + count);
-const today = () => new Date(new Date().setHours(0, 0, 0, 0));
 
 function idOf(employeeNumber: string): number {
   const row = db.prepare('SELECT id FROM employees WHERE employee_number = ? AND company_id = 1').get(employeeNumber) as { id: number };
@@ -86,36 +83,10 @@ function countRequests(employeeId: number): number {
   return row.n;
 }
 
-/** Casual days EMP01 holds in a year up to a month, counting every request not refused. */
-function casualDaysHeld(employeeId: number, year: number, month: number): number {
-  const row = db
-    .prepare(
-      `SELECT COALESCE(SUM(CAST(no_of_days AS REAL)), 0) AS days FROM leave_requests
-       WHERE employee_id = ? AND leave_type_id = 130 AND leave_status <> 'REJECT'
-       AND start_date >= ? AND start_date < ?`,
-    )
-    .get(employeeId, `${year}-01-01`, month === 12 ? `${year + 1}-01-01` : `${year}-${pad(month + 1)}-01`) as { days: number };
-  return row.days;
-}
-
-/**
- * The next two consecutive working days in one month after today, not in January,
- * that the casual rules allow for two days: room = month − days used, eligible =
- * |balance − months left this year| when the start lies in this year.
- */
-function casualPair(employeeId: number, balance: number): [Date, Date] {
-  const now = new Date();
-  // From the day after tomorrow: a permission goes to tomorrow when today is a holiday.
-  for (let start = addDays(today(), 2); start.getFullYear() <= now.getFullYear() + 1; start = addDays(start, 1)) {
-    const end = addDays(start, 1);
-    if (!isEligibleWeekday(start) || !isEligibleWeekday(end) || start.getMonth() !== end.getMonth()) continue;
-    const month = start.getMonth() + 1;
-    if (month === 1) continue;
-    const room = month - casualDaysHeld(employeeId, start.getFullYear(), month);
-    const eligible = start.getFullYear() === now.getFullYear() ? Math.abs(balance - (12 - (now.getMonth() + 1))) : Infinity;
-    if (room >= 2 && eligible >= 2 && balance >= 2) return [start, end];
-  }
-  throw new Error('no two working days that the casual rules allow');
+/** Casual days from the day after tomorrow (a permission goes to tomorrow when today is a holiday), two where the rules allow. */
+function casualRequestDays(employeeId: number, balance: number): Date[] {
+  const figures = leaveFigures(db, employeeId, { casual: balance, earned: 0 });
+  return casualDays(leaveCalendar(db, employeeId), figures, addDays(today(), 2), 2);
 }
 
 async function openLeaveRequest(page: Page): Promise<void> {
@@ -207,16 +178,17 @@ function expectStored(row: Row, keys: string[], values: Record<string, unknown>)
 }
 
 describe('leave by days', () => {
-  it('a two-day casual leave on working days is stored as INITIATED with the keys of the form', async () => {
+  it('a casual leave of two working days (one where the rules allow no more) is stored as INITIATED with the keys of the form', async () => {
     const page = await signedInOnLeaveRequest();
     await choose(page, 'Leave Type', /^Casual Leave/);
     const badge = await page.getByText(/^LB:/).textContent();
-    const [start, end] = casualPair(idOf('EMP01'), Number(badge?.slice(3)));
+    const days = casualRequestDays(idOf('EMP01'), Number(badge?.slice(3)));
+    const [start, end] = [days[0], days[days.length - 1]];
     await page.getByText('Casual Leave (CL) – Accrual Info').waitFor();
     await choose(page, 'Leave Mode', 'Full Day');
     await pickDay(page, 'Start Date', start);
     await pickDay(page, 'End Date', end);
-    await expect(page.getByLabel('No of days', { exact: true }).inputValue()).resolves.toBe('2');
+    await expect(page.getByLabel('No of days', { exact: true }).inputValue()).resolves.toBe(String(days.length));
     await fillReason(page, 'Family function at home');
     await submitAndSucceed(page, 'Leave request submitted successfully', 'leave-casual-two-days');
 
@@ -226,7 +198,7 @@ describe('leave by days', () => {
       reason: 'Family function at home',
       start_date: ymd(start),
       end_date: ymd(end),
-      no_of_days: '2',
+      no_of_days: String(days.length),
     });
     await page.context().close();
   });

@@ -5,6 +5,7 @@ import { buildServer } from './app';
 import { getSetting, openDatabase, removeDatabaseFiles } from './db/database';
 import { deactivateEmployee } from './db/employees';
 import { DEFAULT_PASSWORD_FLAG } from './seed';
+import { shiftedClock } from './rules/shiftedClock';
 import { readSettings } from './settings';
 
 function argumentAfter(flag: string): string | undefined {
@@ -12,14 +13,14 @@ function argumentAfter(flag: string): string | undefined {
   return index === -1 ? undefined : process.argv[index + 1];
 }
 
-function deactivate(databasePath: string, employeeNumber: string | undefined): void {
+function deactivate(databasePath: string, employeeNumber: string | undefined, now: () => Date): void {
   const company = Number(argumentAfter('--company') ?? '1');
   if (!employeeNumber || employeeNumber.startsWith('--') || !Number.isSafeInteger(company)) {
     throw new Error('usage: --deactivate EMPLOYEE_NUMBER [--company ID]');
   }
-  const db = openDatabase(databasePath, new Date());
+  const db = openDatabase(databasePath, now());
   try {
-    if (!deactivateEmployee(db, company, employeeNumber, new Date())) {
+    if (!deactivateEmployee(db, company, employeeNumber, now())) {
       throw new Error(`Company ${company} has no employee ${employeeNumber}`);
     }
   } finally {
@@ -31,9 +32,10 @@ function deactivate(databasePath: string, employeeNumber: string | undefined): v
 async function main(): Promise<void> {
   const settings = readSettings();
   if (process.argv.includes('--deactivate')) {
-    deactivate(settings.databasePath, argumentAfter('--deactivate'));
+    deactivate(settings.databasePath, argumentAfter('--deactivate'), shiftedClock(settings.clockOffsetMs));
     return;
   }
+  const now = shiftedClock(settings.clockOffsetMs);
   const resetOnly = process.argv.includes('--reset-only');
   if (resetOnly) removeDatabaseFiles(settings.databasePath);
   const app = buildServer({
@@ -47,6 +49,7 @@ async function main(): Promise<void> {
     signInLimits: settings.signInLimits,
     timeZone: settings.timeZone,
     readWorkers: settings.readWorkers,
+    now,
     logger: (line) => process.stdout.write(`${new Date().toISOString()} ${line}\n`),
   });
   if (resetOnly) {

@@ -2,6 +2,7 @@
 import path from 'node:path';
 import { DEFAULT_SIGN_IN_LIMITS, type SignInLimits } from './auth/signInLimit';
 import { checkTimeZone } from './rules/companyClock';
+import { offsetToDay } from './rules/shiftedClock';
 
 export interface Settings {
   host: string;
@@ -19,6 +20,8 @@ export interface Settings {
   signInLimits: SignInLimits;
   timeZone: string;
   readWorkers: number;
+  /** Milliseconds added to the clock (CLOCK_TODAY): 0 but when the rules are tried on another day. */
+  clockOffsetMs: number;
 }
 
 export const DEFAULT_DATABASE_PATH = path.join(__dirname, 'data', 'app.sqlite');
@@ -65,6 +68,7 @@ export function readSettings(env: Env = process.env): Settings {
     },
     readWorkers: wholeNumber(env, 'READ_WORKERS', DEFAULT_READ_WORKERS, 0, 16),
     timeZone: checkTimeZone(text(env, 'COMPANY_TIME_ZONE') ?? DEFAULT_TIME_ZONE),
+    clockOffsetMs: text(env, 'CLOCK_TODAY') === undefined ? 0 : offsetToDay(text(env, 'CLOCK_TODAY') ?? ''),
     seedPassword: env.SEED_PASSWORD ? env.SEED_PASSWORD : DEFAULT_SEED_PASSWORD,
     corsOrigins: origins
       ? origins

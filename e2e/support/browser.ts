@@ -2,6 +2,7 @@
 import { execFileSync } from 'node:child_process';
 import path from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { shiftPages } from './clock';
 
 export const APP_URL = process.env.E2E_APP_URL ?? 'http://127.0.0.1:8081';
 export const API_URL = process.env.E2E_API_URL ?? 'http://127.0.0.1:8787/api';
@@ -62,6 +63,7 @@ export async function newContext(browser: Browser, options: ContextOptions = {})
     hasTouch: phone,
     ...(geolocation ? { geolocation: OFFICE, permissions: ['geolocation'] } : { permissions: [] }),
   });
+  await shiftPages(context);
   return context;
 }
 

@@ -38,6 +38,8 @@ async function waitFor(url, timeoutMs) {
 }
 
 module.exports = async function globalSetup() {
+  const today = process.env.E2E_TODAY;
+  if (today && !/^\d{4}-\d{2}-\d{2}$/.test(today)) throw new Error('E2E_TODAY must be a day as yyyy-mm-dd, such as 2027-12-31');
   const distDir = path.join(root, 'dist-e2e');
   const portFile = path.join(distDir, 'e2e-api-port');
   // The app reaches the stand-in through the fault proxy, whose address is baked into the
@@ -66,7 +68,7 @@ module.exports = async function globalSetup() {
   const backend = spawn(path.join(root, 'server', 'node_modules', '.bin', 'tsx'), ['server/main.ts'], {
     cwd: root,
     stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, PORT: String(apiPort), HOST: '127.0.0.1', DATABASE_PATH: databasePath },
+    env: { ...process.env, PORT: String(apiPort), HOST: '127.0.0.1', DATABASE_PATH: databasePath, ...(today ? { CLOCK_TODAY: today } : {}) },
     detached: true,
   });
   await waitFor(`${apiBase}/avatar/150?text=A`, 60000);
