@@ -7,6 +7,7 @@
 import type { Browser, Locator, Page } from 'playwright-core';
 import { openReadOnly, type ReadOnlyDatabase } from '../server/testing/readDatabase';
 import { apiSession } from './support/api';
+import { scrollListUntilDrawn } from './support/journey';
 import { DB_PATH, keepScreenshot, launch, newContext, openApp, signInAndWait } from './support/browser';
 import { addDays, dmy, leaveCalendar, leaveFigures, today, ymd } from './support/days';
 import { CASUAL, casualOrEarnedDays, freeDayFrom, pastWorkingDays, type LeaveChoice } from './support/leaveDays';
@@ -135,11 +136,7 @@ async function queueShrunkTo(page: Page, count: number): Promise<void> {
 /** The queue draws only the cards near the view: scroll down until the card is drawn. */
 async function findCard(page: Page, reason: string): Promise<Locator> {
   const found = card(page, reason);
-  await page.getByText(/^Total Approvals: \d+$/).hover();
-  for (let step = 0; step < 40 && (await found.count()) === 0; step += 1) {
-    await page.mouse.wheel(0, 600);
-    await page.waitForTimeout(100);
-  }
+  await scrollListUntilDrawn(page.getByText(/^Total Approvals: \d+$/), found);
   // The queue draws only the cards in view, so a card found a moment ago can be redrawn
   // (detached) while it is scrolled to: look it up again.
   for (let attempt = 1; ; attempt += 1) {

@@ -1,6 +1,6 @@
 // What every sales journey sets up: one browser and the stand-in's database, opened
 // read-only, for the whole file; and a page signed in, opened on a drawer entry.
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, Locator, Page } from 'playwright-core';
 import { openReadOnly, type ReadOnlyDatabase } from '../../server/testing/readDatabase';
 import { DB_PATH, launch, newContext, openApp, signInAndWait } from './browser';
 
@@ -62,4 +62,19 @@ export async function fromMenu(page: Page, entry: string, area?: 'Leave' | 'Sale
 export function employeeId(db: ReadOnlyDatabase, employeeNumber: string): number {
   const row = db.prepare('SELECT id FROM employees WHERE employee_number = ? AND company_id = 1').get(employeeNumber) as { id: number };
   return row.id;
+}
+
+/**
+ * Scrolls the list that holds `anchor` until `target` is drawn (lists draw only the rows near
+ * the view). The list's own scroller moves, wherever the mouse happens to be.
+ */
+export async function scrollListUntilDrawn(anchor: Locator, target: Locator, steps = 60): Promise<void> {
+  for (let step = 0; step < steps && (await target.count()) === 0; step += 1) {
+    await anchor.evaluate((element) => {
+      let node: HTMLElement | null = element as HTMLElement;
+      while (node && !(node.scrollHeight > node.clientHeight && /auto|scroll/.test(getComputedStyle(node).overflowY))) node = node.parentElement;
+      (node ?? document.scrollingElement)?.scrollBy(0, 600);
+    });
+    await anchor.page().waitForTimeout(100);
+  }
 }

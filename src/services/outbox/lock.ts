@@ -1,14 +1,2 @@
-// One sender at a time: on a phone the app is one process, so a queue of the callers is
-// enough to keep two screens from sending one item twice.
-const tails = new Map<string, Promise<unknown>>();
-
-export function withLock<T>(name: string, run: () => Promise<T>): Promise<T> {
-  const previous = tails.get(name) ?? Promise.resolve();
-  const next = previous.then(run, run);
-  const tail = next.catch(() => undefined);
-  tails.set(name, tail);
-  void tail.then(() => {
-    if (tails.get(name) === tail) tails.delete(name);
-  });
-  return next;
-}
+// On a phone the app is one process: the queue of its callers is the whole lock.
+export { withLock } from './tabLock';

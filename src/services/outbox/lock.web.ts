@@ -1,7 +1,7 @@
 // One sender at a time across every tab of the app: the browser's Web Locks grant a named
 // lock to one holder at a time, and hand it on when that holder's tab closes or reloads.
 // Without them (an old browser) the tab still queues its own callers.
-import { withLock as withTabLock } from './lock';
+import { withLock as withTabLock } from './tabLock';
 
 interface LockManager {
   request<T>(name: string, callback: () => Promise<T>): Promise<T>;
