@@ -7,7 +7,7 @@
 import type { Browser, Locator, Page } from 'playwright-core';
 import { openReadOnly, type ReadOnlyDatabase } from '../server/testing/readDatabase';
 import { apiSession } from './support/api';
-import { scrollListUntilDrawn } from './support/journey';
+import { expectSuccessNotRefusal, scrollListUntilDrawn } from './support/journey';
 import { DB_PATH, keepScreenshot, launch, newContext, openApp, signInAndWait } from './support/browser';
 import { addDays, dmy, leaveCalendar, leaveFigures, today, ymd } from './support/days';
 import { CASUAL, casualOrEarnedDays, freeDayFrom, pastWorkingDays, type LeaveChoice } from './support/leaveDays';
@@ -115,7 +115,7 @@ async function fileLeave(page: Page, type: RegExp, reason: string, [first, last]
   await page.getByLabel('Reason', { exact: true }).fill(reason);
   await button(page, 'Submit').click();
   const success = alertBox(page, 'Success');
-  await success.getByText('Leave request submitted successfully').waitFor();
+  await expectSuccessNotRefusal(success.getByText('Leave request submitted successfully'), page.getByRole('alert').filter({ hasText: 'Error' }));
   await button(success, 'OK').click();
   await page.getByText('Submit New Request').waitFor({ state: 'detached' });
 }

@@ -4,6 +4,7 @@ import type { Browser, Locator, Page } from 'playwright-core';
 import { openReadOnly, type ReadOnlyDatabase } from '../server/testing/readDatabase';
 import { DB_PATH, keepScreenshot, launch, newContext, openApp, signInAndWait } from './support/browser';
 import { addDays, dmy, leaveCalendar, leaveFigures, today, ymd } from './support/days';
+import { expectSuccessNotRefusal } from './support/journey';
 import { casualDays } from './support/leaveDays';
 
 let browser: Browser;
@@ -158,7 +159,7 @@ async function fillReason(page: Page, reason: string): Promise<void> {
 async function submitAndSucceed(page: Page, message: string, screenshot: string): Promise<void> {
   await button(page, 'Submit').click();
   const success = page.getByRole('alertdialog', { name: 'Success' });
-  await success.getByText(message).waitFor();
+  await expectSuccessNotRefusal(success.getByText(message), errorBox(page));
   await page.getByText('Submit New Request').waitFor({ state: 'detached' });
   await keepScreenshot(page, screenshot);
   await success.getByRole('button', { name: 'OK' }).click();

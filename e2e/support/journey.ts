@@ -78,3 +78,12 @@ export async function scrollListUntilDrawn(anchor: Locator, target: Locator, ste
     await anchor.page().waitForTimeout(100);
   }
 }
+
+/**
+ * Waits for `success`; should `refusal` show first (the form's own rules refused), fails at
+ * once with its words instead of waiting out the time-out.
+ */
+export async function expectSuccessNotRefusal(success: Locator, refusal: Locator, timeout = 30000): Promise<void> {
+  await Promise.race([success.waitFor({ timeout }), refusal.waitFor({ timeout })]);
+  if (await refusal.isVisible()) throw new Error(`refused: ${(await refusal.innerText()).replace(/\s+/g, ' ')}`);
+}

@@ -1,6 +1,8 @@
 // One sender at a time across every tab of the app: the browser's Web Locks grant a named
 // lock to one holder at a time, and hand it on when that holder's tab closes or reloads.
-// Without them (an old browser) the tab still queues its own callers.
+// Without them (Safari before 15.4, a page from an address that is not a secure origin) the
+// tab queues its own callers and takes a claim in localStorage that the other tabs respect.
+import { takeClaim } from '../storageClaim.web';
 import { withLock as withTabLock } from './tabLock';
 
 interface LockManager {
@@ -14,5 +16,13 @@ function lockManager(): LockManager | null {
 
 export function withLock<T>(name: string, run: () => Promise<T>): Promise<T> {
   const locks = lockManager();
-  return locks ? locks.request(name, run) : withTabLock(name, run);
+  if (locks) return locks.request(name, run);
+  return withTabLock(name, async () => {
+    const held = await takeClaim(`lock_claim_${name}`);
+    try {
+      return await run();
+    } finally {
+      held.release();
+    }
+  });
 }
