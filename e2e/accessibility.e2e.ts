@@ -6,6 +6,7 @@ import { openReadOnly } from '../server/testing/readDatabase';
 import { seriousFindings } from './support/axe';
 import { DB_PATH, keepScreenshot, launch, newContext, openApp, signIn, signInAndWait } from './support/browser';
 import { dmyOf } from './support/days';
+import { queueCard } from './support/journey';
 
 let browser: Browser;
 
@@ -241,6 +242,8 @@ describe('the leave screens', () => {
 
     // EMP02 has requests in the current month: his history of this year is not empty.
     const card = page.getByRole('group', { name: 'Leave request of Arjun Nair' }).first();
+    // The queue draws the cards near the view; other journeys' requests may come first.
+    await queueCard(card);
     await card.getByRole('button', { name: 'View details, leave of Arjun Nair', exact: true }).click();
     const details = page.getByRole('dialog', { name: 'Leave Details' });
     await details.waitFor();

@@ -7,7 +7,7 @@
 import type { Browser, Locator, Page } from 'playwright-core';
 import { openReadOnly, type ReadOnlyDatabase } from '../server/testing/readDatabase';
 import { apiSession } from './support/api';
-import { expectSuccessNotRefusal, scrollListUntilDrawn } from './support/journey';
+import { expectSuccessNotRefusal, queueCard } from './support/journey';
 import { DB_PATH, keepScreenshot, launch, newContext, openApp, signInAndWait } from './support/browser';
 import { addDays, dmy, leaveCalendar, leaveFigures, today, ymd } from './support/days';
 import { CASUAL, casualOrEarnedDays, freeDayFrom, pastWorkingDays, type LeaveChoice } from './support/leaveDays';
@@ -134,21 +134,7 @@ async function queueShrunkTo(page: Page, count: number): Promise<void> {
 }
 
 /** The queue draws only the cards near the view: scroll down until the card is drawn. */
-async function findCard(page: Page, reason: string): Promise<Locator> {
-  const found = card(page, reason);
-  await scrollListUntilDrawn(page.getByText(/^Total Approvals: \d+$/), found);
-  // The queue draws only the cards in view, so a card found a moment ago can be redrawn
-  // (detached) while it is scrolled to: look it up again.
-  for (let attempt = 1; ; attempt += 1) {
-    try {
-      await found.scrollIntoViewIfNeeded({ timeout: 5000 });
-      return found;
-    } catch (error) {
-      if (attempt === 5) throw error;
-      await page.waitForTimeout(200);
-    }
-  }
-}
+const findCard = (page: Page, reason: string) => queueCard(card(page, reason));
 
 async function openDetails(page: Page, reason: string): Promise<Locator> {
   await button(await findCard(page, reason), /^View details, leave of /).click();

@@ -2,7 +2,7 @@
 // quantity inside its box and a long amount clear of it, and marks the quantity invalid
 // with its message linked; on a wide window the sheets stay inside the app's 600 px column.
 import type { Locator, Page } from 'playwright-core';
-import { fromMenu, setUpJourney, signedIn } from './support/journey';
+import { fromMenu, queueCard, setUpJourney, signedIn } from './support/journey';
 import { keepScreenshot } from './support/browser';
 
 const journey = setUpJourney();
@@ -95,7 +95,7 @@ describe('the sheets on a wide window stay inside the column', () => {
   it('the leave details and the history over them', async () => {
     const page = await signedIn(journey.browser, 'MGR01', false);
     await fromMenu(page, 'Approve', 'Leave');
-    const card = page.getByRole('group', { name: 'Leave request of Arjun Nair' }).first();
+    const card = await queueCard(page.getByRole('group', { name: 'Leave request of Arjun Nair' }).first());
     await button(card, /^View details, leave of /).click();
     const details = page.getByRole('dialog', { name: 'Leave Details' });
     expectInColumn(await cardWidth(details.getByRole('heading', { name: 'Leave Details' })));

@@ -3,7 +3,7 @@
 // goes on from there instead of from the top of the page.
 import type { Browser, Locator, Page } from 'playwright-core';
 import { launch, newContext, openApp, PASSWORD, signInAndWait } from './support/browser';
-import { fromMenu } from './support/journey';
+import { fromMenu, queueCard } from './support/journey';
 
 let browser: Browser;
 
@@ -51,11 +51,12 @@ interface DialogCase {
   dialog: (page: Page) => Locator;
 }
 
+const arjunsCard = (page: Page) => page.getByRole('group', { name: 'Leave request of Arjun Nair' }).first();
 const queue = async (page: Page) => {
   await fromMenu(page, 'Approve', 'Leave');
   await page.getByText(/^Total Approvals: \d+$/).waitFor();
+  await queueCard(arjunsCard(page));
 };
-const arjunsCard = (page: Page) => page.getByRole('group', { name: 'Leave request of Arjun Nair' }).first();
 const details = (page: Page) => page.getByRole('dialog', { name: 'Leave Details' });
 
 const CASES: [string, DialogCase][] = [

@@ -87,3 +87,22 @@ export async function expectSuccessNotRefusal(success: Locator, refusal: Locator
   await Promise.race([success.waitFor({ timeout }), refusal.waitFor({ timeout })]);
   if (await refusal.isVisible()) throw new Error(`refused: ${(await refusal.innerText()).replace(/\s+/g, ' ')}`);
 }
+
+/**
+ * A card of the approval queue, drawn and in view: the queue draws only the cards near the
+ * view, so the list is scrolled to it, and a card redrawn (detached) as it comes into view is
+ * looked up again.
+ */
+export async function queueCard(card: Locator): Promise<Locator> {
+  const page = card.page();
+  await scrollListUntilDrawn(page.getByText(/^Total Approvals: \d+$/), card);
+  for (let attempt = 1; ; attempt += 1) {
+    try {
+      await card.scrollIntoViewIfNeeded({ timeout: 5000 });
+      return card;
+    } catch (error) {
+      if (attempt === 5) throw error;
+      await page.waitForTimeout(200);
+    }
+  }
+}
