@@ -10,8 +10,9 @@ import type { AppContext } from './context';
 import { openDatabase, type Db } from './db/database';
 import { openReadPool } from './db/readPool';
 import { installErrorHandlers } from './http/errors';
-import { announceKeySupport, EXPOSED_HEADERS, installIdempotency } from './http/idempotency';
+import { announceKeySupport, EXPOSED_HEADERS, freeOpenClaims, installIdempotency } from './http/idempotency';
 import { installJsonParser } from './http/jsonBody';
+import { pauseAt, type PauseRule } from './http/pausePoints';
 import { installRequestLog } from './http/requestLog';
 import { registerApprovalRoutes } from './routes/approvals';
 import { registerAuthRoutes, registerPublicAuthRoutes } from './routes/auth';
@@ -53,6 +54,8 @@ export interface ServerOptions {
   /** Worker threads that read the database file (none: reads on the main connection). */
   readWorkers?: number;
   now?: () => Date;
+  /** Fault tests only: keyed requests that stop at a point of their handling until the process is killed. */
+  pauseAt?: PauseRule[];
   /** Receives one line per request (and per server fault); silent when absent. */
   logger?: (line: string) => void;
 }
@@ -71,6 +74,7 @@ export function buildServer(options: ServerOptions): FastifyInstance {
   const db = openDatabase(options.databasePath, now());
   const password = options.seedPassword ?? DEFAULT_SEED_PASSWORD;
   seedDatabase(db, { now: now(), password, isDefaultPassword: password === DEFAULT_SEED_PASSWORD });
+  freeOpenClaims(db);
   const ctx: AppContext = {
     db,
     reads: openReadPool(db, options.databasePath, options.readWorkers ?? DEFAULT_READ_WORKERS),
@@ -83,6 +87,7 @@ export function buildServer(options: ServerOptions): FastifyInstance {
     },
     signInLimits: { ...DEFAULT_SIGN_IN_LIMITS, ...options.signInLimits },
     timeZone: checkTimeZone(options.timeZone ?? DEFAULT_TIME_ZONE),
+    pause: pauseAt(options.pauseAt ?? []),
   };
 
   const app = Fastify({ logger: false, bodyLimit: 1024 * 1024 });

@@ -4,6 +4,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { callerOf, type AppContext, type Caller } from '../context';
 import { catalogueOf, customerOfSite, customersOf, findCustomer, findOrder, linesOf, pageOfOrders, priceFor, productExists, setOrderStatus } from '../db/sales';
 import { badInput, conflict, forbidden, notFound } from '../http/errors';
+import { writeWithAnswer } from '../http/idempotency';
 import { bodyRecord, parseWhole, pathId, queryText, queryWhole, requireOneOf, requireWhole } from '../http/input';
 import type { SalesEntry } from '../rules/access';
 import { compact } from '../rules/employeeViews';
@@ -114,7 +115,7 @@ export function registerSalesRoutes(app: FastifyInstance, ctx: AppContext): void
     return { status: true, order: orderRecord(order, linesOf(ctx.db, order.sales_hdr_id)) };
   });
 
-  app.post('/sales/approve', async (request) => {
+  app.post('/sales/approve', async (request, reply) => {
     const caller = salesCaller(request, 'salesApproval');
     const body = bodyRecord(request.body);
     const orderId = requireWhole(body, 'sales_hdr_id');
@@ -123,9 +124,11 @@ export function registerSalesRoutes(app: FastifyInstance, ctx: AppContext): void
     if (!order) throw notFound('Sales order not found');
     if (order.created_by === caller.employee.id) throw forbidden('You may not decide your own sales order');
     const to = action === 'approve' ? ORDER_STATUS.approved : ORDER_STATUS.rejected;
-    const changed = setOrderStatus(ctx.db, orderId, ORDER_STATUS.pending, to, caller.employee.id, ctx.now().toISOString());
-    if (!changed) throw conflict(`Only a pending order can be decided; this one is ${order.order_status}`);
-    return { status: true, message: action === 'approve' ? 'Order approved successfully' : 'Order rejected successfully' };
+    return writeWithAnswer(ctx, request, reply, 200, () => {
+      const changed = setOrderStatus(ctx.db, orderId, ORDER_STATUS.pending, to, caller.employee.id, ctx.now().toISOString());
+      if (!changed) throw conflict(`Only a pending order can be decided; this one is ${order.order_status}`);
+      return { status: true, message: action === 'approve' ? 'Order approved successfully' : 'Order rejected successfully' };
+    });
   });
 
   app.get('/sales/orders/all', async (request) => {

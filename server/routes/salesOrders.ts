@@ -2,8 +2,9 @@
 import type { FastifyInstance } from 'fastify';
 import { callerOf, type AppContext } from '../context';
 import { findCustomer, priceFor, type PriceRow } from '../db/sales';
-import { insertOrder, insertSampleOrder, type NewOrderLine } from '../db/salesWrites';
+import { insertOrder, insertSampleOrder, type NewOrder, type NewOrderLine } from '../db/salesWrites';
 import { badInput } from '../http/errors';
+import { writeWithAnswer } from '../http/idempotency';
 import {
   bodyRecord,
   boundedText,
@@ -126,32 +127,31 @@ export function registerSalesOrderRoutes(app: FastifyInstance, ctx: AppContext):
     const totals = orderFigures(inputs);
     checkOrderTotals(body, totals);
 
-    const saved = insertOrder(
-      ctx.db,
-      {
-        company_id: caller.employee.company_id,
-        ship_to_customer_id: customer.customer_id,
-        pricelist_id: pricelistId,
-        scheme_hdr_id: readSchemes(body.scheme_hdr_id),
-        sales_order_date: orderDate,
-        delivery_date: deliveryDate,
-        invoice_currency: optionalWhole(body, 'invoice_currency') ?? null,
-        ar_delivery_terms_id: optionalWhole(body, 'ar_delivery_terms_id') ?? null,
-        ar_payment_method_id: optionalWhole(body, 'ar_payment_method_id') ?? null,
-        order_status: ORDER_STATUS.pending,
-        created_by: caller.employee.id,
-        created_at: ctx.now().toISOString(),
-        request_body: request.rawBody ?? JSON.stringify(body),
-        ...totals,
-      },
-      lines,
-    );
-    return reply.status(201).send({
-      status: true,
-      message: 'Sales order created successfully',
-      sales_hdr_id: saved.id,
-      sales_order_no: saved.number,
-      data: { sales_hdr_id: saved.id, sales_order_no: saved.number, order_status: ORDER_STATUS.pending, ...totals },
+    const order: NewOrder = {
+      company_id: caller.employee.company_id,
+      ship_to_customer_id: customer.customer_id,
+      pricelist_id: pricelistId,
+      scheme_hdr_id: readSchemes(body.scheme_hdr_id),
+      sales_order_date: orderDate,
+      delivery_date: deliveryDate,
+      invoice_currency: optionalWhole(body, 'invoice_currency') ?? null,
+      ar_delivery_terms_id: optionalWhole(body, 'ar_delivery_terms_id') ?? null,
+      ar_payment_method_id: optionalWhole(body, 'ar_payment_method_id') ?? null,
+      order_status: ORDER_STATUS.pending,
+      created_by: caller.employee.id,
+      created_at: ctx.now().toISOString(),
+      request_body: request.rawBody ?? JSON.stringify(body),
+      ...totals,
+    };
+    return writeWithAnswer(ctx, request, reply, 201, () => {
+      const saved = insertOrder(ctx.db, order, lines);
+      return {
+        status: true,
+        message: 'Sales order created successfully',
+        sales_hdr_id: saved.id,
+        sales_order_no: saved.number,
+        data: { sales_hdr_id: saved.id, sales_order_no: saved.number, order_status: ORDER_STATUS.pending, ...totals },
+      };
     });
   });
 
@@ -170,18 +170,20 @@ export function registerSalesOrderRoutes(app: FastifyInstance, ctx: AppContext):
       const lineDate = line.delivery_date === undefined ? deliveryDate : deliveryDateOf(ctx, line, where);
       return { line_no: requireLineNumber(line, index), product_id: productId, qty, delivery_date: lineDate };
     });
-    const id = insertSampleOrder(
-      ctx.db,
-      {
-        company_id: caller.employee.company_id,
-        employee_id: caller.employee.id,
-        order_date: orderDate,
-        delivery_date: deliveryDate,
-        created_at: ctx.now().toISOString(),
-        request_body: request.rawBody ?? JSON.stringify(body),
-      },
-      lines,
-    );
-    return reply.status(201).send({ status: true, message: 'Sample order created successfully', sample_order_id: id });
+    return writeWithAnswer(ctx, request, reply, 201, () => {
+      const id = insertSampleOrder(
+        ctx.db,
+        {
+          company_id: caller.employee.company_id,
+          employee_id: caller.employee.id,
+          order_date: orderDate,
+          delivery_date: deliveryDate,
+          created_at: ctx.now().toISOString(),
+          request_body: request.rawBody ?? JSON.stringify(body),
+        },
+        lines,
+      );
+      return { status: true, message: 'Sample order created successfully', sample_order_id: id };
+    });
   });
 }
