@@ -10,7 +10,7 @@ import type { AppContext } from './context';
 import { openDatabase, type Db } from './db/database';
 import { openReadPool } from './db/readPool';
 import { installErrorHandlers } from './http/errors';
-import { announceKeySupport, EXPOSED_HEADERS, freeOpenClaims, installIdempotency } from './http/idempotency';
+import { EXPOSED_HEADERS, freeOpenClaims, installIdempotency, KEY_LIFETIME_S, KEY_SUPPORT_HEADER } from './http/idempotency';
 import { installJsonParser } from './http/jsonBody';
 import { pauseAt, type PauseRule } from './http/pausePoints';
 import { installRequestLog } from './http/requestLog';
@@ -39,6 +39,8 @@ declare module 'fastify' {
     db: Db;
   }
 }
+
+const API_PATH = /^\/api(\/|\?|$)/;
 
 export interface ServerOptions {
   databasePath: string;
@@ -110,14 +112,20 @@ export function buildServer(options: ServerOptions): FastifyInstance {
   // Answers only: the app never sends a compressed body, so none is unpacked.
   app.register(compress, { globalDecompression: false, encodings: ['br', 'gzip', 'deflate'] });
 
+  // Every answer under /api, the not-found and refused ones too: they carry tokens or an
+  // employee's own records, so no cache may keep them, and they say that keys are taken
+  // (the app sends keys only to a back-end that says so).
+  app.addHook('onSend', async (request, reply, payload) => {
+    if (API_PATH.test(request.url)) {
+      reply.header('Cache-Control', 'no-store');
+      reply.header(KEY_SUPPORT_HEADER, String(KEY_LIFETIME_S));
+    }
+    return payload;
+  });
+
   app.register(async (scope) => registerAvatarRoutes(scope));
   app.register(
     async (api) => {
-      // Answers carry tokens or an employee's own records: no cache may keep them.
-      api.addHook('onRequest', async (_request, reply) => {
-        reply.header('Cache-Control', 'no-store');
-      });
-      announceKeySupport(api);
       registerPublicAuthRoutes(api, ctx);
       api.register(async (secured) => {
         secured.addHook('onRequest', authenticate(ctx));

@@ -215,10 +215,3 @@ export async function writeWithAnswer<T extends object>(
 export function freeOpenClaims(db: Db): number {
   return db.prepare('DELETE FROM idempotency_keys WHERE status_code IS NULL').run().changes;
 }
-
-/** Marks every answer of the scope as coming from a back-end that takes keys. */
-export function announceKeySupport(scope: FastifyInstance): void {
-  scope.addHook('onRequest', async (_request, reply) => {
-    reply.header(KEY_SUPPORT_HEADER, String(KEY_LIFETIME_S));
-  });
-}

@@ -5,7 +5,7 @@ import { callerOf, type AppContext, type Caller } from '../context';
 import { catalogueOf, customerOfSite, customersOf, findCustomer, findOrder, linesOf, pageOfOrders, priceFor, productExists, setOrderStatus } from '../db/sales';
 import { badInput, conflict, forbidden, notFound } from '../http/errors';
 import { writeWithAnswer } from '../http/idempotency';
-import { bodyRecord, parseWhole, pathId, queryText, queryWhole, requireOneOf, requireWhole } from '../http/input';
+import { bodyRecord, parseWhole, pathId, queryText, queryWhole, requireId, requireOneOf } from '../http/input';
 import type { SalesEntry } from '../rules/access';
 import { compact } from '../rules/employeeViews';
 import { ORDER_STATUS, orderListRecord, orderRecord, pagination } from '../rules/salesViews';
@@ -118,7 +118,7 @@ export function registerSalesRoutes(app: FastifyInstance, ctx: AppContext): void
   app.post('/sales/approve', async (request, reply) => {
     const caller = salesCaller(request, 'salesApproval');
     const body = bodyRecord(request.body);
-    const orderId = requireWhole(body, 'sales_hdr_id');
+    const orderId = requireId(body, 'sales_hdr_id');
     const action = requireOneOf(body, 'action', ['approve', 'reject'] as const);
     const order = findOrder(ctx.db, caller.employee.company_id, orderId);
     if (!order) throw notFound('Sales order not found');
