@@ -135,8 +135,18 @@ export interface OrderFilter {
   notCreatedBy?: number;
 }
 
+interface OrderListQueries {
+  page: string;
+  count: string;
+  params: (string | number)[];
+}
+
 /** The page and count queries of an order list; newest first, which the indexes on (company_id, ..., sales_hdr_id) serve. */
-export function orderListQueries(filter: OrderFilter): { page: string; count: string; params: (string | number)[] } {
+export function orderListQueries(filter: OrderFilter): OrderListQueries {
+  return listQueries(SELECT_ORDER, filter);
+}
+
+function listQueries(select: string, filter: OrderFilter): OrderListQueries {
   const where = ['o.company_id = ?'];
   const params: (string | number)[] = [filter.companyId];
   if (filter.status !== undefined) {
@@ -153,10 +163,39 @@ export function orderListQueries(filter: OrderFilter): { page: string; count: st
   }
   const condition = where.join(' AND ');
   return {
-    page: `${SELECT_ORDER} WHERE ${condition} ORDER BY o.sales_hdr_id DESC LIMIT ? OFFSET ?`,
+    page: `${select} WHERE ${condition} ORDER BY o.sales_hdr_id DESC LIMIT ? OFFSET ?`,
     count: `SELECT COUNT(*) AS n FROM sales_orders o WHERE ${condition}`,
     params,
   };
+}
+
+// An order list entry as JSON text, built by SQLite, so that a reader thread writes the
+// whole answer: the members of orderListRecord, a null member left out as there.
+const ORDER_LIST_MEMBERS: [string, string][] = [
+  ['sales_hdr_id', 'o.sales_hdr_id'],
+  ['order_number', 'o.sales_order_no'],
+  ['order_status', 'o.order_status'],
+  ['customer_name', 'c.customer_name'],
+  ['order_date', 'o.sales_order_date'],
+  ['delivery_date', 'o.delivery_date'],
+  ['order_quantity', '(SELECT COALESCE(SUM(l.qty), 0) FROM sales_order_lines l WHERE l.sales_hdr_id = o.sales_hdr_id)'],
+  ['created_by_name', "nullif(trim(e.first_name || ' ' || COALESCE(e.last_name, '')), '')"],
+  ['order_total', 'o.order_total'],
+];
+const ORDER_LIST_JSON = `'{' || concat_ws(',', ${ORDER_LIST_MEMBERS.map(
+  ([key, value]) => `'"${key}":' || nullif(json_quote(${value}), 'null')`,
+).join(', ')}) || '}'`;
+
+const ORDER_LIST_SELECT = `
+  SELECT ${ORDER_LIST_JSON}
+  FROM sales_orders o
+  JOIN customers c ON c.customer_id = o.ship_to_customer_id
+  JOIN price_lists p ON p.pricelist_id = o.pricelist_id
+  LEFT JOIN employees e ON e.id = o.created_by`;
+
+/** As orderListQueries, but each row of the page is its list entry as JSON text. */
+export function orderListJsonQueries(filter: OrderFilter): OrderListQueries {
+  return listQueries(ORDER_LIST_SELECT, filter);
 }
 
 export function pageOfOrders(db: Db, filter: OrderFilter, page: number, perPage: number): { rows: OrderRow[]; total: number } {

@@ -2,13 +2,14 @@
 // area and the entry it belongs to.
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { callerOf, type AppContext, type Caller } from '../context';
-import { catalogueOf, customerOfSite, customersOf, findCustomer, findOrder, linesOf, pageOfOrders, priceFor, productExists, setOrderStatus } from '../db/sales';
+import { preferredEncoding } from '../db/readPool';
+import { catalogueOf, customerOfSite, customersOf, findCustomer, findOrder, linesOf, orderListJsonQueries, pageOfOrders, priceFor, productExists, setOrderStatus } from '../db/sales';
 import { badInput, conflict, forbidden, notFound } from '../http/errors';
 import { writeWithAnswer } from '../http/idempotency';
 import { bodyRecord, parseWhole, pathId, queryText, queryWhole, requireId, requireOneOf } from '../http/input';
 import type { SalesEntry } from '../rules/access';
 import { compact } from '../rules/employeeViews';
-import { ORDER_STATUS, orderListRecord, orderRecord, pagination } from '../rules/salesViews';
+import { ORDER_STATUS, orderRecord, pagination } from '../rules/salesViews';
 import { requireSalesEntry } from './guards';
 
 function salesCaller(request: FastifyRequest, entry: SalesEntry): Caller {
@@ -131,19 +132,25 @@ export function registerSalesRoutes(app: FastifyInstance, ctx: AppContext): void
     });
   });
 
-  app.get('/sales/orders/all', async (request) => {
+  app.get('/sales/orders/all', async (request, reply) => {
     const caller = salesCaller(request, 'orderList');
     const page = queryWhole(request.query, 'page', 1, 1, 100000);
     const perPage = queryWhole(request.query, 'per_page', 50, 1, 100);
     // Without get_all=true the list holds only the caller's own orders.
     const all = queryText(request.query, 'get_all') === 'true';
-    const { rows, total } = pageOfOrders(
-      ctx.db,
-      { companyId: caller.employee.company_id, createdBy: all ? undefined : caller.employee.id },
-      page,
-      perPage,
-    );
-    return { status: true, orders: rows.map(orderListRecord), pagination: pagination(page, perPage, total) };
+    const { page: pageSql, count, params } = orderListJsonQueries({
+      companyId: caller.employee.company_id,
+      createdBy: all ? undefined : caller.employee.id,
+    });
+    // The count is taken on an index here; the page is read, written and compressed on a
+    // reader thread, as the leave queue is, so other calls go on meanwhile.
+    const total = (ctx.db.prepare(count).get(...params) as { n: number }).n;
+    const tail = `],"pagination":${JSON.stringify(pagination(page, perPage, total))}}`;
+    const encoding = preferredEncoding(request.headers['accept-encoding']);
+    const body = await ctx.reads.jsonList(pageSql, [...params, perPage, (page - 1) * perPage], ['{"status":true,"orders":[', tail], encoding);
+    reply.type('application/json; charset=utf-8');
+    if (encoding) reply.header('Content-Encoding', encoding).header('Vary', 'Accept-Encoding');
+    return reply.send(body);
   });
 
   app.get('/sales/orders/:sales_hdr_id', async (request) => {
