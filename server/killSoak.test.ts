@@ -105,13 +105,16 @@ describe('kill -9 under ten keyed writers', () => {
       db.close();
     }
 
-    // A resend of any key gets its first answer.
-    const again = await Promise.all(
-      [...answered.entries()].map(async ([key, { qty }]) => {
+    // A resend of any key gets its first answer (ten at a time, as the writers sent them).
+    const entries = [...answered.entries()];
+    const again: unknown[] = [];
+    for (let start = 0; start < entries.length; start += WRITERS) {
+      const batch = entries.slice(start, start + WRITERS).map(async ([key, { qty }]) => {
         const answer = await (server as ServerProcess).call('POST', '/api/sales/sample-orders', { token, body: orderFor(product, qty), key });
-        return [key, answer.status, answer.body.sample_order_id];
-      }),
-    );
-    expect(again).toEqual([...answered.entries()].map(([key, { id }]) => [key, 201, id]));
-  });
+        return [key, answer.status, answer.headers.get('idempotent-replayed'), answer.body.sample_order_id];
+      });
+      again.push(...(await Promise.all(batch)));
+    }
+    expect(again).toEqual(entries.map(([key, { id }]) => [key, 201, 'true', id]));
+  }, 40000);
 });
