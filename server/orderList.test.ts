@@ -2,12 +2,12 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import type { ServerOptions } from './app';
-import { pageOfOrders } from './db/sales';
-import { orderListRecord, pagination } from './rules/salesViews';
+import { pageOfOrders, type OrderRow } from './db/sales';
+import { orderListRecord, orderRecord, pagination } from './rules/salesViews';
 import { startServer, type TestServer } from './testing/harness';
 
-// The order list's entries are written by SQLite (on a reader thread where the database is a
-// file); they must read as the entries the process writes for each order, whatever the
+// The order lists' entries are written by SQLite (on a reader thread where the database is a
+// file); they must read as the records the process writes for each order, whatever the
 // stored values hold.
 let server: TestServer;
 let token: string;
@@ -17,7 +17,7 @@ afterAll(() => fs.rmSync(folder, { recursive: true, force: true }));
 describe.each<[string, Partial<ServerOptions>]>([
   ['on the main connection', {}],
   ['on reader threads', { databasePath: path.join(folder, 'app.sqlite'), readWorkers: 2 }],
-])('the order list, read %s', (_where, options) => {
+])('the order lists, read %s', (_where, options) => {
   beforeAll(async () => {
     server = await startServer({ now: () => new Date('2026-05-20T09:00:00'), ...options });
     token = await server.signIn('SALES02');
@@ -31,19 +31,31 @@ describe.each<[string, Partial<ServerOptions>]>([
     const model = db.prepare('SELECT * FROM sales_orders WHERE ship_to_customer_id = 1 LIMIT 1').get() as Record<string, unknown>;
     const copy = db.prepare(`INSERT INTO sales_orders (${Object.keys(model).filter((key) => key !== 'sales_hdr_id').join(', ')})
       VALUES (${Object.keys(model).filter((key) => key !== 'sales_hdr_id').map((key) => `@${key}`).join(', ')})`);
-    for (const change of [{ order_total: 0.1 + 0.2, created_by: null }, { order_total: 1e21, created_by: 5 }, { order_total: 0, order_status: 'REJECTED' }]) {
+    const changes = [
+      { order_total: 0.1 + 0.2, order_tax: 1 / 3, created_by: null },
+      { order_total: 1e21, created_by: 5 },
+      { order_total: 0, order_status: 'REJECTED' },
+      { order_status: 'ON HOLD', order_sub_total: -0.5, created_by: 3 },
+    ];
+    for (const change of changes) {
       copy.run({ ...model, sales_order_no: `SO-X-${String(change.order_total)}`, ...change });
     }
-    const filter = { companyId: 1 };
-    for (const [page, perPage] of [[1, 100], [2, 50]]) {
-      const answer = await server.call('GET', `/api/sales/orders/all?get_all=true&page=${page}&per_page=${perPage}`, { token });
-      const { rows, total } = pageOfOrders(db, filter, page, perPage);
-      const expected = JSON.parse(JSON.stringify(rows.map(orderListRecord)));
-      expect(answer.status).toBe(200);
-      expect(answer.headers.get('content-type')).toMatch(/^application\/json/);
-      expect(answer.body).toEqual({ status: true, orders: expected, pagination: pagination(page, perPage, total) });
-      const orders = answer.body.orders as Record<string, unknown>[];
-      expect(orders.map((entry) => Object.keys(entry))).toEqual(expected.map((entry: Record<string, unknown>) => Object.keys(entry)));
+    const lists = [
+      // The whole list, and an approver's pending queue, which leaves out his own orders (SALES02 is employee 5).
+      { path: '/api/sales/orders/all?get_all=true', filter: { companyId: 1 }, shape: orderListRecord },
+      { path: '/api/sales/orders/pending?', filter: { companyId: 1, status: 'PENDING', notCreatedBy: 5 }, shape: (row: OrderRow) => orderRecord(row) },
+    ];
+    for (const { path: listPath, filter, shape } of lists) {
+      for (const [page, perPage] of [[1, 100], [2, 20]]) {
+        const answer = await server.call('GET', `${listPath}&page=${page}&per_page=${perPage}`, { token });
+        const { rows, total } = pageOfOrders(db, filter, page, perPage);
+        const expected = JSON.parse(JSON.stringify(rows.map(shape)));
+        expect([listPath, answer.status]).toEqual([listPath, 200]);
+        expect(answer.headers.get('content-type')).toMatch(/^application\/json/);
+        expect(answer.body).toEqual({ status: true, orders: expected, pagination: pagination(page, perPage, total) });
+        const orders = answer.body.orders as Record<string, unknown>[];
+        expect(orders.map((entry) => Object.keys(entry))).toEqual(expected.map((entry: Record<string, unknown>) => Object.keys(entry)));
+      }
     }
   });
 
