@@ -20,7 +20,7 @@ import { lighthouse } from './lib/lighthouse.mjs';
 import { chosenScenarios, myRequestsFigures, runScenario, ScreenMissing, seedSizes } from './lib/lists.mjs';
 import { appFigures, BENCH_USER, loginFigures, shellFigures } from './lib/pages.mjs';
 import { freePort, REPO, run, seedDatabase, startStandIn, startSwitch } from './lib/processes.mjs';
-import { balancesUnderLoad, CONNECTIONS, meUnderQueueLoad } from './lib/load.mjs';
+import { balancesUnderLoad, CONNECTIONS, meUnderQueueLoad, orderListUnderLoad } from './lib/load.mjs';
 import { listLatencies, LIST_ENDPOINTS, WHOLE_QUEUE_ENDPOINTS } from './lib/standin.mjs';
 import { kb, markdownTable, median, missed, ms, ratioRow, row } from './lib/stats.mjs';
 
@@ -34,6 +34,10 @@ const LOAD_ROUNDS = Number(process.env.BENCH_LOAD_ROUNDS ?? 5);
 const LOAD_SECONDS = Number(process.env.BENCH_LOAD_SECONDS ?? 5);
 const HAND_OVER_MS = 1500;
 const PARTS = ['pages', 'lighthouse', 'lists', 'kept', 'standin', 'session', 'load'];
+// The order list's answers per second at 50 connections while the main thread still wrote and
+// compressed them (1,218/s and GET /me p99 47 ms beside it, on the 15-CPU bench machine): the
+// figure the reader threads are held to.
+const ORDER_LIST_BEFORE_PER_S = 1218;
 const listOf = (text) => (text ?? '').split(',').map((entry) => entry.trim()).filter(Boolean);
 const ONLY = listOf(process.env.BENCH_ONLY ?? (process.env.BENCH_SCENARIOS ? 'lists' : PARTS.join(',')));
 let SCENARIOS;
@@ -213,6 +217,12 @@ function tableRows({ chunks, pages, lists, skipped, kept, beacons, latencies, wh
     const ratio = me.loaded / me.idle;
     rows.push(row(`GET /me p99 of one employee while ${CONNECTIONS} connections read a 2,000-request leave queue (blank: the stand-in idle)`, `${me.idle.toFixed(1)} ms`, `${me.loaded.toFixed(1)} ms`, ratio.toFixed(2), '<= 3 or p99 <= 25 ms', ratio <= 3 || me.loaded <= 25));
     rows.push(ratioRow(`POST /leave-balances of that approver, p99 at ${CONNECTIONS} connections (100 vs 2,000 waiting requests)`, balances.small, balances.large, (v) => `${v.toFixed(1)} ms`, 1.5));
+    const { orders } = load;
+    const gain = orders.perSecond / ORDER_LIST_BEFORE_PER_S;
+    const perSecond = (value) => `${Math.round(value).toLocaleString('en')}/s`;
+    rows.push(row(`GET /sales/orders/all (50 a page, compressed) answers at ${CONNECTIONS} connections (blank: written and compressed on the main thread, as measured before)`, perSecond(ORDER_LIST_BEFORE_PER_S), perSecond(orders.perSecond), gain.toFixed(2), '>= 1.3', gain >= 1.3));
+    const meRatio = orders.me / me.idle;
+    rows.push(row(`GET /me p99 of one employee while ${CONNECTIONS} connections read the order list (blank: the stand-in idle)`, `${me.idle.toFixed(1)} ms`, `${orders.me.toFixed(1)} ms`, meRatio.toFixed(2), 'shown', 'info'));
   }
   if (runs('session')) {
     const most = Math.max(...session.renewalsPerBurst);
@@ -270,6 +280,7 @@ async function main() {
       load = {
         me: await meUnderQueueLoad(standIns.queue2000.api, options),
         balances: await balancesUnderLoad({ small: standIns.queue100.api, large: standIns.queue2000.api }, options),
+        orders: await orderListUnderLoad(standIns.queue2000.api, options),
       };
     }
     if (runs('session')) {

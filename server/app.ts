@@ -10,8 +10,9 @@ import type { AppContext } from './context';
 import { openDatabase, type Db } from './db/database';
 import { openReadPool } from './db/readPool';
 import { installErrorHandlers } from './http/errors';
-import { announceKeySupport, EXPOSED_HEADERS, installIdempotency } from './http/idempotency';
+import { EXPOSED_HEADERS, freeOpenClaims, installIdempotency, KEY_LIFETIME_S, KEY_SUPPORT_HEADER } from './http/idempotency';
 import { installJsonParser } from './http/jsonBody';
+import { pauseAt, type PauseRule } from './http/pausePoints';
 import { installRequestLog } from './http/requestLog';
 import { registerApprovalRoutes } from './routes/approvals';
 import { registerAuthRoutes, registerPublicAuthRoutes } from './routes/auth';
@@ -39,6 +40,8 @@ declare module 'fastify' {
   }
 }
 
+const API_PATH = /^\/api(\/|\?|$)/;
+
 export interface ServerOptions {
   databasePath: string;
   tokenSecret?: string;
@@ -53,6 +56,8 @@ export interface ServerOptions {
   /** Worker threads that read the database file (none: reads on the main connection). */
   readWorkers?: number;
   now?: () => Date;
+  /** Fault tests only: keyed requests that stop at a point of their handling until the process is killed. */
+  pauseAt?: PauseRule[];
   /** Receives one line per request (and per server fault); silent when absent. */
   logger?: (line: string) => void;
 }
@@ -71,6 +76,7 @@ export function buildServer(options: ServerOptions): FastifyInstance {
   const db = openDatabase(options.databasePath, now());
   const password = options.seedPassword ?? DEFAULT_SEED_PASSWORD;
   seedDatabase(db, { now: now(), password, isDefaultPassword: password === DEFAULT_SEED_PASSWORD });
+  freeOpenClaims(db);
   const ctx: AppContext = {
     db,
     reads: openReadPool(db, options.databasePath, options.readWorkers ?? DEFAULT_READ_WORKERS),
@@ -83,6 +89,7 @@ export function buildServer(options: ServerOptions): FastifyInstance {
     },
     signInLimits: { ...DEFAULT_SIGN_IN_LIMITS, ...options.signInLimits },
     timeZone: checkTimeZone(options.timeZone ?? DEFAULT_TIME_ZONE),
+    pause: pauseAt(options.pauseAt ?? []),
   };
 
   const app = Fastify({ logger: false, bodyLimit: 1024 * 1024 });
@@ -105,14 +112,20 @@ export function buildServer(options: ServerOptions): FastifyInstance {
   // Answers only: the app never sends a compressed body, so none is unpacked.
   app.register(compress, { globalDecompression: false, encodings: ['br', 'gzip', 'deflate'] });
 
+  // Every answer under /api, the not-found and refused ones too: they carry tokens or an
+  // employee's own records, so no cache may keep them, and they say that keys are taken
+  // (the app sends keys only to a back-end that says so).
+  app.addHook('onSend', async (request, reply, payload) => {
+    if (API_PATH.test(request.url)) {
+      reply.header('Cache-Control', 'no-store');
+      reply.header(KEY_SUPPORT_HEADER, String(KEY_LIFETIME_S));
+    }
+    return payload;
+  });
+
   app.register(async (scope) => registerAvatarRoutes(scope));
   app.register(
     async (api) => {
-      // Answers carry tokens or an employee's own records: no cache may keep them.
-      api.addHook('onRequest', async (_request, reply) => {
-        reply.header('Cache-Control', 'no-store');
-      });
-      announceKeySupport(api);
       registerPublicAuthRoutes(api, ctx);
       api.register(async (secured) => {
         secured.addHook('onRequest', authenticate(ctx));

@@ -5,6 +5,7 @@ import type { Db } from './db/database';
 import type { ReadPool } from './db/readPool';
 import type { EmployeeRow } from './db/employees';
 import { unauthenticated } from './http/errors';
+import type { Pause } from './http/pausePoints';
 import type { AccessSubject } from './rules/access';
 
 /** What every route module works with. */
@@ -17,6 +18,8 @@ export interface AppContext {
   signInLimits: SignInLimits;
   /** The company's time zone, whose calendar and clock every request is read on. */
   timeZone: string;
+  /** Fault tests only: stops chosen keyed requests at chosen points. */
+  pause?: Pause;
 }
 
 /** The signed-in employee behind a request. */

@@ -1,3 +1,6 @@
+import type { FastifyReply, FastifyRequest } from 'fastify';
+import type { AppContext } from './context';
+import { writeWithAnswer } from './http/idempotency';
 import { startServer, type TestServer } from './testing/harness';
 
 let server: TestServer;
@@ -90,6 +93,33 @@ describe('Idempotency-Key on writes', () => {
     const answer = await send('SALES01', key, sampleOrder(1));
     expect(answer.status).toBe(422);
     expect(sampleOrders()).toBe(before);
+  });
+
+  it('lets a request whose claim went stale and was taken over write nothing', async () => {
+    const db = server.app.db;
+    // A claim of employee 6 (SALES01) made three minutes ago by a request that is still stuck.
+    db.prepare(
+      `INSERT INTO idempotency_keys (employee_id, idem_key, fingerprint, status_code, body, created_at, claim_token)
+       VALUES (6, 'key-stuck', 'x', NULL, NULL, ?, 'stuck')`,
+    ).run(new Date(clock.getTime() - 3 * 60 * 1000).toISOString());
+    const before = sampleOrders();
+    const fresh = await send('SALES01', 'key-stuck', sampleOrder(6));
+    expect(fresh.status).toBe(201);
+
+    const headers: Record<string, string> = {};
+    const reply = { header: (name: string, value: string) => ((headers[name] = value), reply), status: () => reply };
+    const stuck = { idempotency: { employeeId: 6, key: 'key-stuck', token: 'stuck', settled: false } };
+    const write = () => {
+      db.prepare("INSERT INTO sample_orders (company_id, employee_id, order_date, delivery_date, created_at, request_body) VALUES (1, 6, '2026-05-20', '2026-05-27', 'now', '{}')").run();
+      return { status: true };
+    };
+    await expect(writeWithAnswer({ db } as AppContext, stuck as unknown as FastifyRequest, reply as unknown as FastifyReply, 201, write)).rejects.toMatchObject({
+      statusCode: 409,
+      extra: { code: 'IDEMPOTENCY_KEY_IN_FLIGHT' },
+    });
+    expect(headers['Retry-After']).toBe('1');
+    expect(sampleOrders()).toBe(before + 1);
+    expect((await send('SALES01', 'key-stuck', sampleOrder(6))).body).toEqual(fresh.body);
   });
 
   it('writes as before without a key', async () => {

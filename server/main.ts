@@ -49,6 +49,7 @@ async function main(): Promise<void> {
     signInLimits: settings.signInLimits,
     timeZone: settings.timeZone,
     readWorkers: settings.readWorkers,
+    pauseAt: settings.pauseAt,
     now,
     logger: (line) => process.stdout.write(`${new Date().toISOString()} ${line}\n`),
   });
@@ -59,6 +60,11 @@ async function main(): Promise<void> {
   }
   // The demo accounts' stand-in password is for this machine only.
   const loopback = ['127.0.0.1', '::1', 'localhost'].includes(settings.host);
+  // Pause points hang requests on purpose: a fault test's, never a reachable server's.
+  if (!loopback && settings.pauseAt.length > 0) {
+    await app.close();
+    throw new Error(`Refusing to listen on ${settings.host} with TEST_PAUSE_AT set.`);
+  }
   if (!loopback && getSetting(app.db, DEFAULT_PASSWORD_FLAG)) {
     await app.close();
     throw new Error(
@@ -74,8 +80,9 @@ async function main(): Promise<void> {
   };
   process.on('SIGINT', shutdown);
   process.on('SIGTERM', shutdown);
-  await app.listen({ host: settings.host, port: settings.port });
-  process.stdout.write(`Server listening on http://${settings.host}:${settings.port} (API under /api)\n`);
+  // The address listened on, the port chosen included when PORT is 0.
+  const address = await app.listen({ host: settings.host, port: settings.port });
+  process.stdout.write(`Server listening on ${address} (API under /api)\n`);
 }
 
 main().catch((error: unknown) => {

@@ -161,3 +161,74 @@ describe('texts', () => {
     if (field) expect(answer.body.message).toBe(`${field} holds a lone surrogate: texts must be well-formed Unicode`);
   });
 });
+
+describe('ids and codes', () => {
+  const leaveRows = () => (server.app.db.prepare('SELECT COUNT(*) AS n FROM leave_requests').get() as { n: number }).n;
+  it.each([
+    ['employee_id', -3],
+    ['approver_id', '-2'],
+    ['company_id', -1],
+    ['leave_type_id', 0],
+  ])('refuses %s %p with 422, and stores nothing', async (field, value) => {
+    const before = leaveRows();
+    const answer = await post('EMP01', '/api/leave_request', { ...days(131, 135, '2026-08-10', '2026-08-10', '1'), [field]: value });
+    expect(answer).toMatchObject({ status: 422, body: { status: false, message: `${field} must be a positive whole number` } });
+    expect(leaveRows()).toBe(before);
+  });
+
+  it('takes the group id 0, which names no group, where the leave types are asked for', async () => {
+    expect((await post('EMP01', '/api/available-leave-types', { employee_id: 3, group_id: 0 })).status).toBe(200);
+    expect((await post('EMP01', '/api/available-leave-types', { employee_id: 3, group_id: -4 })).status).toBe(422);
+  });
+});
+
+describe('bodies that are not UTF-8', () => {
+  // ED A0 80 would be U+D800, which UTF-8 may not carry; a lenient decoder makes three U+FFFD of it.
+  const bytes = (text: string) => Buffer.concat(text.split('@@').flatMap((part, index) => (index ? [Buffer.from([0xed, 0xa0, 0x80]), Buffer.from(part)] : [Buffer.from(part)])));
+  const send = (contentType: string, body: Buffer, key?: string) =>
+    fetch(`${server.base}/api/leave_request`, {
+      method: 'POST',
+      headers: { 'Content-Type': contentType, Authorization: `Bearer ${tokens.EMP01}`, ...(key ? { 'Idempotency-Key': key } : {}) },
+      body: new Uint8Array(body),
+    });
+
+  it.each([
+    ['a JSON body, under a key', 'application/json', 'utf8-key'],
+    ['a JSON body', 'application/json; charset=utf-8', undefined],
+    ['a text body', 'text/plain', undefined],
+  ])('refuses %s with 400 and a message, and stores nothing', async (_case, contentType, key) => {
+    const count = () => server.app.db.prepare('SELECT (SELECT COUNT(*) FROM leave_requests) AS l, (SELECT COUNT(*) FROM idempotency_keys) AS k').get();
+    const before = count();
+    const response = await send(contentType, bytes(JSON.stringify({ ...days(131, 135, '2026-08-11', '2026-08-11', '1'), reason: 'Trip @@' })), key);
+    expect(response.status).toBe(400);
+    expect(await response.json()).toEqual({ status: false, message: 'The request body must be UTF-8 text' });
+    expect(count()).toEqual(before);
+  });
+
+  it('takes the same body in UTF-8 proper', async () => {
+    const response = await send('application/json', Buffer.from(JSON.stringify({ ...days(131, 135, '2026-08-11', '2026-08-11', '1'), reason: 'Trip 😀' })));
+    expect(response.status).toBe(201);
+    expect(stored(((await response.json()) as { leave_id: number }).leave_id).reason).toBe('Trip 😀');
+  });
+});
+
+describe('headers of every answer under /api', () => {
+  it.each([
+    ['GET', '/api/nope', 404, undefined],
+    ['DELETE', '/api/me', 404, undefined],
+    ['PUT', '/api/authlogin', 404, undefined],
+    ['GET', '/api?x=1', 404, undefined],
+    ['POST', '/api/leave_request', 400, '{"reason":'],
+    ['POST', '/api/authlogin', 422, {}],
+    ['GET', '/api/me', 401, undefined],
+  ])('%s %s answers %i with no-store and the key marker', async (method, apiPath, status, body) => {
+    const answer = await server.call(method, apiPath, { body, token: status === 401 ? undefined : tokens.EMP01 });
+    expect([answer.status, answer.headers.get('cache-control'), answer.headers.get('accepts-idempotency-key')]).toEqual([status, 'no-store', '86400']);
+    expect(answer.body.message).toEqual(expect.any(String));
+  });
+
+  it('leaves answers outside /api alone', async () => {
+    const answer = await server.call('GET', '/apinope');
+    expect([answer.status, answer.headers.get('accepts-idempotency-key')]).toEqual([404, null]);
+  });
+});

@@ -264,6 +264,32 @@ describe('orders', () => {
     else expect(server.app.db.prepare('SELECT scheme_hdr_id FROM sales_orders WHERE sales_hdr_id = ?').get(answer.body.sales_hdr_id)).toEqual({ scheme_hdr_id: schemes === null ? null : JSON.stringify(schemes) });
   });
 
+  const orders = () => (server.app.db.prepare('SELECT COUNT(*) AS n FROM sales_orders').get() as { n: number }).n;
+  const header = (change: Record<string, unknown>) => (body: Record<string, unknown>) => ({ ...body, ...change });
+  it.each([
+    ['invoice_currency', header({ invoice_currency: -5 })],
+    ['ar_delivery_terms_id', header({ ar_delivery_terms_id: -9 })],
+    ['ar_payment_method_id', header({ ar_payment_method_id: '-2' })],
+    ['ar_payment_method_id', header({ ar_payment_method_id: 0 })],
+    ['ship_to_customer_id', header({ ship_to_customer_id: -1 })],
+    ['uom_code_id', firstLine({ uom_code_id: -7 })],
+    ['product_id', firstLine({ product_id: '0' })],
+  ])('refuses %s that is not a positive whole number, and stores nothing', async (field, change) => {
+    const before = orders();
+    const answer = await post('SALES02', '/api/sales/create', change(orderBody(customer, products, 1)));
+    expect(answer.body).toEqual({ status: false, message: `${field} must be a positive whole number` });
+    expect(orders()).toBe(before);
+  });
+
+  it.each([-1, 0])('refuses the scheme id %s, as a number and in a record', async (id) => {
+    const before = orders();
+    for (const schemes of [id, [scheme(id)]]) {
+      const answer = await post('SALES02', '/api/sales/create', { ...orderBody(customer, products, 1), scheme_hdr_id: schemes });
+      expect([schemes, answer.status]).toEqual([schemes, 422]);
+    }
+    expect(orders()).toBe(before);
+  });
+
   it('pages all orders and answers one with its lines beside it', async () => {
     const page1 = await get('SALES02', '/api/sales/orders/all?get_all=true&page=1&per_page=50');
     expect(at(page1.body, 'pagination')).toMatchObject({ current_page: 1, per_page: 50, last_page: 2, has_more: true });

@@ -1,6 +1,7 @@
 // Every setting the server takes from the environment, read in one place.
 import path from 'node:path';
 import { DEFAULT_SIGN_IN_LIMITS, type SignInLimits } from './auth/signInLimit';
+import { readPauseRules, type PauseRule } from './http/pausePoints';
 import { checkTimeZone } from './rules/companyClock';
 import { offsetToDay } from './rules/shiftedClock';
 
@@ -22,6 +23,8 @@ export interface Settings {
   readWorkers: number;
   /** Milliseconds added to the clock (CLOCK_TODAY): 0 but when the rules are tried on another day. */
   clockOffsetMs: number;
+  /** Fault tests only (TEST_PAUSE_AT): where chosen keyed requests stop. */
+  pauseAt: PauseRule[];
 }
 
 export const DEFAULT_DATABASE_PATH = path.join(__dirname, 'data', 'app.sqlite');
@@ -70,6 +73,7 @@ export function readSettings(env: Env = process.env): Settings {
     timeZone: checkTimeZone(text(env, 'COMPANY_TIME_ZONE') ?? DEFAULT_TIME_ZONE),
     clockOffsetMs: text(env, 'CLOCK_TODAY') === undefined ? 0 : offsetToDay(text(env, 'CLOCK_TODAY') ?? ''),
     seedPassword: env.SEED_PASSWORD ? env.SEED_PASSWORD : DEFAULT_SEED_PASSWORD,
+    pauseAt: readPauseRules(text(env, 'TEST_PAUSE_AT')),
     corsOrigins: origins
       ? origins
           .split(',')

@@ -100,3 +100,26 @@ export async function balancesUnderLoad(apis, { approverNumber, rounds, seconds 
   }
   return Object.fromEntries(Object.entries(p99s).map(([name, values]) => [name, percentile(values, 0.5)]));
 }
+
+/**
+ * { perSecond, me }: the order list's answers per second at CONNECTIONS connections (the
+ * median over `rounds`), and the p99 in ms of `employeeNumber`'s GET /me meanwhile.
+ */
+export async function orderListUnderLoad(api, { employeeNumber, approverNumber, rounds, seconds }) {
+  const me = await signIn(api, employeeNumber);
+  const approver = await signIn(api, approverNumber);
+  const meUrl = `${api}/me`;
+  const list = {
+    url: `${api}/sales/orders/all?get_all=true&page=1&per_page=50`,
+    headers: { Authorization: `Bearer ${approver.token}`, 'Accept-Encoding': 'br, gzip' },
+  };
+  const perSecond = [];
+  const samples = [];
+  for (let round = 0; round < rounds; round += 1) {
+    const load = hammer(list, seconds);
+    await new Promise((resolve) => setTimeout(resolve, 500));
+    samples.push(...(await callsDuring(meUrl, me.token, load, 50)));
+    perSecond.push((await load).requests.average);
+  }
+  return { perSecond: percentile(perSecond, 0.5), me: percentile(samples, 0.99) };
+}

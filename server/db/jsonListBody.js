@@ -1,5 +1,6 @@
 // The body of a JSON answer around a list whose elements are JSON texts, with their count:
-// parts[0] + count + parts[1] + the texts joined by commas + parts[2], as UTF-8 bytes,
+// parts[0] + count + parts[1] + the texts joined by commas + parts[2], or without the count
+// when two parts are given: parts[0] + the texts joined by commas + parts[1], as UTF-8 bytes,
 // compressed with the encoding given (br, gzip, deflate) or left as they are. Shared by
 // the reader threads and the main thread, CommonJS so that a worker loads it as it is.
 const { Buffer } = require('node:buffer');
@@ -16,9 +17,10 @@ function encode(bytes, encoding) {
   return bytes;
 }
 
-/** @param {string[]} texts @param {[string, string, string]} parts @param {string | null} encoding */
+/** @param {string[]} texts @param {[string, string, string] | [string, string]} parts @param {string | null} encoding */
 function jsonListBody(texts, parts, encoding) {
-  return encode(Buffer.from(`${parts[0]}${texts.length}${parts[1]}${texts.join(',')}${parts[2]}`, 'utf8'), encoding);
+  const text = parts.length === 2 ? `${parts[0]}${texts.join(',')}${parts[1]}` : `${parts[0]}${texts.length}${parts[1]}${texts.join(',')}${parts[2]}`;
+  return encode(Buffer.from(text, 'utf8'), encoding);
 }
 
 module.exports = { jsonListBody };

@@ -362,6 +362,15 @@ const MIGRATIONS: Migration[] = [
       DROP INDEX leave_requests_by_forward;
     `,
   },
+  {
+    version: 9,
+    name: 'claims of a key name their request',
+    sql: `
+      -- The request that holds a key: a write stores its answer only while its claim stands,
+      -- so a claim given up or taken over cannot commit a second write for the key.
+      ALTER TABLE idempotency_keys ADD COLUMN claim_token TEXT;
+    `,
+  },
 ];
 
 /** Brings the schema up to `until` (the latest version unless given: tests build older files). */

@@ -10,8 +10,8 @@ import { jsonListBody } from './jsonListBody';
 
 export type Encoding = 'br' | 'gzip' | 'deflate' | null;
 
-/** Around the list: before its count, between the count and the list, after the list. */
-export type ListParts = [string, string, string];
+/** Around the list: before its count, between the count and the list, after the list; or, without the count, before and after the list. */
+export type ListParts = [string, string, string] | [string, string];
 
 export interface ReadPool {
   /** The body of an answer holding the rows of a query whose rows are single JSON texts. */

@@ -1,4 +1,5 @@
 // Customers, prices, sales orders and sample orders as stored.
+import { ORDER_TYPE_LABELS } from '../rules/salesViews';
 import type { Db } from './database';
 
 export interface CustomerRow {
@@ -135,8 +136,18 @@ export interface OrderFilter {
   notCreatedBy?: number;
 }
 
+interface OrderListQueries {
+  page: string;
+  count: string;
+  params: (string | number)[];
+}
+
 /** The page and count queries of an order list; newest first, which the indexes on (company_id, ..., sales_hdr_id) serve. */
-export function orderListQueries(filter: OrderFilter): { page: string; count: string; params: (string | number)[] } {
+export function orderListQueries(filter: OrderFilter): OrderListQueries {
+  return listQueries(SELECT_ORDER, filter);
+}
+
+function listQueries(select: string, filter: OrderFilter): OrderListQueries {
   const where = ['o.company_id = ?'];
   const params: (string | number)[] = [filter.companyId];
   if (filter.status !== undefined) {
@@ -153,10 +164,59 @@ export function orderListQueries(filter: OrderFilter): { page: string; count: st
   }
   const condition = where.join(' AND ');
   return {
-    page: `${SELECT_ORDER} WHERE ${condition} ORDER BY o.sales_hdr_id DESC LIMIT ? OFFSET ?`,
+    page: `${select} WHERE ${condition} ORDER BY o.sales_hdr_id DESC LIMIT ? OFFSET ?`,
     count: `SELECT COUNT(*) AS n FROM sales_orders o WHERE ${condition}`,
     params,
   };
+}
+
+// Order list entries and pending order records as JSON texts, built by SQLite, so that a
+// reader thread writes the whole answer: the members of orderListRecord and orderRecord, a
+// null member left out as there.
+const CREATED_BY_NAME = "nullif(trim(e.first_name || ' ' || COALESCE(e.last_name, '')), '')";
+const ORDER_LIST_MEMBERS: [string, string][] = [
+  ['sales_hdr_id', 'o.sales_hdr_id'],
+  ['order_number', 'o.sales_order_no'],
+  ['order_status', 'o.order_status'],
+  ['customer_name', 'c.customer_name'],
+  ['order_date', 'o.sales_order_date'],
+  ['delivery_date', 'o.delivery_date'],
+  ['order_quantity', '(SELECT COALESCE(SUM(l.qty), 0) FROM sales_order_lines l WHERE l.sales_hdr_id = o.sales_hdr_id)'],
+  ['created_by_name', CREATED_BY_NAME],
+  ['order_total', 'o.order_total'],
+];
+const ORDER_RECORD_MEMBERS: [string, string][] = [
+  ['sales_hdr_id', 'o.sales_hdr_id'],
+  ['sales_order_no', 'o.sales_order_no'],
+  ['order_status', 'o.order_status'],
+  ['order_type', `CASE o.order_status ${Object.entries(ORDER_TYPE_LABELS).map(([status, label]) => `WHEN '${status}' THEN '${label}'`).join(' ')} ELSE o.order_status END`],
+  ['customer_id', 'o.ship_to_customer_id'],
+  ['customer_name', 'c.customer_name'],
+  ['customer_number', 'c.customer_number'],
+  ['sales_order_date', 'o.sales_order_date'],
+  ['delivery_date', 'o.delivery_date'],
+  ['created_at', 'o.created_at'],
+  ['order_sub_total', 'o.order_sub_total'],
+  ['order_tax', 'o.order_tax'],
+  ['order_total', 'o.order_total'],
+  ['created_by_name', CREATED_BY_NAME],
+  ['pricelist_name', 'p.pricelist_name'],
+];
+
+function jsonSelect(members: [string, string][]): string {
+  const json = `'{' || concat_ws(',', ${members.map(([key, value]) => `'"${key}":' || nullif(json_quote(${value}), 'null')`).join(', ')}) || '}'`;
+  return `
+  SELECT ${json}
+  FROM sales_orders o
+  JOIN customers c ON c.customer_id = o.ship_to_customer_id
+  JOIN price_lists p ON p.pricelist_id = o.pricelist_id
+  LEFT JOIN employees e ON e.id = o.created_by`;
+}
+const JSON_SELECTS = { listEntry: jsonSelect(ORDER_LIST_MEMBERS), record: jsonSelect(ORDER_RECORD_MEMBERS) };
+
+/** As orderListQueries, but each row of the page is its list entry, or its pending order record, as JSON text. */
+export function orderJsonQueries(filter: OrderFilter, form: keyof typeof JSON_SELECTS): OrderListQueries {
+  return listQueries(JSON_SELECTS[form], filter);
 }
 
 export function pageOfOrders(db: Db, filter: OrderFilter, page: number, perPage: number): { rows: OrderRow[]; total: number } {

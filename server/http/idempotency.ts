@@ -4,7 +4,12 @@
 // same key with another request is refused. Every answer carries KEY_SUPPORT_HEADER, so a
 // client knows it may send keys here (a back-end that does not take them must never get one:
 // on the web an unexpected header fails CORS and with it every write).
-import { createHash } from 'node:crypto';
+//
+// A route that writes stores its answer in the transaction of the write (writeWithAnswer):
+// a process killed between the two would otherwise leave a write whose key looks unanswered,
+// and a resend would write again. A claim open at start-up therefore has no write behind it
+// and is freed at once (freeOpenClaims).
+import { createHash, randomUUID } from 'node:crypto';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { callerOf, type AppContext } from '../context';
 import type { Db } from '../db/database';
@@ -27,7 +32,8 @@ export const KEY_TEXTS = {
 export const KEY_IN_FLIGHT_CODE = 'IDEMPOTENCY_KEY_IN_FLIGHT';
 
 // A request with the key still running is waited for this long before the repeat is told to
-// come back; a claim older than STALE_MS belongs to a process that died mid-request.
+// come back. A claim older than STALE_MS is taken over: its request is stuck, and having
+// lost its claim it can write nothing any more.
 const WAIT_MS = 5000;
 const POLL_MS = 25;
 const STALE_MS = 2 * 60 * 1000;
@@ -37,6 +43,8 @@ const KEY_FORM = /^[\x21-\x7e]{1,255}$/;
 interface Claim {
   employeeId: number;
   key: string;
+  /** Names this request's claim: a claim taken over by another request stores nothing of this one. */
+  token: string;
   /** Set once the answer is stored or the claim given up. */
   settled: boolean;
 }
@@ -55,7 +63,7 @@ interface KeyRow {
 }
 
 type Outcome =
-  | { kind: 'claimed' }
+  | { kind: 'claimed'; token: string }
   | { kind: 'answered'; status: number; body: string }
   | { kind: 'inFlight' }
   | { kind: 'otherRequest' };
@@ -76,12 +84,14 @@ function claim(db: Db, employeeId: number, key: string, fingerprint: string, now
         .get(employeeId, key) as KeyRow | undefined;
       const stale = row && row.status_code === null && Date.parse(row.created_at) < now.getTime() - STALE_MS;
       if (!row || stale) {
+        const token = randomUUID();
         db.prepare(
-          `INSERT INTO idempotency_keys (employee_id, idem_key, fingerprint, status_code, body, created_at)
-           VALUES (?, ?, ?, NULL, NULL, ?)
-           ON CONFLICT (employee_id, idem_key) DO UPDATE SET fingerprint = excluded.fingerprint, created_at = excluded.created_at`,
-        ).run(employeeId, key, fingerprint, now.toISOString());
-        return { kind: 'claimed' };
+          `INSERT INTO idempotency_keys (employee_id, idem_key, fingerprint, status_code, body, created_at, claim_token)
+           VALUES (?, ?, ?, NULL, NULL, ?, ?)
+           ON CONFLICT (employee_id, idem_key) DO UPDATE
+             SET fingerprint = excluded.fingerprint, created_at = excluded.created_at, claim_token = excluded.claim_token`,
+        ).run(employeeId, key, fingerprint, now.toISOString(), token);
+        return { kind: 'claimed', token };
       }
       if (row.fingerprint !== fingerprint) return { kind: 'otherRequest' };
       if (row.status_code === null || row.body === null) return { kind: 'inFlight' };
@@ -109,8 +119,9 @@ export function installIdempotency(scope: FastifyInstance, ctx: AppContext): voi
     for (;;) {
       const outcome = claim(ctx.db, employeeId, header, fingerprint, ctx.now());
       if (outcome.kind === 'claimed') {
-        request.idempotency = { employeeId, key: header, settled: false };
+        request.idempotency = { employeeId, key: header, token: outcome.token, settled: false };
         reply.header(KEY_HEADER, header);
+        await ctx.pause?.('claimed', header);
         return;
       }
       if (outcome.kind === 'otherRequest') throw badInput(KEY_TEXTS.otherRequest);
@@ -123,19 +134,15 @@ export function installIdempotency(scope: FastifyInstance, ctx: AppContext): voi
     }
   });
 
-  // The answer is kept as it is about to be written out (before compression). A server
-  // fault is not kept: nothing was written, so the same key may try again.
+  // The answer of a request that wrote nothing (a refusal, a read) is kept as it is about to
+  // be written out (before compression). A server fault is not kept: nothing was written, so
+  // the same key may try again.
   scope.addHook('preSerialization', async (request, reply, payload) => {
     const held = request.idempotency;
     if (!held || held.settled) return payload;
     held.settled = true;
-    if (reply.statusCode >= 500) {
-      release(ctx.db, held);
-    } else {
-      ctx.db
-        .prepare('UPDATE idempotency_keys SET status_code = ?, body = ? WHERE employee_id = ? AND idem_key = ?')
-        .run(reply.statusCode, JSON.stringify(payload), held.employeeId, held.key);
-    }
+    if (reply.statusCode >= 500) release(ctx.db, held);
+    else keepAnswer(ctx.db, held, reply.statusCode, JSON.stringify(payload));
     return payload;
   });
 
@@ -151,12 +158,60 @@ export function installIdempotency(scope: FastifyInstance, ctx: AppContext): voi
 }
 
 function release(db: Db, held: Claim): void {
-  db.prepare('DELETE FROM idempotency_keys WHERE employee_id = ? AND idem_key = ? AND status_code IS NULL').run(held.employeeId, held.key);
+  db.prepare('DELETE FROM idempotency_keys WHERE employee_id = ? AND idem_key = ? AND claim_token = ? AND status_code IS NULL').run(
+    held.employeeId,
+    held.key,
+    held.token,
+  );
 }
 
-/** Marks every answer of the scope as coming from a back-end that takes keys. */
-export function announceKeySupport(scope: FastifyInstance): void {
-  scope.addHook('onRequest', async (_request, reply) => {
-    reply.header(KEY_SUPPORT_HEADER, String(KEY_LIFETIME_S));
-  });
+/** Stores the answer of a claim that still stands; false when the claim was given up or taken over. */
+function keepAnswer(db: Db, held: Claim, status: number, body: string): boolean {
+  const kept = db
+    .prepare(
+      `UPDATE idempotency_keys SET status_code = ?, body = ?
+       WHERE employee_id = ? AND idem_key = ? AND claim_token = ? AND status_code IS NULL`,
+    )
+    .run(status, body, held.employeeId, held.key, held.token);
+  return kept.changes === 1;
+}
+
+/**
+ * Runs a route's writes in one immediate transaction and gives the answer they build, which
+ * under a key is stored in that same transaction. A request whose claim no longer stands
+ * writes nothing: the request that holds the key now answers it.
+ */
+export async function writeWithAnswer<T extends object>(
+  ctx: AppContext,
+  request: FastifyRequest,
+  reply: FastifyReply,
+  status: number,
+  work: () => T,
+): Promise<T> {
+  const held = request.idempotency && !request.idempotency.settled ? request.idempotency : undefined;
+  const answer = ctx.db
+    .transaction(() => {
+      const built = work();
+      if (held && !keepAnswer(ctx.db, held, status, JSON.stringify(built))) {
+        held.settled = true;
+        reply.header('Retry-After', '1');
+        throw new HttpError(409, KEY_TEXTS.inFlight, { code: KEY_IN_FLIGHT_CODE });
+      }
+      return built;
+    })
+    .immediate();
+  reply.status(status);
+  if (held) {
+    held.settled = true;
+    await ctx.pause?.('committed', held.key);
+  }
+  return answer;
+}
+
+/**
+ * At start-up no request of this process runs yet: a claim without an answer belongs to a
+ * process that died, and since writes commit with their answers it has no write behind it.
+ */
+export function freeOpenClaims(db: Db): number {
+  return db.prepare('DELETE FROM idempotency_keys WHERE status_code IS NULL').run().changes;
 }

@@ -21,10 +21,17 @@ export function has(record: JsonRecord, field: string): boolean {
   return record[field] !== undefined && record[field] !== null;
 }
 
-/** A whole number given as a JSON number or as decimal digits. */
+/** A whole number of 0 or more, given as a JSON number or as decimal digits, alike. */
 export function parseWhole(value: unknown): number | undefined {
-  if (typeof value === 'number') return Number.isSafeInteger(value) ? value : undefined;
+  if (typeof value === 'number') return Number.isSafeInteger(value) && value >= 0 ? value + 0 : undefined;
   if (typeof value === 'string' && /^\s*\d{1,15}\s*$/.test(value)) return Number(value);
+  return undefined;
+}
+
+/** Also a minus sign, so that a refusal can say what is wrong with -5. */
+function parseSignedWhole(value: unknown): number | undefined {
+  if (typeof value === 'number') return Number.isSafeInteger(value) ? value : undefined;
+  if (typeof value === 'string' && /^\s*-?\d{1,15}\s*$/.test(value)) return Number(value);
   return undefined;
 }
 
@@ -44,6 +51,18 @@ export function requireWhole(record: JsonRecord, field: string): number {
 
 export function optionalWhole(record: JsonRecord, field: string): number | undefined {
   return has(record, field) ? requireWhole(record, field) : undefined;
+}
+
+/** An id or a code: a whole number from 1 (0 and below name nothing). */
+export function requireId(record: JsonRecord, field: string): number {
+  const value = parseSignedWhole(record[field]);
+  if (value === undefined) throw badInput(`${field} is required and must be a whole number`);
+  if (value < 1) throw badInput(`${field} must be a positive whole number`);
+  return value;
+}
+
+export function optionalId(record: JsonRecord, field: string): number | undefined {
+  return has(record, field) ? requireId(record, field) : undefined;
 }
 
 export function requireDecimal(record: JsonRecord, field: string): number {

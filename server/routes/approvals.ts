@@ -12,6 +12,7 @@ import {
   setLossOfPayDays,
 } from '../db/leave';
 import { badInput, conflict, forbidden, notFound } from '../http/errors';
+import { writeWithAnswer } from '../http/idempotency';
 import { bodyRecord, boundedText, has, parseDecimal, pathId, requireOneOf } from '../http/input';
 import { preferredEncoding } from '../db/readPool';
 import { STATUS } from '../rules/leaveCodes';
@@ -71,7 +72,7 @@ export function registerApprovalRoutes(app: FastifyInstance, ctx: AppContext): v
     return { status: true, leave: approvalRecord(row) };
   });
 
-  app.post('/approvals/:leave_id/decision', async (request) => {
+  app.post('/approvals/:leave_id/decision', async (request, reply) => {
     const caller = callerOf(request);
     const row = leaveFor(ctx, caller, pathId(request.params, 'leave_id'), 'decide');
     const body = bodyRecord(request.body);
@@ -90,30 +91,27 @@ export function registerApprovalRoutes(app: FastifyInstance, ctx: AppContext): v
     const status = decision === 'APPROVE' ? STATUS.approved : STATUS.rejected;
     // The balance is read and the decision written in one immediate transaction, so
     // approvals side by side cannot together pay more than the balance holds.
-    ctx.db
-      .transaction(() => {
-        const current = findLeave(ctx.db, row.leave_id) as LeaveRow;
-        if (current.leave_status !== STATUS.waiting) throw conflict('This leave request has already been decided');
-        if (status === STATUS.approved) checkBalance(ctx, current, allotedDays ?? requestedDays(current));
-        const decided = decideLeave(ctx.db, row.leave_id, {
-          status,
-          allotedDays,
-          comments,
-          deciderId: caller.employee.id,
-          at: ctx.now().toISOString(),
-        });
-        if (!decided) throw conflict('This leave request has already been decided');
-      })
-      .immediate();
-    const updated = findLeave(ctx.db, row.leave_id) as LeaveRow;
-    return {
-      status: true,
-      message: decision === 'APPROVE' ? 'Leave request approved' : 'Leave request rejected',
-      data: approvalRecord(updated),
-    };
+    return writeWithAnswer(ctx, request, reply, 200, () => {
+      const current = findLeave(ctx.db, row.leave_id) as LeaveRow;
+      if (current.leave_status !== STATUS.waiting) throw conflict('This leave request has already been decided');
+      if (status === STATUS.approved) checkBalance(ctx, current, allotedDays ?? requestedDays(current));
+      const decided = decideLeave(ctx.db, row.leave_id, {
+        status,
+        allotedDays,
+        comments,
+        deciderId: caller.employee.id,
+        at: ctx.now().toISOString(),
+      });
+      if (!decided) throw conflict('This leave request has already been decided');
+      return {
+        status: true,
+        message: decision === 'APPROVE' ? 'Leave request approved' : 'Leave request rejected',
+        data: approvalRecord(findLeave(ctx.db, row.leave_id) as LeaveRow),
+      };
+    });
   });
 
-  app.put('/leave_request/:leave_id', async (request) => {
+  app.put('/leave_request/:leave_id', async (request, reply) => {
     const caller = callerOf(request);
     const row = leaveFor(ctx, caller, pathId(request.params, 'leave_id'), 'decide');
     const body = bodyRecord(request.body);
@@ -126,11 +124,13 @@ export function registerApprovalRoutes(app: FastifyInstance, ctx: AppContext): v
     if (lopDays === undefined || !Number.isFinite(lopDays) || lopDays <= 0 || lopDays > room + 1e-9) {
       throw badInput(`lop_days must be a number greater than 0 and at most ${room}`);
     }
-    if (!setLossOfPayDays(ctx.db, row.leave_id, lopDays)) throw conflict(LOP_DAYS_WRITTEN);
-    return {
-      status: true,
-      message: 'Leave request updated',
-      data: approvalRecord(findLeave(ctx.db, row.leave_id) as LeaveRow),
-    };
+    return writeWithAnswer(ctx, request, reply, 200, () => {
+      if (!setLossOfPayDays(ctx.db, row.leave_id, lopDays)) throw conflict(LOP_DAYS_WRITTEN);
+      return {
+        status: true,
+        message: 'Leave request updated',
+        data: approvalRecord(findLeave(ctx.db, row.leave_id) as LeaveRow),
+      };
+    });
   });
 }

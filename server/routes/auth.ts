@@ -6,6 +6,7 @@ import { endSession, renewSession, startSession } from '../auth/tokens';
 import { callerOf, type AppContext } from '../context';
 import { findEmployeeByNumber, isActive } from '../db/employees';
 import { badInput, unauthenticated } from '../http/errors';
+import { writeWithAnswer } from '../http/idempotency';
 import { bodyRecord, isRecord, requireText, type JsonRecord } from '../http/input';
 import { userRecord } from '../rules/employeeViews';
 
@@ -120,9 +121,12 @@ export function registerPublicAuthRoutes(app: FastifyInstance, ctx: AppContext):
 }
 
 export function registerAuthRoutes(app: FastifyInstance, ctx: AppContext): void {
-  app.post('/logout', async (request) => {
-    endSession(ctx.db, callerOf(request).sessionId, ctx.now());
-    return { status: true, message: 'Logged out successfully' };
+  app.post('/logout', async (request, reply) => {
+    const { sessionId } = callerOf(request);
+    return writeWithAnswer(ctx, request, reply, 200, () => {
+      endSession(ctx.db, sessionId, ctx.now());
+      return { status: true, message: 'Logged out successfully' };
+    });
   });
 
   app.get('/me', async (request) => {

@@ -5,7 +5,7 @@ import { callerOf, type AppContext } from '../context';
 import { findEmployee, fullName } from '../db/employees';
 import { balancesOf, countAddressedLeaves, countOwnLeaves, holidaysOf, leaveModes, leaveTypesOfGroup, listLeaves, permissionMinutes } from '../db/leave';
 import { badInput, forbidden } from '../http/errors';
-import { bodyRecord, parseWhole, pathId, queryText, requireWhole } from '../http/input';
+import { bodyRecord, parseWhole, pathId, queryText, requireId, requireWhole } from '../http/input';
 import { yearMonth } from '../rules/dates';
 import { shapeHistory } from '../rules/history';
 import { LEAVE_TYPE, storedStatus, STATUS } from '../rules/leaveCodes';
@@ -56,8 +56,8 @@ export function registerLeaveRoutes(app: FastifyInstance, ctx: AppContext): void
 
   app.post('/available-leave-types', async (request) => {
     const body = bodyRecord(request.body);
-    const employee = leaveRecordsOf(ctx, callerOf(request), requireWhole(body, 'employee_id'));
-    // The employee's own group decides; the group_id sent only has to be a number.
+    const employee = leaveRecordsOf(ctx, callerOf(request), requireId(body, 'employee_id'));
+    // The employee's own group decides; the group_id sent only has to be a whole number (0: none).
     requireWhole(body, 'group_id');
     const balances = balancesOf(ctx.db, employee.id, ctx.now().getFullYear());
     return {
@@ -139,7 +139,7 @@ export function registerLeaveRoutes(app: FastifyInstance, ctx: AppContext): void
 
   app.post('/leave-balances', async (request) => {
     const body = bodyRecord(request.body);
-    const employee = leaveRecordsOf(ctx, callerOf(request), requireWhole(body, 'employee_id'));
+    const employee = leaveRecordsOf(ctx, callerOf(request), requireId(body, 'employee_id'));
     const balances = balancesOf(ctx.db, employee.id, ctx.now().getFullYear());
     return {
       status: true,

@@ -5,6 +5,7 @@ import { callerOf, type AppContext, type Caller } from '../context';
 import { isApproverOf, type EmployeeRow } from '../db/employees';
 import { findLeave, insertLeave, leaveModes, leaveTypes, permissionMinutes } from '../db/leave';
 import { badInput, forbidden } from '../http/errors';
+import { writeWithAnswer } from '../http/idempotency';
 import { bodyRecord } from '../http/input';
 import { readLeaveRequest, type LeaveColumns, type LeaveForm } from '../rules/leaveForms';
 import { approvalRecord } from '../rules/leaveRecords';
@@ -63,11 +64,18 @@ export function registerLeaveRequestRoutes(app: FastifyInstance, ctx: AppContext
       throw badInput("company_id must be the employee's company");
     }
     checkSender(ctx, caller, form, columns, employee);
-    const store = ctx.db.transaction(() => {
+    const message =
+      form === 'lossOfPay'
+        ? 'Loss of pay recorded'
+        : form === 'permission'
+          ? 'Permission request submitted successfully'
+          : 'Leave request submitted successfully';
+    // Immediate: the checks and the insert hold the write lock against other processes too.
+    const store = () => {
       const target = form === 'lossOfPay' ? lossOfPayTarget(ctx, caller, columns) : undefined;
       if (!target) checkAgainstRecords(ctx, form, columns, employee);
       const approver = columns.approver_id ?? caller.employee.id;
-      return insertLeave(ctx.db, {
+      const saved = insertLeave(ctx.db, {
         ...columns,
         approver_id: approver,
         company_id: employee.company_id,
@@ -77,25 +85,17 @@ export function registerLeaveRequestRoutes(app: FastifyInstance, ctx: AppContext
         request_body: request.rawBody ?? JSON.stringify(body),
         lop_for_leave_id: target?.leave_id ?? null,
       });
-    });
-    let saved: number;
+      const record = findLeave(ctx.db, saved);
+      const data =
+        form === 'permission' && columns.start_date
+          ? permissionQuota(columns.start_date.slice(0, 7), permissionMinutes(ctx.db, employee.id, columns.start_date.slice(0, 7)))
+          : record && approvalRecord(record);
+      return { status: true, message, leave_id: saved, data };
+    };
     try {
-      // Immediate: the checks and the insert hold the write lock against other processes too.
-      saved = store.immediate();
+      return await writeWithAnswer(ctx, request, reply, 201, store);
     } catch (error) {
       throw isSecondLossOfPayRecord(error) ? secondLossOfPayRecord() : error;
     }
-    const record = findLeave(ctx.db, saved);
-    const data =
-      form === 'permission' && columns.start_date
-        ? permissionQuota(columns.start_date.slice(0, 7), permissionMinutes(ctx.db, employee.id, columns.start_date.slice(0, 7)))
-        : record && approvalRecord(record);
-    const message =
-      form === 'lossOfPay'
-        ? 'Loss of pay recorded'
-        : form === 'permission'
-          ? 'Permission request submitted successfully'
-          : 'Leave request submitted successfully';
-    return reply.status(201).send({ status: true, message, leave_id: saved, data });
   });
 }

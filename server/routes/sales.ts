@@ -1,13 +1,15 @@
 // The sales reads and the decision on a pending order. Each call needs the sales
 // area and the entry it belongs to.
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { callerOf, type AppContext, type Caller } from '../context';
-import { catalogueOf, customerOfSite, customersOf, findCustomer, findOrder, linesOf, pageOfOrders, priceFor, productExists, setOrderStatus } from '../db/sales';
+import { preferredEncoding } from '../db/readPool';
+import { catalogueOf, customerOfSite, customersOf, findCustomer, findOrder, linesOf, orderJsonQueries, priceFor, productExists, setOrderStatus } from '../db/sales';
 import { badInput, conflict, forbidden, notFound } from '../http/errors';
-import { bodyRecord, parseWhole, pathId, queryText, queryWhole, requireOneOf, requireWhole } from '../http/input';
+import { writeWithAnswer } from '../http/idempotency';
+import { bodyRecord, parseWhole, pathId, queryText, queryWhole, requireId, requireOneOf } from '../http/input';
 import type { SalesEntry } from '../rules/access';
 import { compact } from '../rules/employeeViews';
-import { ORDER_STATUS, orderListRecord, orderRecord, pagination } from '../rules/salesViews';
+import { ORDER_STATUS, orderRecord, pagination } from '../rules/salesViews';
 import { requireSalesEntry } from './guards';
 
 function salesCaller(request: FastifyRequest, entry: SalesEntry): Caller {
@@ -21,6 +23,27 @@ function headerId(request: FastifyRequest, name: string): number {
   const value = parseWhole(Array.isArray(raw) ? raw[0] : raw);
   if (value === undefined) throw badInput(`The ${name} header is required as a whole number`);
   return value;
+}
+
+/**
+ * A page of orders as { status, orders, pagination }. The count is taken on an index here;
+ * the page is read, written and compressed on a reader thread, as the leave queue is, so
+ * other calls go on meanwhile.
+ */
+async function sendOrderPage(
+  ctx: AppContext,
+  request: FastifyRequest,
+  reply: FastifyReply,
+  { queries, page, perPage }: { queries: ReturnType<typeof orderJsonQueries>; page: number; perPage: number },
+): Promise<FastifyReply> {
+  const total = (ctx.db.prepare(queries.count).get(...queries.params) as { n: number }).n;
+  const tail = `],"pagination":${JSON.stringify(pagination(page, perPage, total))}}`;
+  const encoding = preferredEncoding(request.headers['accept-encoding']);
+  const params = [...queries.params, perPage, (page - 1) * perPage];
+  const body = await ctx.reads.jsonList(queries.page, params, ['{"status":true,"orders":[', tail], encoding);
+  reply.type('application/json; charset=utf-8');
+  if (encoding) reply.header('Content-Encoding', encoding).header('Vary', 'Accept-Encoding');
+  return reply.send(body);
 }
 
 const parseSchemes = (schemes: string | null): unknown => (schemes === null ? undefined : JSON.parse(schemes));
@@ -93,18 +116,16 @@ export function registerSalesRoutes(app: FastifyInstance, ctx: AppContext): void
     };
   });
 
-  app.get('/sales/orders/pending', async (request) => {
+  app.get('/sales/orders/pending', async (request, reply) => {
     const caller = salesCaller(request, 'salesApproval');
     const page = queryWhole(request.query, 'page', 1, 1, 100000);
     const perPage = queryWhole(request.query, 'per_page', 20, 1, 100);
-    const { rows, total } = pageOfOrders(
-      ctx.db,
+    return sendOrderPage(ctx, request, reply, {
       // His own orders another approver decides, so his queue does not offer them.
-      { companyId: caller.employee.company_id, status: ORDER_STATUS.pending, notCreatedBy: caller.employee.id },
+      queries: orderJsonQueries({ companyId: caller.employee.company_id, status: ORDER_STATUS.pending, notCreatedBy: caller.employee.id }, 'record'),
       page,
       perPage,
-    );
-    return { status: true, orders: rows.map((row) => orderRecord(row)), pagination: pagination(page, perPage, total) };
+    });
   });
 
   app.get('/sales/order/:sales_hdr_id', async (request) => {
@@ -114,33 +135,33 @@ export function registerSalesRoutes(app: FastifyInstance, ctx: AppContext): void
     return { status: true, order: orderRecord(order, linesOf(ctx.db, order.sales_hdr_id)) };
   });
 
-  app.post('/sales/approve', async (request) => {
+  app.post('/sales/approve', async (request, reply) => {
     const caller = salesCaller(request, 'salesApproval');
     const body = bodyRecord(request.body);
-    const orderId = requireWhole(body, 'sales_hdr_id');
+    const orderId = requireId(body, 'sales_hdr_id');
     const action = requireOneOf(body, 'action', ['approve', 'reject'] as const);
     const order = findOrder(ctx.db, caller.employee.company_id, orderId);
     if (!order) throw notFound('Sales order not found');
     if (order.created_by === caller.employee.id) throw forbidden('You may not decide your own sales order');
     const to = action === 'approve' ? ORDER_STATUS.approved : ORDER_STATUS.rejected;
-    const changed = setOrderStatus(ctx.db, orderId, ORDER_STATUS.pending, to, caller.employee.id, ctx.now().toISOString());
-    if (!changed) throw conflict(`Only a pending order can be decided; this one is ${order.order_status}`);
-    return { status: true, message: action === 'approve' ? 'Order approved successfully' : 'Order rejected successfully' };
+    return writeWithAnswer(ctx, request, reply, 200, () => {
+      const changed = setOrderStatus(ctx.db, orderId, ORDER_STATUS.pending, to, caller.employee.id, ctx.now().toISOString());
+      if (!changed) throw conflict(`Only a pending order can be decided; this one is ${order.order_status}`);
+      return { status: true, message: action === 'approve' ? 'Order approved successfully' : 'Order rejected successfully' };
+    });
   });
 
-  app.get('/sales/orders/all', async (request) => {
+  app.get('/sales/orders/all', async (request, reply) => {
     const caller = salesCaller(request, 'orderList');
     const page = queryWhole(request.query, 'page', 1, 1, 100000);
     const perPage = queryWhole(request.query, 'per_page', 50, 1, 100);
     // Without get_all=true the list holds only the caller's own orders.
     const all = queryText(request.query, 'get_all') === 'true';
-    const { rows, total } = pageOfOrders(
-      ctx.db,
-      { companyId: caller.employee.company_id, createdBy: all ? undefined : caller.employee.id },
+    return sendOrderPage(ctx, request, reply, {
+      queries: orderJsonQueries({ companyId: caller.employee.company_id, createdBy: all ? undefined : caller.employee.id }, 'listEntry'),
       page,
       perPage,
-    );
-    return { status: true, orders: rows.map(orderListRecord), pagination: pagination(page, perPage, total) };
+    });
   });
 
   app.get('/sales/orders/:sales_hdr_id', async (request) => {

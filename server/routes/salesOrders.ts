@@ -2,16 +2,19 @@
 import type { FastifyInstance } from 'fastify';
 import { callerOf, type AppContext } from '../context';
 import { findCustomer, priceFor, type PriceRow } from '../db/sales';
-import { insertOrder, insertSampleOrder, type NewOrderLine } from '../db/salesWrites';
+import { insertOrder, insertSampleOrder, type NewOrder, type NewOrderLine } from '../db/salesWrites';
 import { badInput } from '../http/errors';
+import { writeWithAnswer } from '../http/idempotency';
 import {
   bodyRecord,
   boundedText,
   isRecord,
+  optionalId,
   optionalText,
   optionalWhole,
   parseDecimal,
   requireDecimal,
+  requireId,
   requireQuantity,
   requireWhole,
   type JsonRecord,
@@ -73,9 +76,9 @@ export function registerSalesOrderRoutes(app: FastifyInstance, ctx: AppContext):
     const caller = callerOf(request);
     requireSalesEntry(caller, 'salesOrder');
     const body = bodyRecord(request.body);
-    const customer = findCustomer(ctx.db, caller.employee.company_id, requireWhole(body, 'ship_to_customer_id'));
+    const customer = findCustomer(ctx.db, caller.employee.company_id, requireId(body, 'ship_to_customer_id'));
     if (!customer) throw badInput('ship_to_customer_id does not name a customer');
-    const pricelistId = requireWhole(body, 'pricelist_id');
+    const pricelistId = requireId(body, 'pricelist_id');
     if (pricelistId !== customer.pricelist_id) throw badInput("pricelist_id must be the customer's price list");
     const orderDate = requireDay(body, 'sales_order_date');
     const deliveryDate = deliveryDateOf(ctx, body);
@@ -88,7 +91,7 @@ export function registerSalesOrderRoutes(app: FastifyInstance, ctx: AppContext):
       const lineNumber = requireWhole(line, 'line_number');
       if (lineNumber < 1 || seenNumbers.has(lineNumber)) throw badInput(`${where}line_number must be unique and from 1`);
       seenNumbers.add(lineNumber);
-      const price: PriceRow | undefined = priceFor(ctx.db, customer.customer_id, pricelistId, requireWhole(line, 'product_id'));
+      const price: PriceRow | undefined = priceFor(ctx.db, customer.customer_id, pricelistId, requireId(line, 'product_id'));
       if (!price) throw badInput(`${where}product_id has no price for this customer`);
       const qty = requireQuantity(line, 'qty', where);
       if (qty % (price.mpq_qty || 1) !== 0) {
@@ -111,7 +114,7 @@ export function registerSalesOrderRoutes(app: FastifyInstance, ctx: AppContext):
         product_id: price.product_id,
         part_no: price.product_code,
         product_description: price.concatenated_product,
-        uom_code_id: optionalWhole(line, 'uom_code_id') ?? 1,
+        uom_code_id: optionalId(line, 'uom_code_id') ?? 1,
         qty,
         unit_price: price.unit_price,
         delivery_date: deliveryDate,
@@ -126,32 +129,31 @@ export function registerSalesOrderRoutes(app: FastifyInstance, ctx: AppContext):
     const totals = orderFigures(inputs);
     checkOrderTotals(body, totals);
 
-    const saved = insertOrder(
-      ctx.db,
-      {
-        company_id: caller.employee.company_id,
-        ship_to_customer_id: customer.customer_id,
-        pricelist_id: pricelistId,
-        scheme_hdr_id: readSchemes(body.scheme_hdr_id),
-        sales_order_date: orderDate,
-        delivery_date: deliveryDate,
-        invoice_currency: optionalWhole(body, 'invoice_currency') ?? null,
-        ar_delivery_terms_id: optionalWhole(body, 'ar_delivery_terms_id') ?? null,
-        ar_payment_method_id: optionalWhole(body, 'ar_payment_method_id') ?? null,
-        order_status: ORDER_STATUS.pending,
-        created_by: caller.employee.id,
-        created_at: ctx.now().toISOString(),
-        request_body: request.rawBody ?? JSON.stringify(body),
-        ...totals,
-      },
-      lines,
-    );
-    return reply.status(201).send({
-      status: true,
-      message: 'Sales order created successfully',
-      sales_hdr_id: saved.id,
-      sales_order_no: saved.number,
-      data: { sales_hdr_id: saved.id, sales_order_no: saved.number, order_status: ORDER_STATUS.pending, ...totals },
+    const order: NewOrder = {
+      company_id: caller.employee.company_id,
+      ship_to_customer_id: customer.customer_id,
+      pricelist_id: pricelistId,
+      scheme_hdr_id: readSchemes(body.scheme_hdr_id),
+      sales_order_date: orderDate,
+      delivery_date: deliveryDate,
+      invoice_currency: optionalId(body, 'invoice_currency') ?? null,
+      ar_delivery_terms_id: optionalId(body, 'ar_delivery_terms_id') ?? null,
+      ar_payment_method_id: optionalId(body, 'ar_payment_method_id') ?? null,
+      order_status: ORDER_STATUS.pending,
+      created_by: caller.employee.id,
+      created_at: ctx.now().toISOString(),
+      request_body: request.rawBody ?? JSON.stringify(body),
+      ...totals,
+    };
+    return writeWithAnswer(ctx, request, reply, 201, () => {
+      const saved = insertOrder(ctx.db, order, lines);
+      return {
+        status: true,
+        message: 'Sales order created successfully',
+        sales_hdr_id: saved.id,
+        sales_order_no: saved.number,
+        data: { sales_hdr_id: saved.id, sales_order_no: saved.number, order_status: ORDER_STATUS.pending, ...totals },
+      };
     });
   });
 
@@ -164,24 +166,26 @@ export function registerSalesOrderRoutes(app: FastifyInstance, ctx: AppContext):
     const known = ctx.db.prepare('SELECT 1 FROM sample_products WHERE product_id = ?');
     const lines = linesOf(body).map((line, index) => {
       const where = `so_lines[${index}].`;
-      const productId = requireWhole(line, 'product_id');
+      const productId = requireId(line, 'product_id');
       if (!known.get(productId)) throw badInput(`${where}product_id is not a sample product`);
       const qty = requireQuantity(line, 'qty', where);
       const lineDate = line.delivery_date === undefined ? deliveryDate : deliveryDateOf(ctx, line, where);
       return { line_no: requireLineNumber(line, index), product_id: productId, qty, delivery_date: lineDate };
     });
-    const id = insertSampleOrder(
-      ctx.db,
-      {
-        company_id: caller.employee.company_id,
-        employee_id: caller.employee.id,
-        order_date: orderDate,
-        delivery_date: deliveryDate,
-        created_at: ctx.now().toISOString(),
-        request_body: request.rawBody ?? JSON.stringify(body),
-      },
-      lines,
-    );
-    return reply.status(201).send({ status: true, message: 'Sample order created successfully', sample_order_id: id });
+    return writeWithAnswer(ctx, request, reply, 201, () => {
+      const id = insertSampleOrder(
+        ctx.db,
+        {
+          company_id: caller.employee.company_id,
+          employee_id: caller.employee.id,
+          order_date: orderDate,
+          delivery_date: deliveryDate,
+          created_at: ctx.now().toISOString(),
+          request_body: request.rawBody ?? JSON.stringify(body),
+        },
+        lines,
+      );
+      return { status: true, message: 'Sample order created successfully', sample_order_id: id };
+    });
   });
 }

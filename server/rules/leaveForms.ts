@@ -4,11 +4,11 @@ import { badInput } from '../http/errors';
 import {
   boundedText,
   has,
-  optionalWhole,
+  optionalId,
   parseDecimal,
   requireDecimal,
+  requireId,
   requireText,
-  requireWhole,
   type JsonRecord,
 } from '../http/input';
 import { utcToWallTime } from './companyClock';
@@ -98,10 +98,10 @@ export function readLeaveRequest(
   catalogue: LeaveCatalogue,
   options: ReadOptions = {},
 ): { form: LeaveForm; columns: LeaveColumns } {
-  const employeeId = requireWhole(body, 'employee_id');
-  const typeId = requireWhole(body, 'leave_type_id');
+  const employeeId = requireId(body, 'employee_id');
+  const typeId = requireId(body, 'leave_type_id');
   if (!catalogue.types.has(typeId)) throw badInput('leave_type_id is not a known leave type');
-  const modeId = requireWhole(body, 'leave_mode_id');
+  const modeId = requireId(body, 'leave_mode_id');
   if (!catalogue.modes.has(modeId)) throw badInput('leave_mode_id is not a known leave mode');
   const reason = boundedText(requireText(body, 'reason').trim(), 'reason');
   const status = body.leave_status;
@@ -109,7 +109,7 @@ export function readLeaveRequest(
     throw badInput(`leave_status must be "${STATUS.waiting}"`);
   }
   const form = formOf(body, typeId, modeId, status);
-  const approverId = form === 'lossOfPay' ? (optionalWhole(body, 'approver_id') ?? null) : requireWhole(body, 'approver_id');
+  const approverId = form === 'lossOfPay' ? (optionalId(body, 'approver_id') ?? null) : requireId(body, 'approver_id');
   const columns: LeaveColumns = {
     employee_id: employeeId,
     leave_type_id: typeId,
@@ -117,7 +117,7 @@ export function readLeaveRequest(
     reason,
     approver_id: approverId,
     leave_status: status,
-    company_id: optionalWhole(body, 'company_id') ?? null,
+    company_id: optionalId(body, 'company_id') ?? null,
     start_date: null,
     end_date: null,
     start_date_time: null,

@@ -9,13 +9,15 @@ const MAX_SCHEME_NAME = 200;
 const SCHEME_SHAPES =
   'scheme_hdr_id must be as the customer list gives it: a number, a list of {scheme_hdr_id, scheme_name} records or null';
 
+/** A scheme id as the customer list gives it: a JSON number from 1. */
+const isSchemeId = (value: unknown): boolean => typeof value === 'number' && (parseWhole(value) ?? 0) >= 1;
+
 function isSchemeRecord(value: unknown): value is JsonRecord {
   if (!isRecord(value)) return false;
   const keys = Object.keys(value);
   return (
     keys.length === 2 &&
-    parseWhole(value.scheme_hdr_id) !== undefined &&
-    typeof value.scheme_hdr_id === 'number' &&
+    isSchemeId(value.scheme_hdr_id) &&
     typeof value.scheme_name === 'string'
   );
 }
@@ -24,7 +26,7 @@ function isSchemeRecord(value: unknown): value is JsonRecord {
 export function readSchemes(value: unknown): string | null {
   if (value === undefined || value === null) return null;
   if (typeof value === 'number') {
-    if (parseWhole(value) === undefined) throw badInput(SCHEME_SHAPES);
+    if (!isSchemeId(value)) throw badInput(SCHEME_SHAPES);
     return JSON.stringify(value);
   }
   if (!Array.isArray(value) || !value.every(isSchemeRecord)) throw badInput(SCHEME_SHAPES);

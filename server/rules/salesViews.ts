@@ -5,7 +5,8 @@ import { compact } from './employeeViews';
 /** Stored order statuses; PENDING is the one the approval screen keeps. */
 export const ORDER_STATUS = { pending: 'PENDING', approved: 'APPROVED', rejected: 'REJECTED', completed: 'COMPLETED' } as const;
 
-const ORDER_TYPE_LABELS: Record<string, string> = {
+/** The label of each stored status (an order list query writes them too). */
+export const ORDER_TYPE_LABELS: Record<string, string> = {
   PENDING: 'Pending Approval',
   APPROVED: 'Approved',
   REJECTED: 'Rejected',
