@@ -63,7 +63,7 @@ export function Outbox({ navigation }: { navigation: Pick<StackNavigationProp<Pa
   const { theme } = useTheme();
   const items = useOutboxItems();
   const online = useOnline();
-  const waiting = items.some((item) => item.state === 'waiting');
+  const waiting = items.some((item) => item.state === 'waiting' && !item.awaitsSignIn);
 
   const takeAsDraft = async (item: OutboxItem, form: DraftKind) => {
     const taken = await (await service()).take(item.id);
