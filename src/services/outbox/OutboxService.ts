@@ -234,16 +234,7 @@ export class Outbox {
     await withLock(lockNameOf(session.employeeId), async () => {
       let items = await load(session.employeeId);
       for (const due of dueItems(items, Date.now(), byHand)) {
-        if (!isOnline()) break;
-        if (!this.live(session)) {
-          // The session ended on the device: what waits is for its employee's next sign-in.
-          if (this.session === session) {
-            items = items.map((item) => (item.state === 'waiting' ? { ...item, awaitsSignIn: true } : item));
-            await save(session.employeeId, items);
-            this.setItems(items);
-          }
-          break;
-        }
+        if (!isOnline() || !this.live(session)) break;
         const keyed = backendTakesKeys();
         // Stored as "Sending" before it leaves: a try cut off by a reload or a killed app is
         // found so at the next start.
@@ -260,6 +251,13 @@ export class Outbox {
         if (this.session === session) this.setItems(items);
         debugLog(TAG, 'item tried:', attempt.kind);
         if (attempt.kind === 'noAnswer' || attempt.kind === 'unsent' || attempt.kind === 'signedOut') break;
+      }
+      // The session ended on the device: what waits is for its employee's next sign-in.
+      const ended = this.session === session && TokenService.generation !== session.generation;
+      if (ended && items.some((item) => item.state === 'waiting' && !item.awaitsSignIn)) {
+        items = items.map((item) => (item.state === 'waiting' ? { ...item, awaitsSignIn: true } : item));
+        await save(session.employeeId, items);
+        this.setItems(items);
       }
     });
     this.schedule(session);
