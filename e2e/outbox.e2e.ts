@@ -14,17 +14,19 @@ const WRITE = '/api/sales/sample-orders$';
 interface Rule {
   method?: string;
   path: string;
-  action: 'dropRequest' | 'dropAnswer' | 'delay';
+  action: 'dropRequest' | 'dropAnswer' | 'delay' | 'answer' | 'noKeySupport';
   ms?: number;
   times?: number;
+  status?: number;
+  body?: string;
 }
 
 const faults = {
   set: (rules: Rule[]) => fetch(`${PROXY}/__faults/rules`, { method: 'POST', body: JSON.stringify(rules) }),
   reset: () => fetch(`${PROXY}/__faults/reset`, { method: 'POST' }),
-  writesSeen: async () => {
+  writesSeen: async (path = WRITE) => {
     const { seen } = (await (await fetch(`${PROXY}/__faults/seen`)).json()) as { seen: { method: string; url: string; key: string | null }[] };
-    return seen.filter((each) => each.method === 'POST' && new RegExp(WRITE).test(each.url));
+    return seen.filter((each) => each.method === 'POST' && new RegExp(path).test(each.url));
   },
 };
 
@@ -74,7 +76,8 @@ async function fillSampleOrder(page: Page, qty: number, code = 'SMP0003'): Promi
 
 async function submitKept(page: Page): Promise<void> {
   await button(page, 'Submit Sample Order').click();
-  const kept = alertBox(page, 'Kept in the Outbox');
+  // Offline it never left the device; cut off on its way it was sent without an answer.
+  const kept = page.getByRole('alertdialog', { name: /^(Kept in the Outbox|Waiting for connection)$/ });
   await kept.waitFor();
   await button(kept, 'OK').click();
   await page.getByRole('heading', { name: 'Create Sample Order', exact: true }).waitFor({ state: 'detached' });
@@ -353,8 +356,10 @@ describe('the outbox against a stand-in that loses requests and answers', () => 
     // The same day again: once the first is in, the stand-in refuses this one.
     await fillSickDay(page, day, 'Knee check-up, second try');
     await button(page, 'Submit').click();
-    await alertBox(page, 'Kept in the Outbox').waitFor();
-    await button(alertBox(page, 'Kept in the Outbox'), 'OK').click();
+    // Queued behind the first, which cannot get through: this one has not left the device.
+    const queued = alertBox(page, 'Waiting for connection');
+    await queued.getByText('Saved in the Outbox: it will be sent when the connection returns.').waitFor();
+    await button(queued, 'OK').click();
     await page.getByText('Submit New Request').waitFor({ state: 'detached' });
 
     await faults.reset();
@@ -368,6 +373,133 @@ describe('the outbox against a stand-in that loses requests and answers', () => 
     expect(refused).toEqual([...typed.slice(0, -1), 'Knee check-up, second try']);
     await button(page, 'Discard draft').click();
     await fieldButton(page, 'Leave Type').getByText('Select leave type').waitFor();
+    await context.close();
+  });
+});
+
+const SALES_WRITE = '/api/sales/create$';
+const FAULT = { action: 'answer', status: 500, body: '{"message":"DB down"}', times: 1 } as const;
+
+/** A customer of company 1 and one product his price list sells singly. */
+function singleOffer(): { customer_name: string; product_code: string; concatenated_product: string } {
+  return journey.db
+    .prepare(
+      `SELECT c.customer_name, p.product_code, p.concatenated_product FROM customers c
+       JOIN customer_products cp ON cp.customer_id = c.customer_id
+       JOIN products p ON p.product_id = cp.product_id
+       JOIN price_list_items i ON i.product_id = p.product_id AND i.pricelist_id = c.pricelist_id
+       WHERE c.company_id = 1 AND c.customer_id <> 1 AND i.unit_price > 0 AND i.mpq_qty = 1
+       ORDER BY c.customer_id, cp.sort_order LIMIT 1`,
+    )
+    .get() as { customer_name: string; product_code: string; concatenated_product: string };
+}
+
+/** A sales order of one line, its quantity as the form fills it in. */
+async function fillSalesOrder(page: Page): Promise<Locator> {
+  const offer = singleOffer();
+  await openMenuEntry(page, 'Create Sales Order');
+  await page.getByRole('heading', { name: 'Create Sales Order' }).waitFor();
+  await button(page, 'Customer: Select Customer').and(page.locator(':not([aria-disabled="true"])')).waitFor();
+  await button(page, /^Customer: /).click();
+  await page.getByLabel('Search customers').fill(offer.customer_name.slice(0, 8));
+  await button(page, offer.customer_name).click();
+  await button(page, 'Product: Select Product').click();
+  const sheet = page.getByRole('dialog', { name: 'Select Products' });
+  await sheet.getByLabel('Search product').fill(offer.product_code);
+  await sheet.getByRole('checkbox', { name: new RegExp(`Code: ${offer.product_code}\\b`) }).click();
+  await button(sheet, 'Add 1 Product to Order').click();
+  await sheet.waitFor({ state: 'detached' });
+  return page.getByLabel(`Quantity of ${offer.concatenated_product}`);
+}
+
+const salesOrders = () => (journey.db.prepare('SELECT COUNT(*) AS n FROM sales_orders').get() as { n: number }).n;
+
+describe('what the back-end answers, and what never left the device', () => {
+  it('(h) a 500 with the stand-in\'s message on the leave form: shown, the form kept, nothing in the Outbox; sent again, no second request', async () => {
+    const context = await newContext(journey.browser);
+    const page = await signedInPage(context, 'FIELD05');
+    const day = freeWorkingDay(journey.db, employeeId(journey.db, 'FIELD05'), 24);
+    await openLeaveRequest(page);
+    await fillSickDay(page, day, 'Dentist');
+    const typed = await leaveFields(page);
+    // The stand-in writes the request; the answer on the way back is a fault in its words.
+    await faults.set([{ method: 'POST', path: LEAVE_WRITE, ...FAULT }]);
+    await button(page, 'Submit').click();
+    await page.getByText('DB down', { exact: true }).waitFor();
+    await keepScreenshot(page, 'leave-fault-answer-wide');
+    await expect(leaveFields(page)).resolves.toEqual(typed);
+    await expect(button(page, /^Outbox/).count()).resolves.toBe(0);
+    expect(leaveRowsOn('FIELD05', day)).toBe(1);
+
+    await button(page, 'Submit').click();
+    await alertBox(page, 'Success').waitFor();
+    const writes = await faults.writesSeen(LEAVE_WRITE);
+    expect(writes).toHaveLength(2);
+    expect(writes[1].key).toBe(writes[0].key);
+    expect(leaveRowsOn('FIELD05', day)).toBe(1);
+    await context.close();
+  });
+
+  it('(h) a 500 with the stand-in\'s message on a sales order: "Error" with it, the order kept; sent again, one order', async () => {
+    const context = await newContext(journey.browser, { phone: true });
+    const page = await signedInPage(context, 'SALES02');
+    const quantity = await fillSalesOrder(page);
+    const before = salesOrders();
+    await faults.set([{ method: 'POST', path: SALES_WRITE, ...FAULT }]);
+    await button(page, 'Create Order').click();
+    const error = alertBox(page, 'Error');
+    await error.getByText('DB down', { exact: true }).waitFor();
+    await button(error, 'OK').click();
+    await expect(quantity.inputValue()).resolves.toBe('1');
+    await expect(button(page, /^Outbox/).count()).resolves.toBe(0);
+
+    await button(page, 'Create Order').click();
+    await alertBox(page, 'Success').waitFor();
+    const writes = await faults.writesSeen(SALES_WRITE);
+    expect(writes.map((each) => each.key)).toEqual([writes[0].key, writes[0].key]);
+    expect(salesOrders()).toBe(before + 1);
+    await context.close();
+  });
+
+  it.each([
+    ['a leave request', 'FIELD05', 'Leave request'],
+    ['a sales order', 'SALES02', 'Sales order'],
+  ])('(j) offline before sending, to a back-end that takes no keys: %s waits for the connection, then goes out', async (_name, employee, title) => {
+    await faults.set([{ path: '.', action: 'noKeySupport' }]);
+    const context = await newContext(journey.browser);
+    const page = await signedInPage(context, employee);
+    if (employee === 'FIELD05') {
+      await openLeaveRequest(page);
+      await fillSickDay(page, freeWorkingDay(journey.db, employeeId(journey.db, 'FIELD05'), 28), 'Eye test');
+    } else await fillSalesOrder(page);
+    // The Outbox's code is in by now, so the screen opens offline too.
+    await new Promise((resolve) => setTimeout(resolve, 2000));
+    await context.setOffline(true);
+    await button(page, employee === 'FIELD05' ? 'Submit' : 'Create Order').click();
+    const kept = alertBox(page, 'Waiting for connection');
+    await kept.getByText('Saved in the Outbox: it will be sent when the connection returns.', { exact: true }).waitFor();
+    await button(kept, 'OK').click();
+    await openOutbox(page);
+    await page.getByLabel(`${title}, Waiting for connection`).waitFor();
+    await context.setOffline(false);
+    await page.getByLabel(new RegExp(`^${title}, Sent`)).waitFor({ timeout: 30000 });
+    const writes = await faults.writesSeen(employee === 'FIELD05' ? LEAVE_WRITE : SALES_WRITE);
+    expect(writes.map((each) => each.key)).toEqual([null]);
+    await context.close();
+  });
+
+  it('(k) a sample order answered "Sales order created succesfully" with status false is created', async () => {
+    const context = await newContext(journey.browser, { phone: true });
+    const page = await signedInPage(context, 'SALES01');
+    const before = ordersOf('SALES01').length;
+    await faults.set([{ method: 'POST', path: WRITE, action: 'answer', status: 200, body: '{"status":false,"message":"Sales order created succesfully"}', times: 1 }]);
+    await fillSampleOrder(page, 44);
+    await button(page, 'Submit Sample Order').click();
+    const success = alertBox(page, 'Success');
+    await success.getByText('Sample order created successfully', { exact: true }).waitFor();
+    await button(success, 'OK').click();
+    await page.getByRole('heading', { name: 'Create Sample Order', exact: true }).waitFor({ state: 'detached' });
+    expect(ordersOf('SALES01').length).toBe(before + 1);
     await context.close();
   });
 });

@@ -6,7 +6,10 @@ const http = require('node:http');
 
 /**
  * Rules: { method?, path (a regular expression over the URL), action: 'dropRequest' |
- * 'dropAnswer' | 'delay', ms?, times? }. The first rule that matches acts; `times` counts down.
+ * 'dropAnswer' | 'delay' | 'answer' | 'noKeySupport', ms?, times?, status?, body? }. The first
+ * rule that matches acts; `times` counts down. 'answer' lets the stand-in do the request, then
+ * answers with `status` and `body` (a text) in its place; 'noKeySupport' hides the header by
+ * which the stand-in says it takes Idempotency-Keys, as a back-end that takes none would.
  */
 function startFaultProxy(upstreamPort, listenPort = 0) {
   let rules = [];
@@ -58,10 +61,21 @@ function startFaultProxy(upstreamPort, listenPort = 0) {
       const pass = () =>
         forward(request, response, body, (answer, answerBody) => {
           if (rule && rule.action === 'dropAnswer') return response.destroy();
-          response.writeHead(answer.statusCode, answer.headers);
+          const headers = { ...answer.headers };
+          if (rule && rule.action === 'noKeySupport') delete headers['accepts-idempotency-key'];
+          if (rule && rule.action === 'answer') {
+            const text = rule.body ?? '';
+            delete headers['content-encoding'];
+            delete headers['transfer-encoding'];
+            headers['content-length'] = String(Buffer.byteLength(text));
+            headers['content-type'] = text.trim().startsWith('{') ? 'application/json' : 'text/html';
+            response.writeHead(rule.status ?? 500, headers);
+            return response.end(text);
+          }
+          response.writeHead(answer.statusCode, headers);
           response.end(answerBody);
         });
-      if (!rule || rule.action === 'dropAnswer') return pass();
+      if (!rule || ['dropAnswer', 'answer', 'noKeySupport'].includes(rule.action)) return pass();
       if (rule.action === 'dropRequest') return response.destroy();
       // Held back, then sent on even if the page has gone meanwhile: it did leave the device.
       setTimeout(pass, rule.ms ?? 1000);

@@ -55,6 +55,7 @@ describe('envelopes of a first attempt', () => {
     expect(result).toEqual({
       success: false,
       error: `Endpoint not found (404): ${server.baseURL}/missing?x=1. Check if the backend API is running and the endpoint exists.`,
+      unreadStatus: 404,
     });
   });
 
@@ -69,9 +70,13 @@ describe('envelopes of a first attempt', () => {
     expect(result.error).toMatch(/^Invalid JSON response: .+/);
   });
 
-  it('a refused connection gives the network text', async () => {
+  it('a refused connection gives the network text, and says nothing left the device', async () => {
     client.baseURL = 'http://127.0.0.1:9/api';
     expect(await client.get('/x')).toEqual({ success: false, error: API_TEXTS.network });
+    const closed = await startStubServer();
+    await closed.close();
+    client.baseURL = closed.baseURL;
+    expect(await client.get('/x')).toEqual({ success: false, error: API_TEXTS.network, unsent: true });
   });
 
   it('abandons a first attempt after the time limit', async () => {

@@ -16,8 +16,12 @@ export interface ApiResponse {
   data?: unknown;
   message?: unknown;
   error?: string;
-  /** The HTTP status of the answer; absent when none came. */
+  /** The HTTP status of the answer; absent when none came or its body was no JSON. */
   status?: number;
+  /** The status of an answer whose body could not be read as JSON (a gateway's page). */
+  unreadStatus?: number;
+  /** No connection was ever made: the request did not leave the device. */
+  unsent?: true;
 }
 
 export { API_TEXTS } from './apiAnswers';
@@ -349,7 +353,13 @@ export class ApiClient {
   private failure(error: unknown, endpoint: string): ApiResponse {
     const text = error instanceof CallFailure ? error.message : describe(error) || API_TEXTS.networkFallback;
     debugLog(TAG, 'call failed', withoutSecrets(endpoint), text);
-    return { success: false, error: text };
+    const detail = error instanceof CallFailure ? error.detail : {};
+    return {
+      success: false,
+      error: text,
+      ...(detail.status !== undefined ? { unreadStatus: detail.status } : {}),
+      ...(detail.unsent ? { unsent: true as const } : {}),
+    };
   }
 }
 

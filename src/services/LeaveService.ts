@@ -2,6 +2,7 @@
 // Every function goes through ApiService and never throws: a failed call comes back
 // as an empty or "not ok" result, with the envelope kept where a caller needs it.
 import { ApiService, type ApiResponse } from './ApiService';
+import type { KeptState } from './outbox/texts';
 import { sendWrite, type WriteMeta } from './writes';
 import { asArray, asRecord, asText, isRecord, readDecimal, type JsonRecord } from './json';
 import { debugLog } from './log';
@@ -115,7 +116,7 @@ export interface LeaveRequestResult {
   error: string | null;
   response: ApiResponse;
   /** Set when no answer came and the request waits in the outbox. */
-  kept?: 'waiting' | 'unknown';
+  kept?: KeptState;
 }
 
 export const PERMISSION_USAGE_DEFAULT: PermissionUsage = {

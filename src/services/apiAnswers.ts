@@ -19,8 +19,28 @@ export const API_TEXTS = {
 const TAG = '[API]';
 const TLS_HINT = /SSL|Certificate|CERTIFICATE_VERIFY_FAILED/;
 
-/** A call that got no answer, or an answer whose body could not be read as JSON. */
-export class CallFailure extends Error {}
+/**
+ * A call that got no answer, or an answer whose body could not be read as JSON. `unsent`: no
+ * connection was ever made, so the request cannot have arrived; `status`: the status of an
+ * answer whose body was no JSON (a gateway's page).
+ */
+export class CallFailure extends Error {
+  readonly detail: { unsent?: boolean; status?: number };
+
+  constructor(message: string, detail: { unsent?: boolean; status?: number } = {}) {
+    super(message);
+    this.detail = detail;
+  }
+}
+
+// What the HTTP stack says when it could not open a connection at all: the request never left.
+const NOT_CONNECTED = /^(ECONNREFUSED|ENOTFOUND|EAI_AGAIN|ENETUNREACH|EHOSTUNREACH|ERR_INTERNET_DISCONNECTED)$/;
+
+function neverConnected(error: unknown): boolean {
+  const cause = isRecord(error) || error instanceof Error ? (error as { cause?: unknown }).cause : undefined;
+  const code = isRecord(cause) || cause instanceof Error ? (cause as { code?: unknown }).code : undefined;
+  return typeof code === 'string' && NOT_CONNECTED.test(code);
+}
 
 // Errors may come from another realm (a polyfill, a test sandbox), so no instanceof.
 export function describe(error: unknown): string {
@@ -39,7 +59,7 @@ export function noAnswer(error: unknown, timedOutAfter: number | null): CallFail
   // fetch rejects with a TypeError when no connection could be made.
   if (isTypeError(error) || TLS_HINT.test(text)) {
     if (TLS_HINT.test(text)) debugLog(TAG, 'certificate error:', text);
-    return new CallFailure(API_TEXTS.network);
+    return new CallFailure(API_TEXTS.network, neverConnected(error) ? { unsent: true } : {});
   }
   return new CallFailure(text || API_TEXTS.networkFallback);
 }
@@ -50,8 +70,9 @@ export async function readBody(response: Response, url: string): Promise<unknown
     return JSON.parse(text);
   } catch (error) {
     debugLog(TAG, 'non-JSON answer', response.status, url, text.slice(0, 500));
-    if (response.status === 404) throw new CallFailure(API_TEXTS.notFound(url));
-    throw new CallFailure(API_TEXTS.invalidJson(describe(error)));
+    const detail = { status: response.status };
+    if (response.status === 404) throw new CallFailure(API_TEXTS.notFound(url), detail);
+    throw new CallFailure(API_TEXTS.invalidJson(describe(error)), detail);
   }
 }
 

@@ -10,6 +10,11 @@ export function sessionEnded(text: string | null | undefined): boolean {
   return typeof text === 'string' && SESSION_ENDED.includes(text);
 }
 
+/** The client's own text when the session ended, for a form that otherwise shows only the back-end's. */
+export function sessionEndedText(text: string | null | undefined): string | null {
+  return sessionEnded(text) ? (text ?? null) : null;
+}
+
 export function noAnswerCame(result: { status?: number; message?: unknown; error?: string | null }): boolean {
   const text = result.error ?? result.message;
   return result.status === undefined && !sessionEnded(typeof text === 'string' ? text : null);

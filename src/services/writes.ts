@@ -4,7 +4,7 @@ import type { ApiResponse } from './ApiService';
 import type { DraftKind } from './drafts/DraftService';
 import type { JsonRecord } from './json';
 import { loadOutbox } from './outbox/load';
-import type { WriteKind } from './outbox/texts';
+import type { KeptState, WriteKind } from './outbox/texts';
 
 export interface WriteMeta {
   kind: WriteKind;
@@ -17,7 +17,7 @@ export interface WriteMeta {
 }
 
 /** The back-end's answer, or where the write waits when none came. */
-export type WriteResult = { kept: null; response: ApiResponse } | { kept: 'waiting' | 'unknown'; response: null };
+export type WriteResult = { kept: null; response: ApiResponse } | { kept: KeptState; response: null };
 
 export async function sendWrite(path: string, body: JsonRecord, meta: WriteMeta): Promise<WriteResult> {
   const { OutboxService } = await loadOutbox();

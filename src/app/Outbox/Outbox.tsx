@@ -56,14 +56,17 @@ async function service() {
   return (await loadOutbox()).OutboxService;
 }
 
-/** The form that opens a refused item again: the one that wrote it. */
+/** Items not sent can go back to their form: taking one out of the Outbox stops it going out. */
+const OPENABLE: readonly OutboxItem['state'][] = ['waiting', 'unknown', 'refused'];
+
+/** The form that opens an item again: the one that wrote it. */
 const formOf = (item: OutboxItem): DraftKind => item.form ?? item.kind;
 
 export function Outbox({ navigation }: { navigation: Pick<StackNavigationProp<ParamListBase>, 'push'> }) {
   const { theme } = useTheme();
   const items = useOutboxItems();
   const online = useOnline();
-  const waiting = items.some((item) => item.state === 'waiting');
+  const waiting = items.some((item) => item.state === 'waiting' && !item.awaitsSignIn);
 
   const takeAsDraft = async (item: OutboxItem, form: DraftKind) => {
     const taken = await (await service()).take(item.id);
@@ -102,7 +105,7 @@ export function Outbox({ navigation }: { navigation: Pick<StackNavigationProp<Pa
       {item.state === 'sending' ? null : (
         <View style={styles.actions}>
           {item.state === 'unknown' ? <Action label={OUTBOX_TEXTS.sendAgain} onPress={() => void service().then((box) => box.sendAgain(item.id))} /> : null}
-          {item.state === 'refused' && item.draft ? <Action label={OUTBOX_TEXTS.openAsDraft} onPress={() => void openAsDraft(item)} /> : null}
+          {OPENABLE.includes(item.state) && item.draft ? <Action label={OUTBOX_TEXTS.openAsDraft} onPress={() => void openAsDraft(item)} /> : null}
           <Action label={OUTBOX_TEXTS.remove} danger onPress={() => void service().then((box) => box.remove(item.id))} />
         </View>
       )}

@@ -12,6 +12,7 @@ import {
 } from '../../services/LeaveService';
 import { formatMinutesToHoursString, readHmmHours, readHmmMinutes } from '../../services/hmm';
 import { asRecord, sumOf, type JsonRecord } from '../../services/json';
+import { sessionEndedText } from '../../services/noAnswer';
 
 export const MONTHLY_HOURS_LIMIT = 3;
 export const MONTHLY_REQUESTS_LIMIT = 2;
@@ -237,7 +238,7 @@ export function submitAnswerAlert(
       message: 'Cannot apply permission because attendance already exists for this date.',
     };
   }
-  return { success: false, title: 'Error', message: result.message || 'Failed to submit permission request' };
+  return { success: false, title: 'Error', message: result.message || sessionEndedText(result.error) || 'Failed to submit permission request' };
 }
 
 /** The alert when no approver was found at opening: the body's message, else a fixed text. */

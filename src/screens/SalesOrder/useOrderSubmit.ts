@@ -10,10 +10,10 @@ import type { PrintSource } from '../shared/sales/share/orderPrint';
 import { createdOrderSource } from './rules/createdOrder';
 import { salesDraft } from './rules/draft';
 import { buildSalesOrderBody } from './rules/orderBody';
-import { submitRefusal } from './rules/submission';
+import { ORDER_TEXTS, orderAnswerAlert, submitRefusal } from './rules/submission';
 import { thrownText } from './rules/texts';
 
-const FAILED = 'Failed to create sales order';
+const FAILED = ORDER_TEXTS.failed;
 
 interface SubmitInput {
   chosen: CustomerEntry | null;
@@ -62,7 +62,7 @@ export function useOrderSubmit({ chosen, details, lines, orderDate, deliveryDate
       } else if (answer.success) {
         onCreated?.(createdOrderSource(body, chosen, { orderDate, deliveryDate }, answer.orderNumber));
         setAwaitingReset(true);
-        showAlert('Success', answer.bodyMessage ?? 'Sales order created successfully', [
+        showAlert('Success', orderAnswerAlert(answer).message, [
           {
             text: 'OK',
             onPress: () => {
@@ -74,7 +74,8 @@ export function useOrderSubmit({ chosen, details, lines, orderDate, deliveryDate
         ]);
       } else {
         release();
-        showAlert('Error', answer.bodyMessage ?? FAILED);
+        const alert = orderAnswerAlert(answer);
+        showAlert(alert.title, alert.message);
       }
     } catch (error) {
       release();

@@ -8,10 +8,10 @@ import { showAlert } from '../../ui/alert';
 import { showKept } from '../shared/keptNotice';
 import { useDraft, type DraftControl } from '../shared/useDraft';
 import { sampleDraft, sampleDetail, restoreSampleDraft } from './rules/draft';
-import { addSelection, removeLine, updateLineQty, validateOrder, type SampleLine } from './rules/lines';
+import { addSelection, removeLine, sampleAnswerAlert, SAMPLE_TEXTS, updateLineQty, validateOrder, type SampleLine } from './rules/lines';
 import { sampleOrderBody } from './rules/orderBody';
 
-const SEND_FAILED = 'Failed to create sample order';
+const SEND_FAILED = SAMPLE_TEXTS.failed;
 export const DELIVERY_DAYS = 7;
 
 export interface SampleOrderForm {
@@ -96,14 +96,15 @@ export function useSampleOrder(goBack: () => void): SampleOrderForm {
           });
           return;
         }
+        const alert = sampleAnswerAlert(result);
         if (!result.created) {
           release();
-          showAlert('Error', result.message ?? SEND_FAILED);
+          showAlert(alert.title, alert.message);
           return;
         }
         clearDraft();
         if (open.current) setPhase('created');
-        showAlert('Success', 'Sample order created successfully', [
+        showAlert(alert.title, alert.message, [
           {
             text: 'OK',
             onPress: () => {

@@ -2,7 +2,7 @@
 // themselves when the connection returns, oldest first, each with its own Idempotency-Key.
 // Items belong to the employee who made them and go out only while he is signed in; every
 // change happens under one lock, so two tabs or two screens never send an item twice.
-import { ApiService, type ApiResponse } from '../ApiService';
+import { API_TEXTS, ApiService, type ApiResponse } from '../ApiService';
 import { isOnline, subscribeOnline } from '../connectivity';
 import type { DraftKind } from '../drafts/DraftService';
 import type { JsonRecord } from '../json';
@@ -18,9 +18,11 @@ import {
   pruned,
   readAttempt,
   readItems,
+  type Attempt,
   type OutboxItem,
   type WriteKind,
 } from './items';
+import type { KeptState } from './texts';
 import { unsentCount } from './count';
 import { withLock } from './lock';
 import { newKey } from './newKey';
@@ -41,8 +43,8 @@ export interface WriteRequest {
 export type WriteOutcome =
   /** The back-end answered (accepted or refused): the screen goes on as it always does. */
   | { kind: 'answered'; response: ApiResponse }
-  /** Kept on the device: waiting to be sent, or sent without a key and never answered. */
-  | { kind: 'kept'; state: 'waiting' | 'unknown' };
+  /** Kept on the device: not sent yet, sent and sent again with its key, or its fate unknown. */
+  | { kind: 'kept'; state: KeptState };
 
 type Listener = (items: readonly OutboxItem[]) => void;
 
@@ -53,6 +55,9 @@ interface Session {
 
 export const storageKeyOf = (employeeId: string) => `outbox_${employeeId}`;
 const lockNameOf = (employeeId: string) => `corvela-outbox-${employeeId}`;
+/** The same request from the same form: the unchanged form sent again. */
+const signatureOf = (employeeId: string, request: WriteRequest) =>
+  JSON.stringify([employeeId, request.kind, request.path, request.body]);
 
 async function load(employeeId: string): Promise<OutboxItem[]> {
   try {
@@ -74,8 +79,14 @@ export class Outbox {
   private readonly listeners = new Set<Listener>();
   private timer: ReturnType<typeof setTimeout> | null = null;
   private stopWatching: (() => void)[] = [];
-  /** Answers of this process's tries, for the screen that handed an item in. */
-  private readonly answers = new Map<string, ApiResponse>();
+  /** Items whose screen waits for their first try, and what that try came to. */
+  private readonly awaited = new Set<string>();
+  private readonly tries = new Map<string, { response: ApiResponse; attempt: Attempt }>();
+  /**
+   * The key of a request the back-end answered with a fault of its own: it may have been
+   * written before the fault, so the unchanged form sent again carries the same key.
+   */
+  private readonly faulted = new Map<string, string>();
 
   /** Opens the signed-in employee's outbox and sends what is due. */
   async start(employeeId: string): Promise<void> {
@@ -122,30 +133,47 @@ export class Outbox {
 
   /**
    * Hands a write in: it is stored first, then sent at once behind anything older that still
-   * waits. An answered write leaves the outbox, since the screen shows its answer.
+   * waits. An answered write leaves the outbox, since the screen shows its answer; so does
+   * one whose session has ended, which nothing has written and the form still holds.
    */
   async submit(request: WriteRequest): Promise<WriteOutcome> {
-    const session = this.session ?? (await this.sessionOfStoredUser());
+    const session = this.session && this.live(this.session) ? this.session : await this.sessionOfStoredUser();
     if (!session) return { kind: 'answered', response: await ApiService.post(request.path, request.body, { write: true }) };
-    const item: OutboxItem = {
-      id: newKey(),
-      employeeId: session.employeeId,
-      ...request,
-      createdAt: Date.now(),
-      state: 'waiting',
-      attempts: 0,
-      nextAttemptAt: 0,
-      keyed: false,
-      answer: null,
-    };
-    await this.mutate(session, (items) => [...items, item]);
+    const signature = signatureOf(session.employeeId, request);
+    const again = this.faulted.get(signature);
+    let id = newKey();
+    await this.mutate(session, (items) => {
+      if (again && !items.some((each) => each.id === again)) id = again;
+      const item: OutboxItem = {
+        id,
+        employeeId: session.employeeId,
+        ...request,
+        createdAt: Date.now(),
+        state: 'waiting',
+        attempts: 0,
+        nextAttemptAt: 0,
+        keyed: false,
+        answer: null,
+      };
+      return [...items, item];
+    });
+    this.awaited.add(id);
     await this.flush(true, session);
-    const response = this.answers.get(item.id);
-    this.answers.delete(item.id);
-    const after = (await load(session.employeeId)).find((each) => each.id === item.id);
-    if (after && (after.state === 'waiting' || after.state === 'unknown')) return { kind: 'kept', state: after.state };
-    await this.mutate(session, (items) => items.filter((each) => each.id !== item.id));
-    return { kind: 'answered', response: response ?? { success: false } };
+    this.awaited.delete(id);
+    const tried = this.tries.get(id);
+    this.tries.delete(id);
+    const after = (await load(session.employeeId)).find((each) => each.id === id);
+    const ended = TokenService.generation !== session.generation;
+    const kept = after && (after.state === 'waiting' || after.state === 'unknown') && tried?.attempt.kind !== 'signedOut';
+    if (kept && !(ended && !tried)) {
+      return { kind: 'kept', state: after.state === 'unknown' ? 'unknown' : !tried || tried.attempt.kind === 'unsent' ? 'waiting' : 'resending' };
+    }
+    await this.mutate(session, (items) => items.filter((each) => each.id !== id));
+    const response = tried?.response ?? (ended ? { success: false, error: API_TEXTS.sessionExpired } : { success: false });
+    const status = response.status;
+    if (tried?.attempt.kind === 'refused' && status !== undefined && status >= 500) this.faulted.set(signature, id);
+    else this.faulted.delete(signature);
+    return { kind: 'answered', response };
   }
 
   /** "Send now": every waiting item, without waiting for its turn. */
@@ -216,13 +244,20 @@ export class Outbox {
         const response = keyed
           ? await ApiService.post(due.path, due.body, { headers: { [KEY_HEADER]: due.id }, write: true })
           : await ApiService.post(due.path, due.body, { write: true });
-        const attempt = readAttempt(response);
-        this.answers.set(due.id, response);
+        const attempt = readAttempt(response, due.kind);
+        if (this.awaited.has(due.id)) this.tries.set(due.id, { response, attempt });
         items = items.map((item) => (item.id === due.id ? afterAttempt({ ...item, keyed }, attempt, Date.now(), Math.random()) : item));
         await save(session.employeeId, items);
         if (this.session === session) this.setItems(items);
         debugLog(TAG, 'item tried:', attempt.kind);
-        if (attempt.kind === 'noAnswer' || attempt.kind === 'signedOut') break;
+        if (attempt.kind === 'noAnswer' || attempt.kind === 'unsent' || attempt.kind === 'signedOut') break;
+      }
+      // The session ended on the device: what waits is for its employee's next sign-in.
+      const ended = this.session === session && TokenService.generation !== session.generation;
+      if (ended && items.some((item) => item.state === 'waiting' && !item.awaitsSignIn)) {
+        items = items.map((item) => (item.state === 'waiting' ? { ...item, awaitsSignIn: true } : item));
+        await save(session.employeeId, items);
+        this.setItems(items);
       }
     });
     this.schedule(session);

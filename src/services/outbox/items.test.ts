@@ -28,13 +28,27 @@ describe('what an answer means for an item', () => {
     ['a 422', { success: false, status: 422, data: { message: 'qty must be 1 or more' }, error: 'qty must be 1 or more' }, { kind: 'refused', message: 'qty must be 1 or more' }],
     ['a 409 overlap', { success: false, status: 409, data: { message: 'overlaps' }, error: 'overlaps' }, { kind: 'refused', message: 'overlaps' }],
     ['a 409 for a key still in flight', { success: false, status: 409, data: { code: 'IDEMPOTENCY_KEY_IN_FLIGHT' } }, { kind: 'noAnswer' }],
-    ['a 500', { success: false, status: 500, data: { message: 'Internal server error' } }, { kind: 'noAnswer' }],
+    // A fault in the back-end's own words is its answer; one without them leaves the write's fate open.
+    ['a 500 with the back-end\'s message', { success: false, status: 500, data: { message: 'DB down' }, error: 'DB down' }, { kind: 'refused', message: 'DB down' }],
+    ['a 503 whose message is no text', { success: false, status: 503, data: { message: 42 }, error: 'Request failed' }, { kind: 'refused', message: 'Request refused' }],
     ['a 503 from a proxy', { success: false, status: 503, data: {} }, { kind: 'noAnswer' }],
+    ['a 502 gateway page', { success: false, unreadStatus: 502, error: 'Invalid JSON response: Unexpected token' }, { kind: 'noAnswer' }],
+    ['a 404 page', { success: false, unreadStatus: 404, error: 'Endpoint not found (404): x' }, { kind: 'refused', message: 'Request refused' }],
     ['no answer', { success: false, error: 'Request timed out after 30000 ms' }, { kind: 'noAnswer' }],
+    ['a connection refused', { success: false, unsent: true, error: 'Network connection failed.' }, { kind: 'unsent' }],
     ['an ended session', { success: false, error: 'Session expired. Please login again.' }, { kind: 'signedOut' }],
     ['a resend refused with 401', { success: false, status: 401, data: {} }, { kind: 'signedOut' }],
   ])('%s', (_case, response, expected) => {
-    expect(readAttempt(response)).toEqual(expected);
+    expect(readAttempt(response, 'leave')).toEqual(expected);
+  });
+
+  it.each<[string, ApiResponse, ReturnType<typeof readAttempt>['kind'], ReturnType<typeof readAttempt>['kind']]>([
+    ['its own words, status false', { success: false, status: 200, data: { status: false, message: 'Sales order created succesfully' }, message: 'Sales order created succesfully' }, 'sent', 'refused'],
+    ['success set, status false', { success: false, status: 200, data: { status: false, success: true, message: 'Done' }, message: 'Done' }, 'sent', 'refused'],
+    ['another message, status false', { success: false, status: 200, data: { status: false, message: 'Sales order created successfully' }, message: 'Sales order created successfully' }, 'refused', 'refused'],
+  ])('a sample order answered with %s is created; another write is refused', (_case, response, sample, other) => {
+    expect(readAttempt(response, 'sampleOrder').kind).toBe(sample);
+    expect(readAttempt(response, 'salesOrder').kind).toBe(other);
   });
 });
 
@@ -45,7 +59,8 @@ describe('the state an item goes to', () => {
     ['no answer with the key: waits 2 s', {}, { kind: 'noAnswer' }, { state: 'waiting', attempts: 1, nextAttemptAt: 5000 + 2000 }],
     ['no answer again: waits longer', { attempts: 3 }, { kind: 'noAnswer' }, { state: 'waiting', attempts: 4, nextAttemptAt: 5000 + 16000 }],
     ['no answer without a key: unknown, no resend', { keyed: false }, { kind: 'noAnswer' }, { state: 'unknown', attempts: 1 }],
-    ['the session ended: waits, no try counted', { attempts: 2 }, { kind: 'signedOut' }, { state: 'waiting', attempts: 2, nextAttemptAt: 0 }],
+    ['the session ended: waits for a sign-in, no try counted', { attempts: 2 }, { kind: 'signedOut' }, { state: 'waiting', attempts: 2, nextAttemptAt: 0, awaitsSignIn: true }],
+    ['nothing left the device: waits, without a key too', { keyed: false }, { kind: 'unsent' }, { state: 'waiting', attempts: 1, nextAttemptAt: 5000 + 2000 }],
   ])('%s', (_case, before, attempt, expected) => {
     expect(afterAttempt(item(before), attempt, 5000, 0.5)).toMatchObject(expected);
   });
@@ -68,6 +83,12 @@ describe('the state an item goes to', () => {
     ['a refused item stays refused', { state: 'refused' }, 'refused'],
   ])('at the next start: %s', (_case, before, state) => {
     expect(afterInterruption(item(before)).state).toBe(state);
+  });
+
+  it('an item that waited for its employee\'s sign-in goes out once he is signed in, and not before', () => {
+    const waits = item({ state: 'waiting', awaitsSignIn: true });
+    expect(dueItems([waits], 5000, true)).toEqual([]);
+    expect(dueItems([afterInterruption(waits)], 5000, true).map((each) => each.id)).toEqual(['k-1']);
   });
 });
 
@@ -105,6 +126,7 @@ describe('which items go out', () => {
 
   it.each<[Partial<OutboxItem>, string]>([
     [{ state: 'waiting' }, 'Waiting for connection'],
+    [{ state: 'waiting', awaitsSignIn: true }, 'Sign in again to send it.'],
     [{ state: 'sending' }, 'Sending'],
     [{ state: 'sent', answer: 'Sample order created successfully' }, 'Sent: Sample order created successfully'],
     [{ state: 'refused', answer: 'This request overlaps another' }, 'Refused: This request overlaps another'],

@@ -5,6 +5,7 @@ import { backendMessage } from '../apiAnswers';
 import type { DraftKind } from '../drafts/DraftService';
 import { isRecord, type JsonRecord } from '../json';
 import { sessionEnded } from '../noAnswer';
+import { writeTaken } from '../writeAnswers';
 import { OUTBOX_TEXTS, type WriteKind } from './texts';
 
 export { unsentCount } from './count';
@@ -36,6 +37,8 @@ export interface OutboxItem {
   keyed: boolean;
   /** What the back-end answered: its message on "Sent" and on "Refused". */
   answer: string | null;
+  /** The session ended when it was tried: it waits for its employee's next sign-in. */
+  awaitsSignIn?: boolean;
 }
 
 /** What one try came to. */
@@ -44,7 +47,9 @@ export type Attempt =
   | { kind: 'refused'; message: string }
   /** Nothing was written: the session ended before the back-end took the request. */
   | { kind: 'signedOut' }
-  /** No answer, a server fault, or the key still in flight: it may or may not have been written. */
+  /** No connection could be made: the request never left the device. */
+  | { kind: 'unsent' }
+  /** No answer, a fault without the back-end's word, or the key still in flight: it may or may not have been written. */
   | { kind: 'noAnswer' };
 
 const FIRST_WAIT_MS = 2000;
@@ -55,17 +60,32 @@ export const SENT_KEPT_MS = 24 * 60 * 60 * 1000;
 const KEY_IN_FLIGHT = 'IDEMPOTENCY_KEY_IN_FLIGHT';
 
 
-/** Reads one answer; the client has already made a 2xx whose body says it failed a refusal. */
-export function readAttempt(response: ApiResponse): Attempt {
+/** The back-end's own word on a fault: a JSON body that carries its `message`. */
+function saysWhy(body: JsonRecord | null): boolean {
+  return body !== null && 'message' in body;
+}
+
+/**
+ * Reads one answer of a write of `kind`. Whatever comes with the back-end's own body is its
+ * answer, a fault included; only no answer at all (no connection, a time-out, a fault page
+ * without a body of the back-end's) leaves the write's fate open.
+ */
+export function readAttempt(response: ApiResponse, kind: WriteKind): Attempt {
   const body = isRecord(response.data) ? response.data : null;
   const message = backendMessage(response);
   const status = response.status;
   if (status === undefined) {
-    return sessionEnded(response.error) ? { kind: 'signedOut' } : { kind: 'noAnswer' };
+    if (sessionEnded(response.error)) return { kind: 'signedOut' };
+    if (response.unsent) return { kind: 'unsent' };
+    // A page that is no JSON below 500 (a 404, a proxy's 413) still says it was not taken.
+    const unread = response.unreadStatus;
+    if (unread !== undefined && unread < 500) return { kind: 'refused', message: OUTBOX_TEXTS.refusedFallback };
+    return { kind: 'noAnswer' };
   }
-  if (status >= 500 || (status === 409 && body?.code === KEY_IN_FLIGHT)) return { kind: 'noAnswer' };
+  if (status === 409 && body?.code === KEY_IN_FLIGHT) return { kind: 'noAnswer' };
+  if (status >= 500 && !saysWhy(body)) return { kind: 'noAnswer' };
   if (status === 401) return { kind: 'signedOut' };
-  if (response.success) return { kind: 'sent', message };
+  if (writeTaken(kind, response)) return { kind: 'sent', message };
   return { kind: 'refused', message: message ?? OUTBOX_TEXTS.refusedFallback };
 }
 
@@ -84,7 +104,12 @@ export function afterAttempt(item: OutboxItem, attempt: Attempt, now: number, ji
     case 'refused':
       return { ...item, state: 'refused', answer: attempt.message };
     case 'signedOut':
-      return { ...item, state: 'waiting' };
+      return { ...item, state: 'waiting', awaitsSignIn: true };
+    case 'unsent': {
+      // Nothing arrived, so it goes again by itself with or without a key.
+      const attempts = item.attempts + 1;
+      return { ...item, state: 'waiting', attempts, nextAttemptAt: now + retryWait(attempts, jitter) };
+    }
     case 'noAnswer': {
       // Without a key a second try could write the request twice: the employee decides.
       if (!item.keyed) return { ...item, state: 'unknown', attempts: item.attempts + 1 };
@@ -95,17 +120,20 @@ export function afterAttempt(item: OutboxItem, attempt: Attempt, now: number, ji
 }
 
 /**
- * An item found as "Sending" when the outbox opens was cut off (the app closed or the page
- * reloaded mid-try): with its key it goes again safely, without one nobody knows.
+ * An item as its employee's outbox opens: a sign-in it waited for has come. One found as
+ * "Sending" was cut off (the app closed or the page reloaded mid-try): with its key it goes
+ * again safely, without one nobody knows.
  */
 export function afterInterruption(item: OutboxItem): OutboxItem {
-  if (item.state !== 'sending') return item;
-  return item.keyed ? { ...item, state: 'waiting' } : { ...item, state: 'unknown' };
+  const rest = { ...item };
+  delete rest.awaitsSignIn;
+  if (rest.state !== 'sending') return rest;
+  return rest.keyed ? { ...rest, state: 'waiting' } : { ...rest, state: 'unknown' };
 }
 
-/** Waiting items, oldest first: the queue keeps its order across retries. */
+/** Waiting items, oldest first (none that waits for a sign-in): the queue keeps its order across retries. */
 function waitingInOrder(items: readonly OutboxItem[]): OutboxItem[] {
-  return items.filter((item) => item.state === 'waiting').sort((a, b) => a.createdAt - b.createdAt);
+  return items.filter((item) => item.state === 'waiting' && !item.awaitsSignIn).sort((a, b) => a.createdAt - b.createdAt);
 }
 
 /**

@@ -3,8 +3,10 @@
 // through ApiService and never throws; each answer is read key by key, so missing keys,
 // wrong kinds and nulls come to defined fallbacks.
 import { ApiService, type ApiResponse } from '../ApiService';
+import type { KeptState } from '../outbox/texts';
 import { sendWrite, type WriteMeta } from '../writes';
-import { asArray, asRecord, pick, readDecimal } from '../json';
+import { asArray, asRecord, asText, pick, readDecimal } from '../json';
+import { sessionEndedText } from '../noAnswer';
 import { keepFresh, keptOwner, type KeepAs } from '../kept/KeptAnswers';
 import { debugLog } from '../log';
 import { readListById, readLooseText } from './records';
@@ -265,7 +267,7 @@ export interface SalesOrderBody {
 
 export interface CreatedAnswer extends Answer {
   /** Waiting in the outbox because no answer came. */
-  kept?: 'waiting' | 'unknown';
+  kept?: KeptState;
   /** The new order's number, where the answer gives it (at the top or under `data`). */
   orderNumber?: string;
 }
@@ -277,5 +279,8 @@ export async function createSalesOrder(body: SalesOrderBody, meta: WriteMeta): P
   const response = sent.response;
   if (!response.success) debugLog(TAG, 'order refused', response.status ?? 'no answer');
   const number = response.success ? optionalText(pick(response.data, 'sales_order_no') ?? pick(response.data, 'data.sales_order_no')) : undefined;
-  return { ...answerOf(response), orderNumber: number };
+  // Only a text is the back-end's message here; an ended session says so in the client's words.
+  const said = asText(pick(response.data, 'message'));
+  const bodyMessage = said?.trim() ? said : sessionEndedText(response.error);
+  return { ...answerOf(response), bodyMessage, orderNumber: number };
 }

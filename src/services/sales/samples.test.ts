@@ -71,7 +71,11 @@ describe('sending a sample order', () => {
   it.each([
     ['a success', ok({ status: true, message: 'Sample order created successfully' }, 'Sample order created successfully'), true],
     ['a success without a body message', ok({}), true],
-    ['a refusal, whatever its message says', { ...refused({ message: 'Sales order created succesfully' }), message: 'Sales order created succesfully' }, false],
+    // The back-end's own words for a created order count whatever its `status` says.
+    ['a 2xx refusal in the words of a created order', { ...refused({ status: false, message: 'Sales order created succesfully' }, 200), message: 'Sales order created succesfully' }, true],
+    ['a 2xx refusal with `success` set', { ...refused({ status: false, success: true }, 200) }, true],
+    ['a 2xx refusal in other words', { ...refused({ status: false, message: 'Sales order created successfully' }, 200), message: 'Sales order created successfully' }, false],
+    ['a fault whose body says it was created', refused({ message: 'Sales order created succesfully' }, 500), false],
     ['no answer', noAnswer, false],
   ])('%s', async (_name, answer, created) => {
     api.post.mockResolvedValue(answer);

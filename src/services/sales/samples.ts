@@ -1,6 +1,9 @@
 // Client of the sample catalogue and of sample orders. Neither call throws: a failed
 // load comes back with `ok` false, a refused order with `created` false.
 import { ApiService } from '../ApiService';
+import type { KeptState } from '../outbox/texts';
+import { sessionEndedText } from '../noAnswer';
+import { sampleOrderCreated } from '../writeAnswers';
 import { sendWrite, type WriteMeta } from '../writes';
 import { asArray, asRecord } from '../json';
 import { debugLog } from '../log';
@@ -46,7 +49,7 @@ export interface SampleOrderResult {
   created: boolean;
   message: string | null;
   /** Set when no answer came and the order waits in the outbox. */
-  kept: 'waiting' | 'unknown' | null;
+  kept: KeptState | null;
 }
 
 /** A product id: a positive whole number, or such a number written as digits. */
@@ -92,12 +95,15 @@ export async function fetchSampleProducts(): Promise<SampleProductsResult> {
   return { ok: true, products, message: textOf(response.message) };
 }
 
-/** Sends a sample order through the outbox; a 2xx answer whose body says it failed is refused by the client. */
+/**
+ * Sends a sample order through the outbox. It is created when the body sets `success`, or says
+ * "Sales order created succesfully", whatever its `status`; an ended session says so.
+ */
 export async function createSampleOrder(body: SampleOrderBody, meta: WriteMeta): Promise<SampleOrderResult> {
   const sent = await sendWrite(SAMPLE_PATHS.orders, { ...body }, meta);
   if (!sent.response) return { created: false, message: null, kept: sent.kept };
   const response = sent.response;
-  const created = response.success;
+  const created = sampleOrderCreated(response);
   if (!created) debugLog(TAG, 'sample order not created, status', response.status);
-  return { created, message: textOf(response.message), kept: null };
+  return { created, message: textOf(response.message) ?? sessionEndedText(response.error), kept: null };
 }

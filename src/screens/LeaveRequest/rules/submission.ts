@@ -17,6 +17,7 @@ import {
   type PermissionUsage,
 } from '../../../services/LeaveService';
 import { asRecord, isGiven, readDecimal, type JsonRecord } from '../../../services/json';
+import type { KeptState } from '../../../services/outbox/texts';
 import type { WriteMeta } from '../../../services/writes';
 import { buildLeaveRequestBody } from './bodies';
 import { leaveDraft } from './draft';
@@ -83,7 +84,7 @@ export type SubmissionOutcome =
   /** Sent and accepted: the screen clears the form and goes back 1000 ms later. */
   | { status: 'sent'; message: string; permissionUsage: PermissionUsage | null }
   /** No answer came: the request waits in the outbox; the screen goes on as after a success. */
-  | { status: 'kept'; state: 'waiting' | 'unknown' }
+  | { status: 'kept'; state: KeptState }
   | { status: 'failed'; message: string };
 
 export const SUBMIT_TEXTS = {

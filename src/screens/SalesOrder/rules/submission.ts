@@ -1,4 +1,6 @@
-// The checks before an order is sent, in order; the first that fails is told.
+// The checks before an order is sent, in order; the first that fails is told. Then what the
+// back-end's answer shows.
+import type { CreatedAnswer } from '../../../services/sales/customers';
 import { hasProduct, type OrderLine } from './lines';
 import { isQuantityBlank, submitWarning } from './quantity';
 
@@ -21,4 +23,13 @@ export function submitRefusal(detailsLoaded: boolean, lines: OrderLine[]): Refus
     if (warning) return { title: 'Warning', message: warning };
   }
   return null;
+}
+
+export const ORDER_TEXTS = { created: 'Sales order created successfully', failed: 'Failed to create sales order' } as const;
+
+/** The alert for an answer: the body's message, else the fixed text of a created or refused order. */
+export function orderAnswerAlert(answer: Pick<CreatedAnswer, 'success' | 'bodyMessage'>): { title: 'Success' | 'Error'; message: string } {
+  return answer.success
+    ? { title: 'Success', message: answer.bodyMessage ?? ORDER_TEXTS.created }
+    : { title: 'Error', message: answer.bodyMessage ?? ORDER_TEXTS.failed };
 }

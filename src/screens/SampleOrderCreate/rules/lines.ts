@@ -65,3 +65,10 @@ export function validateOrder(lines: readonly SampleLine[]): Validation {
   if (tooMany) return { ok: false, message: LINE_TEXTS.tooMany(tooMany.product_name) };
   return { ok: true };
 }
+
+export const SAMPLE_TEXTS = { created: 'Sample order created successfully', failed: 'Failed to create sample order' } as const;
+
+/** The alert for an answer: a created order's fixed text, else the envelope's message or the fixed failure. */
+export function sampleAnswerAlert(result: { created: boolean; message: string | null }): { title: 'Success' | 'Error'; message: string } {
+  return result.created ? { title: 'Success', message: SAMPLE_TEXTS.created } : { title: 'Error', message: result.message ?? SAMPLE_TEXTS.failed };
+}
