@@ -107,7 +107,8 @@ it('two tabs flushing one Outbox when the connection returns: the sample order g
   await first.getByLabel(/^Qty of /).fill('44');
   await context.setOffline(true);
   await button(first, 'Submit Sample Order').click();
-  await button(first.getByRole('alertdialog', { name: 'Kept in the Outbox' }), 'OK').click();
+  // Offline, it never left the device.
+  await button(first.getByRole('alertdialog', { name: 'Waiting for connection' }), 'OK').click();
   for (const page of [first, second]) {
     await button(page, /^Outbox/).filter({ visible: true }).first().click();
     await page.getByText('Waiting for connection').waitFor();
