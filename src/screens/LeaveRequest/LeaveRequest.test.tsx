@@ -315,6 +315,27 @@ describe('the pickers', () => {
     await pick(at(7, 8));
     expect(screen.getByText('07/03/2026')).toBeTruthy();
   });
+
+  it('tell the grid which days they refuse, in the words a typed day gets', async () => {
+    await renderScreen();
+    await press('Start Date');
+    let props = picker.mock.calls[picker.mock.calls.length - 1][0] as PlatformPickerProps;
+    expect(props.refusalOf?.(at(13))).toBe('Selected start date 2026-03-13 is not eligible: Founders Day');
+    expect(props.refusalOf?.(at(20))).toBe('Selected start date 2026-03-20 is not eligible: Not eligible for leave');
+    expect(props.refusalOf?.(at(12))).toBeNull();
+    // Typed, the same day meets the same words.
+    await pick(at(13));
+    expect(screen.getByText('Selected start date 2026-03-13 is not eligible: Founders Day')).toBeTruthy();
+
+    await press('OK');
+    await press('Start Date');
+    await pick(at(12));
+    await press('End Date');
+    props = picker.mock.calls[picker.mock.calls.length - 1][0] as PlatformPickerProps;
+    // Past a holiday, every end would take it into the range.
+    expect(props.refusalOf?.(at(12))).toBeNull();
+    expect(props.refusalOf?.(at(16))).toBe('Selected range contains ineligible date 2026-03-13: Founders Day');
+  });
 });
 
 describe('the error box', () => {
