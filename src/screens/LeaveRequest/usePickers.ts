@@ -9,6 +9,7 @@ import {
   checkChosenDay,
   checkOdEndTime,
   earliestDayOf,
+  latestDayOf,
   odEndWithTime,
   type PickerCheck,
   type PickerName,
@@ -112,6 +113,8 @@ export function usePickers(
 
   if (!open) return { picker: null, openPicker };
   const minimumDate = open.step === 'time' ? undefined : earliestDayOf(open.name, form.startDate, new Date());
+  // A permission starts today or tomorrow: the pickers offer no later day.
+  const maximumDate = open.step === 'time' ? undefined : latestDayOf(open.name, new Date());
   // The web's grid asks each day the checks above, against the ineligible days loaded so far:
   // it marks the refused ones and shows the message a typed one would get.
   const refusalOf =
@@ -124,7 +127,7 @@ export function usePickers(
   return {
     picker: {
       key: `${open.name}-${open.step}`,
-      props: { mode: open.step, value: open.value, minimumDate, refusalOf, onShowYear: showYear, onClose, label: open.label },
+      props: { mode: open.step, value: open.value, minimumDate, maximumDate, refusalOf, onShowYear: showYear, onClose, label: open.label },
     },
     openPicker,
   };

@@ -9,6 +9,7 @@ import {
   type IneligibleLookup,
 } from './dates';
 import type { LeaveForm } from './form';
+import { latestPermissionDay, TODAY_OR_TOMORROW } from './permissionDay';
 
 export type PickerName = 'leaveStart' | 'leaveEnd' | 'permissionStart' | 'odStart' | 'odEnd';
 
@@ -87,6 +88,17 @@ export function earliestDayOf(name: PickerName, startDate: Date | null, now: Dat
   return name === 'leaveEnd' ? earliestLeaveEndDate(startDate, now) : earliestPickerDate(now);
 }
 
+/** The latest day a picker offers: tomorrow for a permission, no limit for the others. */
+export function latestDayOf(name: PickerName, now: Date): Date | undefined {
+  return name === 'permissionStart' ? latestPermissionDay(now) : undefined;
+}
+
+/** A day past the latest a picker offers, should a typed one come through. */
+function checkLatestDay(name: PickerName, chosen: Date, now: Date): PickerCheck {
+  const latest = latestDayOf(name, now);
+  return latest && calendarDaysBetween(latest, chosen) > 0 ? errorBox(TODAY_OR_TOMORROW) : PASS;
+}
+
 /**
  * The checks of a day chosen in a picker's date step, the first refusal or a pass. The
  * browser's grid asks the same of each day it offers, so a pressed day and a typed one
@@ -100,6 +112,7 @@ export function checkChosenDay(
   now: Date,
 ): PickerCheck {
   const floor = () => checkEarliestDay(day, earliestDayOf(name, form.startDate, now));
+  const ceiling = () => checkLatestDay(name, day, now);
   const own: Record<PickerName, () => PickerCheck> = {
     leaveStart: () => checkLeaveStartDate(day, lookup),
     leaveEnd: () => checkLeaveEndDate(day, form.startDate, lookup),
@@ -109,7 +122,7 @@ export function checkChosenDay(
   };
   // A leave's end has its own message for a day before the start; the floor then only
   // stands in for a missing start.
-  const ordered = name === 'leaveEnd' ? [own.leaveEnd, floor] : [floor, own[name]];
+  const ordered = name === 'leaveEnd' ? [own.leaveEnd, floor] : [floor, ceiling, own[name]];
   for (const check of ordered) {
     const result = check();
     if (!result.ok) return result;
