@@ -137,7 +137,7 @@ export function DayCalendar({ chosen, start, minimumDate, maximumDate, refusalOf
                       }}
                       tabIndex={current ? 0 : -1}
                       disabled={!inLimits}
-                      aria-disabled={unavailable || undefined}
+                      // Not marked disabled: a press on it is answered, with why the day is refused.
                       aria-label={unavailable ? `${dayName(day)}, not available` : dayName(day)}
                       aria-current={sameDay(day, new Date()) ? 'date' : undefined}
                       onClick={() => {

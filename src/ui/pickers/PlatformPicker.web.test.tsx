@@ -49,7 +49,8 @@ describe('browser date picker', () => {
     const holiday = (day: Date) => (day.getDate() === 11 ? 'Selected start date 2026-03-11 is not eligible: Founders Day' : null);
     render(<PlatformPicker mode="date" value={value} refusalOf={holiday} onClose={onClose} label="Start Date" />);
     const marked = host('button', 'Wednesday 11 March 2026, not available');
-    expect(marked.props['aria-disabled']).toBe(true);
+    // Pressable, so that a press can say why.
+    expect(marked.props.disabled).toBe(false);
     expect(screen.queryByRole('alert')).toBeNull();
 
     act(() => marked.props.onClick());
