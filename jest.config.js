@@ -5,6 +5,8 @@
 const testTimeout = 30000;
 
 module.exports = {
+  // Several developers share this machine now: keep to three workers (local change, not for commit).
+  maxWorkers: 3,
   testTimeout,
   projects: [
     {
@@ -18,8 +20,8 @@ module.exports = {
     {
       displayName: 'node',
       testEnvironment: 'node',
-      transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
-      testMatch: ['<rootDir>/src/**/*.node.test.ts', '<rootDir>/server/**/*.test.ts'],
+      transform: { '\\.m?[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
+      testMatch: ['<rootDir>/src/**/*.node.test.ts', '<rootDir>/server/**/*.test.ts', '<rootDir>/scripts/*.test.mjs'],
       // jose ships ES modules only; let babel turn them into CommonJS for jest.
       transformIgnorePatterns: ['/node_modules/(?!jose/)'],
       moduleNameMapper: {

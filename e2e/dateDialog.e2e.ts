@@ -90,3 +90,45 @@ it('picks days by touch and by keyboard in dd/mm/yyyy under an en-US browser', a
   await field(page, 'Start Date').filter({ hasText: dmy(start) }).waitFor();
   await context.close();
 });
+
+it('a holiday pressed or taken by Enter in the grid says why, as the form would, and picks nothing', async () => {
+  // The first holiday from tomorrow on, with its reasons as the stand-in gives them.
+  const rows = journey.db
+    .prepare('SELECT holiday_date, reason FROM holidays WHERE company_id = 1 AND holiday_date > ? ORDER BY holiday_date, id')
+    .all(ymd(today())) as { holiday_date: string; reason: string }[];
+  const date = rows[0].holiday_date;
+  const reasons = rows.filter((row) => row.holiday_date === date).map((row) => row.reason);
+  const [y, m, d] = date.split('-').map(Number);
+  const holiday = new Date(y, m - 1, d);
+  const message = `Selected start date ${date} is not eligible: ${reasons.join(', ')}`;
+
+  const context = await newContext(journey.browser, { phone: true, viewport: { width: 412, height: 915 }, locale: 'en-US' });
+  const page = await openApp(context, '/leave/request');
+  await signInAndWait(page, 'EMP01');
+  await page.getByRole('button', { name: /^Leave Type: / }).click();
+  await page.getByRole('button', { name: /^Sick Leave/ }).click();
+  await field(page, 'Start Date').click();
+  const startDialog = dialog(page, 'Start Date');
+  for (let month = today(); month.getMonth() !== holiday.getMonth() || month.getFullYear() !== holiday.getFullYear(); ) {
+    await startDialog.getByRole('button', { name: 'Next month' }).click();
+    month = new Date(month.getFullYear(), month.getMonth() + 1, 1);
+  }
+  const day = startDialog.getByRole('button', { name: `${dayName(holiday)}, not available` });
+
+  await day.click();
+  await expect(startDialog.getByRole('alert').textContent()).resolves.toBe(message);
+  await expect(startDialog.getByLabel('Start Date').inputValue()).resolves.toBe(dmy(new Date()));
+  await keepScreenshot(page, 'date-dialog-refused-day');
+
+  // Typing clears the message (the holiday typed keeps its month on show); Enter on the
+  // holiday in the grid brings it back, and still picks nothing.
+  await startDialog.getByLabel('Start Date').fill(dmy(holiday));
+  await startDialog.getByRole('alert').waitFor({ state: 'detached' });
+  await day.focus();
+  await page.keyboard.press('Enter');
+  await expect(startDialog.getByRole('alert').textContent()).resolves.toBe(message);
+  await page.keyboard.press('Escape');
+  await startDialog.waitFor({ state: 'detached' });
+  await field(page, 'Start Date').filter({ hasText: 'Select start date' }).waitFor();
+  await context.close();
+});

@@ -151,9 +151,7 @@ describe('EMP01 on the leave hub', () => {
     const reason = `Hub journey, ${layout} layout`;
     await fileSickDay(page, day, reason);
 
-    // Coming back does not reload the hub; the refresh does.
-    await myRequestsCard(page, waiting).waitFor();
-    await button(page, 'Refresh').click();
+    // Coming back after the request reloads the hub: the new request counts without a refresh.
     await myRequestsCard(page, waiting + 1).click();
 
     await page.getByText(`Total Requests: ${waiting + 1}`).waitFor();

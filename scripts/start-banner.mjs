@@ -34,20 +34,25 @@ export function banner({ webUrl, apiUrl, seedPasswordSet, phoneUrl, onNetwork, r
     const forwards = ports.map((port) => `-L ${port}:127.0.0.1:${port}`).join(' ');
     lines.push(`  Over SSH  ssh ${forwards} <this machine>`, `            then open ${webUrl} on your own computer`);
   }
+  // An API on this machine's loopback is, for a phone, the phone itself.
+  const apiOnLoopback = /^https?:\/\/(127\.0\.0\.1|localhost|\[::1\])(:|\/|$)/.test(apiUrl);
   if (!phoneUrl) {
     lines.push('  Phone     this machine has no network address a phone could reach');
-  } else if (onNetwork) {
+  } else if (onNetwork || !apiOnLoopback) {
     lines.push(
       `  Phone     Expo Go on the same network: enter ${phoneUrl}, or scan the QR code Expo prints`,
-      '            in an interactive terminal',
+      `            in an interactive terminal; the app calls ${apiUrl}`,
     );
   } else {
     lines.push(
-      '  Phone     the stand-in listens on this machine only. For Expo Go on the same network, give',
-      '            the demo accounts a password of your own and let it listen there:',
+      '  Phone     The QR code Expo prints does not work as started: the stand-in listens on this',
+      `            machine only and the app calls ${apiUrl}, which on a phone is the`,
+      '            phone itself, so Expo Go opens the app but every sign-in fails.',
+      '            For Expo Go on the same network, give the demo accounts a password of your own',
+      '            and start the stand-in on the network, the app pointing there:',
       '              SEED_PASSWORD=choose-one npm run server:reset',
-      '              SEED_PASSWORD=choose-one HOST=0.0.0.0 npm start',
-      `            then enter ${phoneUrl} in Expo Go, or scan the QR code Expo prints`,
+      '              SEED_PASSWORD=choose-one npm start -- --lan',
+      `            then scan the QR code, or enter ${phoneUrl} in Expo Go`,
     );
   }
   lines.push('  Stop      Ctrl+C stops both', '', '');

@@ -5,7 +5,8 @@
 //
 //   npm start                          web app, API on this machine only
 //   npm start -- --port 8082           any further arguments go to `expo start`
-//   SEED_PASSWORD=... HOST=0.0.0.0 npm start    the stand-in on the network too, for Expo Go
+//   SEED_PASSWORD=... npm start -- --lan    the stand-in on the network too (as HOST=0.0.0.0),
+//                                      the bundle pointing there, for Expo Go
 import { execFileSync, spawn } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import net from 'node:net';
@@ -77,14 +78,16 @@ async function metroRunning(port) {
 }
 
 async function main() {
-  const extra = process.argv.slice(2);
-  const apiHost = process.env.HOST?.trim() || '127.0.0.1';
+  // `--lan` is ours, not Expo's: the stand-in listens on every address, as HOST=0.0.0.0.
+  const lanAsked = process.argv.includes('--lan');
+  const extra = process.argv.slice(2).filter((arg) => arg !== '--lan');
+  const apiHost = lanAsked ? '0.0.0.0' : process.env.HOST?.trim() || '127.0.0.1';
   const apiPort = Number(process.env.PORT?.trim() || 8787);
   const lan = networkAddress();
   const onNetwork = !LOOPBACK.includes(apiHost);
   const apiOrigin = `http://${WILDCARD.includes(apiHost) ? (lan ?? '127.0.0.1') : apiHost}:${apiPort}`;
 
-  const env = { ...process.env, EXPO_OFFLINE: process.env.EXPO_OFFLINE ?? '1' };
+  const env = { ...process.env, EXPO_OFFLINE: process.env.EXPO_OFFLINE ?? '1', HOST: apiHost };
   // The app reaches the stand-in where it listens, unless the back-end address is set.
   env.EXPO_PUBLIC_API_BASE_URL ??= `${apiOrigin}/api`;
   env.EXPO_PUBLIC_AVATAR_BASE_URL ??= `${apiOrigin}/avatar`;

@@ -89,3 +89,47 @@ it('seeds once: a second run leaves the data alone', () => {
   expect([customers >= 20, orders >= 60, biggest >= 2000]).toEqual([true, true, true]);
   db.close();
 });
+
+describe('the demo catalogue', () => {
+  let db: Db;
+  beforeAll(() => {
+    const now = new Date('2026-04-15T10:00:00');
+    db = openDatabase(':memory:', now);
+    seedDatabase(db, { now, password: 'seed-test-password' });
+  });
+  afterAll(() => db.close());
+
+  // Each form in the units it is sold in: "Montelukast 10 mg Tablet 1x15", "Clotrimazole 1% w/w Cream 30 g".
+  const NAMED: [string, RegExp][] = [
+    ['Tablet', / \d+(\.\d+)? mg Tablet \d+x\d+$/],
+    ['Capsule', / \d+ mg Capsule \d+x\d+$/],
+    ['Syrup', / \d+(\.\d+)? mg\/5 ml Syrup \d+ ml$/],
+    ['Drops', / \d+ mg\/ml Drops \d+ ml$/],
+    ['Cream', / \d+(\.\d+)?% w\/w Cream \d+ g$/],
+    ['Injection', / \d+ mg(\/ml Injection \d+ ml| Injection 1 vial)$/],
+  ];
+  const formOf = (name: string) => NAMED.find(([form]) => new RegExp(` ${form}( |$)`).test(name));
+
+  it('names every product by a form in its own units, with the subcategory and unit of that form', () => {
+    const products = db.prepare('SELECT concatenated_product AS name, subcategory_name, uom_code FROM products').all() as {
+      name: string;
+      subcategory_name: string | null;
+      uom_code: string;
+    }[];
+    expect(products).toHaveLength(2400);
+    const wrong = products.filter(({ name }) => {
+      const named = formOf(name);
+      return !named || !named[1].test(name);
+    });
+    expect(wrong).toEqual([]);
+    const units = new Map(products.map((product) => [formOf(product.name)?.[0], product.uom_code]));
+    expect(Object.fromEntries(units)).toEqual({ Tablet: 'STRIP', Capsule: 'STRIP', Syrup: 'BTL', Drops: 'BTL', Cream: 'TUBE', Injection: 'VIAL' });
+  });
+
+  it('names every physician sample by its molecule, strength and form', () => {
+    const samples = db.prepare('SELECT concatenated_product AS name FROM sample_products').all() as { name: string }[];
+    expect(samples.length).toBeGreaterThan(0);
+    const SAMPLE = /^Physician Sample - [A-Z][A-Za-z ]+ \d+(\.\d+)?(% w\/w| mg(\/5 ml|\/ml)?) (Tablet|Capsule|Syrup|Drops|Cream|Injection)$/;
+    expect(samples.filter(({ name }) => !SAMPLE.test(name))).toEqual([]);
+  });
+});

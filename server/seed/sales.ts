@@ -6,6 +6,7 @@ import { insertOrder, type NewOrderLine } from '../db/salesWrites';
 import { addDays, ymd } from '../rules/dates';
 import { lineFigures, orderFigures } from '../rules/orderTotals';
 import { ORDER_STATUS } from '../rules/salesViews';
+import { catalogueProduct, FORM_DETAILS, sampleOf } from './catalogue';
 import { EMPLOYEE_IDS as ID } from './organisation';
 
 export const PRODUCT_COUNT = 2400;
@@ -24,27 +25,6 @@ function generator(seed: number) {
   };
 }
 
-const MOLECULES: [string, string][] = [
-  ['Paracetamol', 'Analgesics'], ['Ibuprofen', 'Analgesics'], ['Diclofenac', 'Analgesics'], ['Aceclofenac', 'Analgesics'],
-  ['Amoxicillin', 'Antibiotics'], ['Azithromycin', 'Antibiotics'], ['Cefixime', 'Antibiotics'], ['Ciprofloxacin', 'Antibiotics'],
-  ['Doxycycline', 'Antibiotics'], ['Metformin', 'Antidiabetics'], ['Glimepiride', 'Antidiabetics'], ['Sitagliptin', 'Antidiabetics'],
-  ['Atorvastatin', 'Cardiovascular'], ['Amlodipine', 'Cardiovascular'], ['Telmisartan', 'Cardiovascular'], ['Losartan', 'Cardiovascular'],
-  ['Pantoprazole', 'Gastro'], ['Omeprazole', 'Gastro'], ['Ondansetron', 'Gastro'], ['Domperidone', 'Gastro'],
-  ['Cetirizine', 'Respiratory'], ['Montelukast', 'Respiratory'], ['Levocetirizine', 'Respiratory'], ['Salbutamol', 'Respiratory'],
-  ['Vitamin D3', 'Nutrition'], ['Calcium Carbonate', 'Nutrition'], ['Ferrous Ascorbate', 'Nutrition'], ['Methylcobalamin', 'Nutrition'],
-  ['Clotrimazole', 'Dermatology'], ['Mupirocin', 'Dermatology'], ['Betamethasone', 'Dermatology'], ['Ketoconazole', 'Dermatology'],
-];
-const STRENGTHS = ['5 mg', '10 mg', '20 mg', '40 mg', '250 mg', '500 mg', '650 mg', '1 g'];
-const FORMS: [string, string, string, number][] = [
-  // form, subcategory, unit of measure, tax group
-  ['Tablet', 'Tablets', 'STRIP', 2],
-  ['Capsule', 'Capsules', 'STRIP', 2],
-  ['Syrup', 'Syrups', 'BTL', 2],
-  ['Injection', 'Injections', 'VIAL', 1],
-  ['Cream', 'Topicals', 'TUBE', 3],
-  ['Drops', 'Drops', 'BTL', 1],
-];
-const PACKS = ['10x10', '1x15', '3x10', '60 ml', '100 ml', '1x1', '30 g'];
 const MPQS = [1, 1, 5, 10, 10, 12, 20, 50];
 const PRICE_LISTS: [number, string, number][] = [
   [1, 'Standard Price List', 1],
@@ -77,16 +57,14 @@ function seedCatalogue(db: Db, random: () => number): void {
   const item = db.prepare('INSERT INTO price_list_items (pricelist_id, product_id, unit_price, mpq_qty) VALUES (?, ?, ?, ?)');
   for (const [id, name] of PRICE_LISTS) priceList.run(id, name);
   for (let id = 1; id <= PRODUCT_COUNT; id += 1) {
-    const [molecule, group] = MOLECULES[id % MOLECULES.length];
-    const [form, subcategory, uom, taxGroup] = FORMS[Math.floor(id / MOLECULES.length) % FORMS.length];
-    const strength = STRENGTHS[Math.floor(id / 7) % STRENGTHS.length];
-    const pack = PACKS[id % PACKS.length];
+    const { name, group, form } = catalogueProduct(id);
+    const { subcategory, uom, taxGroup } = FORM_DETAILS[form];
     // Some products carry no group names, as in the real catalogue.
     const named = id % 17 !== 0;
     product.run(
       id,
       `VRP${String(id).padStart(5, '0')}`,
-      `${molecule} ${strength} ${form} ${pack}`,
+      name,
       named ? group : null,
       named ? subcategory : null,
       form === 'Cream' ? '30049011' : `300490${String(10 + (id % 80)).padStart(2, '0')}`,
@@ -138,9 +116,8 @@ function seedCustomers(db: Db, random: () => number): void {
 function seedSampleProducts(db: Db): void {
   const sample = db.prepare('INSERT INTO sample_products (product_id, product_code, concatenated_product, uom_code) VALUES (?, ?, ?, ?)');
   for (let index = 0; index < 30; index += 1) {
-    const [molecule] = MOLECULES[index % MOLECULES.length];
-    const [form, , uom] = FORMS[index % FORMS.length];
-    sample.run(90001 + index, `SMP${String(index + 1).padStart(4, '0')}`, `Physician Sample - ${molecule} ${form}`, index % 5 === 0 ? null : uom);
+    const { name, form } = sampleOf(index);
+    sample.run(90001 + index, `SMP${String(index + 1).padStart(4, '0')}`, name, index % 5 === 0 ? null : FORM_DETAILS[form].uom);
   }
 }
 

@@ -50,7 +50,7 @@ describe('approving the selected requests', () => {
     expect(api.createLossOfPayRecord).not.toHaveBeenCalled();
     expect(alerts().at(-1)).toEqual(['Approve selected', '2 approved, 1 refused: Priya Nair (Leave request already decided)']);
     expect(api.fetchPendingApprovals).toHaveBeenCalledTimes(2);
-    expect(screen.queryByRole('checkbox', { name: 'Select Priya Sharma' })).toBeNull();
+    expect(screen.queryByRole('checkbox', { name: /^Select Priya Sharma/ })).toBeNull();
   });
 
   it('leaves out a request the balance does not cover, names it, and sends the others', async () => {
@@ -69,14 +69,14 @@ describe('approving the selected requests', () => {
   it('"Cancel" in the confirmation sends nothing and keeps the choice', async () => {
     await renderScreen();
     await pressButton('Select');
-    fireEvent.press(screen.getByRole('checkbox', { name: 'Select Arun Rao' }));
+    fireEvent.press(screen.getByRole('checkbox', { name: 'Select Arun Rao, 08/03/2027' }));
     await settle();
     await pressButton('Approve selected');
     expect(alerts().at(-1)).toEqual(['Approve selected', 'Approve 1 selected request in full?']);
     await answer('Approve selected', 'Cancel');
     expect(api.sendDecision).not.toHaveBeenCalled();
-    expect(screen.getByRole('checkbox', { name: 'Select Arun Rao', checked: true })).toBeTruthy();
-    expect(screen.getByRole('checkbox', { name: 'Select Priya Sharma', checked: false })).toBeTruthy();
+    expect(screen.getByRole('checkbox', { name: 'Select Arun Rao, 08/03/2027', checked: true })).toBeTruthy();
+    expect(screen.getByRole('checkbox', { name: 'Select Priya Sharma, 01/03/2027 to 03/03/2027', checked: false })).toBeTruthy();
   });
 });
 

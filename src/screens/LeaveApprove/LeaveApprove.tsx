@@ -20,7 +20,7 @@ import { MISSING_LEAVE_ID, usePendingQueue } from './usePendingQueue';
 import { DecisionBar, SelectableItem, SelectToolbar } from '../shared/bulk/SelectParts';
 import { useBulkSelection } from '../shared/bulk/useBulkSelection';
 import { BulkRejectDialog } from './BulkRejectDialog';
-import { requestNameOf, selectionKeyOf } from './rules/bulk';
+import { requestLabelOf, selectionKeyOf } from './rules/bulk';
 import { progressText, useBulkDecisions } from './useBulkDecisions';
 
 const keyOf = (leave: ApprovalLeave, index: number) => `${leaveKeyOf(leave.leave_id)}-${index}`;
@@ -64,7 +64,7 @@ export function LeaveApprove() {
       if (!selecting) return card;
       const key = selectionKeyOf(item);
       return (
-        <SelectableItem name={requestNameOf(item)} checked={isSelected(key)} disabled={key === null} onToggle={() => key !== null && toggle(key)}>
+        <SelectableItem name={requestLabelOf(item)} checked={isSelected(key)} disabled={key === null} onToggle={() => key !== null && toggle(key)}>
           {card}
         </SelectableItem>
       );

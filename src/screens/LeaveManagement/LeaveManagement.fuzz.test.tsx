@@ -10,6 +10,11 @@ import { PermissionService } from '../../services/PermissionService';
 import { TokenService } from '../../services/TokenService';
 import { LeaveManagement } from './LeaveManagement';
 
+jest.mock('@react-navigation/native', () => {
+  const { useEffect } = jest.requireActual<typeof import('react')>('react');
+  return { useFocusEffect: (effect: () => void) => useEffect(effect, [effect]) };
+});
+
 let answers: { balances: ApiResponse; quota: ApiResponse };
 const getUser = jest.spyOn(TokenService, 'getUser');
 let restore: () => void = () => undefined;

@@ -12,6 +12,19 @@ jest.mock('../../services/ApprovalService', () => ({
   fetchMonthlyQuota: jest.fn(),
 }));
 
+// The hub loads as it comes into view; the test brings it back into view by hand.
+let comeBack: () => void = () => undefined;
+jest.mock('@react-navigation/native', () => {
+  const { useEffect } = jest.requireActual<typeof import('react')>('react');
+  return {
+    useFocusEffect: (effect: () => void) =>
+      useEffect(() => {
+        comeBack = effect;
+        effect();
+      }, [effect]),
+  };
+});
+
 const approval = jest.mocked(Approval);
 const { readBalanceSummary, readQuotaFigures } = jest.requireActual<typeof Approval>('../../services/ApprovalService');
 const getUser = jest.spyOn(TokenService, 'getUser');
@@ -194,6 +207,21 @@ describe('loading and refreshing', () => {
     expect(within(balanceRow()).getByText('9')).toBeTruthy();
     expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
     expect(approval.fetchMonthlyQuota).toHaveBeenCalledTimes(2);
+  });
+
+  it('coming back into view after a request was sent reloads both, the old figures on show meanwhile', async () => {
+    await renderHub();
+    expect(screen.getByText('Requests: 1/2')).toBeTruthy();
+    const next = deferred<QuotaResult>();
+    approval.fetchMonthlyQuota.mockReturnValue(next.promise);
+    approval.fetchBalanceSummary.mockResolvedValue(balancesOf({ ...BALANCES, leave_initiated: 3 }));
+    await act(async () => comeBack());
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+    expect(screen.getByText('Requests: 1/2')).toBeTruthy();
+    expect(figureOn('My Requests', '3', 'Initiated Requests')).toBeTruthy();
+    await act(async () => next.resolve(quotaOf({ data: { permission_hours: { remaining_hours: '0.30' }, permission_requests: { remaining: 0 } } })));
+    expect(screen.getByText('Requests: 0/2')).toBeTruthy();
+    expect(screen.getByText('Hours: 0.30/3.00')).toBeTruthy();
   });
 
   it('an answer overtaken by a newer load is dropped', async () => {

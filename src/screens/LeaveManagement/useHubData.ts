@@ -1,7 +1,8 @@
 // The hub's two loads, the signed-in employee's balances and this month's permission
 // usage. They run side by side; each keeps only its newest answer. The figures last loaded
 // are kept on the device and shown at once, until the fresh answers replace them.
-import { useCallback, useEffect, useState } from 'react';
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useState } from 'react';
 import {
   fetchBalanceSummary,
   fetchMonthlyQuota,
@@ -97,10 +98,14 @@ export function useHubData(): HubData {
     });
   }, [quotaTicket, beginQuota]);
 
-  useEffect(() => {
-    void fetchLeaveBalances();
-    void fetchPermissionUsage();
-  }, [fetchLeaveBalances, fetchPermissionUsage]);
+  // Each time the hub comes into view: back from a request just sent, or decisions just
+  // made, it shows the figures they changed. The figures on show stay until then.
+  useFocusEffect(
+    useCallback(() => {
+      void fetchLeaveBalances();
+      void fetchPermissionUsage();
+    }, [fetchLeaveBalances, fetchPermissionUsage]),
+  );
   // Again when the connection returns while the device's figures are on show.
   useWhenBackOnline(keptBalances.keptAt !== null || keptQuota.keptAt !== null, () => {
     void fetchLeaveBalances();

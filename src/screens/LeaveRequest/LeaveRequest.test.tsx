@@ -307,6 +307,7 @@ describe('the pickers', () => {
     await press('Start Date');
     const props = picker.mock.calls[picker.mock.calls.length - 1][0] as PlatformPickerProps;
     expect(props.minimumDate).toEqual(at(7, 9, 30));
+    expect(props.maximumDate).toBeUndefined();
     await pick(at(6, 23));
     expect(screen.getByText('Selected date 2026-03-06 is before the earliest day allowed, 2026-03-07')).toBeTruthy();
     expect(screen.getByText('Select start date')).toBeTruthy();
@@ -314,6 +315,39 @@ describe('the pickers', () => {
     await press('Start Date');
     await pick(at(7, 8));
     expect(screen.getByText('07/03/2026')).toBeTruthy();
+  });
+
+  it('offer a permission no start after tomorrow, and refuse a later day should one come through', async () => {
+    await renderScreen();
+    await choose('Leave Type', 'Permission');
+    await press('Start Date & Time');
+    const props = picker.mock.calls[picker.mock.calls.length - 1][0] as PlatformPickerProps;
+    expect(props.maximumDate?.getDate()).toBe(11);
+    expect(props.minimumDate).toEqual(at(7, 9, 30));
+    await pick(at(12));
+    expect(screen.getByText('Permission can only be requested for today or tomorrow')).toBeTruthy();
+    expect(screen.getByText('Select start date & time')).toBeTruthy();
+  });
+
+  it('tell the grid which days they refuse, in the words a typed day gets', async () => {
+    await renderScreen();
+    await press('Start Date');
+    let props = picker.mock.calls[picker.mock.calls.length - 1][0] as PlatformPickerProps;
+    expect(props.refusalOf?.(at(13))).toBe('Selected start date 2026-03-13 is not eligible: Founders Day');
+    expect(props.refusalOf?.(at(20))).toBe('Selected start date 2026-03-20 is not eligible: Not eligible for leave');
+    expect(props.refusalOf?.(at(12))).toBeNull();
+    // Typed, the same day meets the same words.
+    await pick(at(13));
+    expect(screen.getByText('Selected start date 2026-03-13 is not eligible: Founders Day')).toBeTruthy();
+
+    await press('OK');
+    await press('Start Date');
+    await pick(at(12));
+    await press('End Date');
+    props = picker.mock.calls[picker.mock.calls.length - 1][0] as PlatformPickerProps;
+    // Past a holiday, every end would take it into the range.
+    expect(props.refusalOf?.(at(12))).toBeNull();
+    expect(props.refusalOf?.(at(16))).toBe('Selected range contains ineligible date 2026-03-13: Founders Day');
   });
 });
 
@@ -420,13 +454,14 @@ describe('the live hint under the form', () => {
   it.each<[string, () => void, (() => Promise<void>)[], 'alert' | 'errorBox']>([
     ['a type without a reason', () => undefined, [() => choose('Leave Type', 'Sick Leave (Balance: 5)')], 'alert'],
     [
-      'a permission beyond tomorrow (a day rule)',
+      // The pickers offer no day past tomorrow; a late start runs into it.
+      'a permission from today that ends tomorrow (a day rule)',
       () => undefined,
       [
         () => choose('Leave Type', 'Permission'),
-        () => choose('Leave Mode', '1.00 Hour'),
+        () => choose('Leave Mode', '1.30 Hours'),
         () => press('Start Date & Time'),
-        () => pick(at(12), at(12, 11, 0)),
+        () => pick(at(10), at(10, 23, 0)),
         reason,
       ],
       'errorBox',

@@ -3,27 +3,19 @@
 import { useCallback, useState } from 'react';
 import { showAlert } from '../../ui/alert';
 import type { PlatformPickerProps } from '../../ui/pickers';
-import {
-  earliestLeaveEndDate,
-  earliestPickerDate,
-  withDayOf,
-  withTimeOf,
-  type IneligibleDatesStore,
-} from './rules/dates';
+import { withDayOf, withTimeOf, type IneligibleDatesStore } from './rules/dates';
 import type { LeaveForm } from './rules/form';
 import {
-  checkEarliestDay,
-  checkLeaveEndDate,
-  checkLeaveStartDate,
-  checkOdEndDate,
+  checkChosenDay,
   checkOdEndTime,
-  checkOdStartDate,
-  checkPermissionStartDate,
+  earliestDayOf,
+  latestDayOf,
   odEndWithTime,
   type PickerCheck,
+  type PickerName,
 } from './rules/pickerChecks';
 
-export type PickerName = 'leaveStart' | 'leaveEnd' | 'permissionStart' | 'odStart' | 'odEnd';
+export type { PickerName };
 
 interface OpenPicker {
   name: PickerName;
@@ -44,11 +36,6 @@ const FIELD: Record<PickerName, 'startDate' | 'endDate' | 'permissionStart' | 'o
 };
 
 const TWO_STEPS: readonly PickerName[] = ['permissionStart', 'odStart', 'odEnd'];
-
-/** The earliest day a picker offers: the start date for a leave's end, else three days back. */
-function earliestDayOf(name: PickerName, startDate: Date | null, now: Date): Date {
-  return name === 'leaveEnd' ? earliestLeaveEndDate(startDate, now) : earliestPickerDate(now);
-}
 
 export interface PickersState {
   /** The props of the picker to draw, none while all are closed. */
@@ -92,22 +79,11 @@ export function usePickers(
     async (current: OpenPicker, chosen: Date) => {
       const day = withDayOf(current.value, chosen);
       await ineligible.fetchIneligibleDatesForYear(day.getFullYear());
-      const checks: Record<PickerName, () => PickerCheck> = {
-        leaveStart: () => checkLeaveStartDate(day, ineligible),
-        leaveEnd: () => checkLeaveEndDate(day, form.startDate, ineligible),
-        permissionStart: () => checkPermissionStartDate(day, ineligible),
-        odStart: () => checkOdStartDate(day, ineligible),
-        odEnd: () => checkOdEndDate(day, form.odStart, ineligible),
-      };
-      const floor = checkEarliestDay(day, earliestDayOf(current.name, form.startDate, new Date()));
-      // A leave's end has its own message for a day before the start; the floor then only
-      // stands in for a missing start.
-      const ordered = current.name === 'leaveEnd' ? [checks.leaveEnd, () => floor] : [() => floor, checks[current.name]];
-      if (ordered.some((check) => refuse(check()))) return;
+      if (refuse(checkChosenDay(current.name, day, form, ineligible, new Date()))) return;
       update({ [FIELD[current.name]]: day });
       if (TWO_STEPS.includes(current.name)) setOpen({ ...current, step: 'time', value: day });
     },
-    [form.startDate, form.odStart, ineligible, refuse, update],
+    [form, ineligible, refuse, update],
   );
 
   const chooseTime = useCallback(
@@ -137,12 +113,21 @@ export function usePickers(
 
   if (!open) return { picker: null, openPicker };
   const minimumDate = open.step === 'time' ? undefined : earliestDayOf(open.name, form.startDate, new Date());
-  // The web's grid marks the ineligible days loaded so far; the checks above still decide.
-  const unavailableDay = open.step === 'time' ? undefined : (day: Date) => ineligible.isDateIneligible(day);
+  // A permission starts today or tomorrow: the pickers offer no later day.
+  const maximumDate = open.step === 'time' ? undefined : latestDayOf(open.name, new Date());
+  // The web's grid asks each day the checks above, against the ineligible days loaded so far:
+  // it marks the refused ones and shows the message a typed one would get.
+  const refusalOf =
+    open.step === 'time'
+      ? undefined
+      : (day: Date) => {
+          const check = checkChosenDay(open.name, withDayOf(open.value, day), form, ineligible, new Date());
+          return check.ok ? null : check.message;
+        };
   return {
     picker: {
       key: `${open.name}-${open.step}`,
-      props: { mode: open.step, value: open.value, minimumDate, unavailableDay, onShowYear: showYear, onClose, label: open.label },
+      props: { mode: open.step, value: open.value, minimumDate, maximumDate, refusalOf, onShowYear: showYear, onClose, label: open.label },
     },
     openPicker,
   };

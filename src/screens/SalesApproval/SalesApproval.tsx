@@ -17,6 +17,8 @@ import { useOrderDetails } from './useOrderDetails';
 import { useOrderList } from './useOrderList';
 import { bulkOrderProgressText, orderKeyOf, useBulkOrderDecisions } from './useBulkOrderDecisions';
 import { orderName } from './show';
+import { OfflineMark } from '../shared/kept/OfflineMark';
+import { OFFLINE_EMPTY } from './texts';
 import { ShareButton } from '../shared/sales/share/ShareButton';
 import { useShareOrder } from '../shared/sales/share/useShareOrder';
 
@@ -24,7 +26,9 @@ const keyOf = (order: PendingOrderRecord, index: number) => (order.sales_hdr_id 
 
 export function SalesApproval() {
   const { theme } = useTheme();
-  const { paging, loading, refreshing, loadingMore, reload, loadMore } = useOrderList();
+  const { paging, loading, refreshing, loadingMore, reload, loadMore, kept, offline } = useOrderList();
+  // Nothing is decided on the device's copy: selection waits for a fresh list.
+  const fresh = kept.keptAt === null;
   const { openOrder, opening, handleOrderPress, close } = useOrderDetails();
   const [contentHeight, setContentHeight] = useState(0);
   const [viewportHeight, setViewportHeight] = useState(0);
@@ -38,7 +42,8 @@ export function SalesApproval() {
   const reloadAfterBulk = useCallback(() => void reload('decided'), [reload]);
   const bulk = useBulkOrderDecisions(selection.stop, reloadAfterBulk);
   const share = useShareOrder();
-  const { selecting, isSelected, toggle } = selection;
+  const { isSelected, toggle } = selection;
+  const selecting = selection.selecting && fresh;
 
   useFocusEffect(
     useCallback(() => {
@@ -97,7 +102,7 @@ export function SalesApproval() {
           <View style={styles.centred}>
             <Ionicons name="document-text-outline" size={72} color={theme.colors.gray} aria-hidden />
             <Text h5 gray style={styles.gap}>
-              No pending orders
+              {offline ? OFFLINE_EMPTY : 'No pending orders'}
             </Text>
           </View>
         }
@@ -121,13 +126,16 @@ export function SalesApproval() {
         </View>
         <RefreshButton refreshing={refreshing} onRefresh={pull} />
       </View>
+      <View style={styles.column}>
+        <OfflineMark views={[kept]} />
+      </View>
       {paging.orders.length > 0 && !(loading && !refreshing) ? (
         <View style={styles.column}>
           <SelectToolbar
             selecting={selecting}
             count={selection.selected.length}
             allSelected={selection.allSelected}
-            disabled={bulk.progress !== null}
+            disabled={bulk.progress !== null || !fresh}
             onStart={selection.start}
             onStop={selection.stop}
             onToggleAll={selection.toggleAll}

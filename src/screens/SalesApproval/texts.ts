@@ -3,6 +3,8 @@ import type { SalesDecision } from '../../services/sales/approval';
 
 export const LOAD_FAILED = 'Failed to load orders';
 export const DETAILS_FAILED = 'Failed to load order details';
+/** Offline with no list kept: the orders are not known, not none. */
+export const OFFLINE_EMPTY = 'Offline: the orders will load when the connection returns.';
 
 export const decisionTexts = (action: SalesDecision) =>
   action === 'approve'

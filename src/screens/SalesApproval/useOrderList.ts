@@ -1,9 +1,13 @@
 // The waiting orders, 20 a page. A reload that replaces the list (focus, pull, after a
 // decision) starts at page 1 and makes every older answer stale; a next page is asked
 // for one at a time and only while no reload runs. A failed load keeps what is shown.
-import { useCallback, useRef, useState } from 'react';
-import { fetchPendingOrders } from '../../services/sales/approval';
+// The first page last loaded is kept on the device: without an answer it stands in, marked,
+// and no later page follows it; offline with nothing kept, no alert is shown.
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { isOnline } from '../../services/connectivity';
+import { fetchPendingOrders, readPendingPage } from '../../services/sales/approval';
 import { showAlert } from '../../ui/alert';
+import { useKeptList, useWhenBackOnline, type KeptSource, type KeptView } from '../shared/kept/useKeptList';
 import { useLatestTicket, type Ticket } from '../shared/useLatestTicket';
 import { INITIAL_PAGING, withFailure, withPage, type PagingState } from './rules/paging';
 import { LOAD_FAILED, thrownText } from './texts';
@@ -18,9 +22,16 @@ export interface OrderList {
   loadingMore: boolean;
   reload: (kind: ReloadKind) => Promise<void>;
   loadMore: () => Promise<void>;
+  /** The first page on show from the device, until the fresh one replaces it. */
+  kept: KeptView;
+  /** The last reload got no answer while the device was offline, and nothing kept stood in. */
+  offline: boolean;
 }
 
 const staleTicket: Ticket = () => false;
+
+type FirstPage = ReturnType<typeof readPendingPage>;
+const KEPT_FIRST_PAGE: KeptSource<FirstPage> = { list: 'salesApproval', read: readPendingPage };
 
 export function useOrderList(): OrderList {
   const [paging, setPaging] = useState<PagingState>(INITIAL_PAGING);
@@ -33,11 +44,19 @@ export function useOrderList(): OrderList {
   const listTicket = useRef<Ticket>(staleTicket);
   const replacing = useRef(false);
   const moreRunning = useRef(false);
+  const [offline, setOffline] = useState(false);
 
   const apply = useCallback((next: PagingState) => {
     latest.current = next;
     setPaging(next);
   }, []);
+  // A kept page is shown stalled: no later page is asked for on top of it.
+  const kept = useKeptList(useCallback((page: FirstPage) => apply(withFailure(withPage(latest.current, { ...page, page: 1 }, false))), [apply]));
+  const { begin } = kept;
+  const keptOnShow = useRef(false);
+  useEffect(() => {
+    keptOnShow.current = kept.keptAt !== null;
+  });
 
   const fail = useCallback(
     (message: string) => {
@@ -58,9 +77,15 @@ export function useOrderList(): OrderList {
       if (kind === 'pull') setRefreshing(true);
       else setLoading(true);
       try {
-        const answer = await fetchPendingOrders(1);
+        const device = begin(KEPT_FIRST_PAGE);
+        const answer = await fetchPendingOrders(1, { list: 'salesApproval' });
         if (!current()) return;
+        // Without an answer the device's first page stands in, without an alert.
+        if (!(await device.arrived(!answer.noAnswer, answer.ok)) || !current()) return;
+        const unreachable = answer.noAnswer === true && !isOnline();
+        setOffline(unreachable);
         if (answer.ok) apply(withPage(latest.current, { ...answer, page: 1 }, false));
+        else if (unreachable) apply(withFailure(latest.current));
         else fail(answer.message ?? LOAD_FAILED);
       } catch (error) {
         if (current()) fail(thrownText(error, LOAD_FAILED));
@@ -72,12 +97,15 @@ export function useOrderList(): OrderList {
         }
       }
     },
-    [newTicket, apply, fail],
+    [newTicket, apply, fail, begin],
   );
+
+  // Again when the connection returns while the device's page, or nothing, is on show for it.
+  useWhenBackOnline(kept.keptAt !== null || offline, () => void reload('focus'));
 
   const loadMore = useCallback(async () => {
     const state = latest.current;
-    if (moreRunning.current || replacing.current || !state.loaded || !state.hasMore) return;
+    if (moreRunning.current || replacing.current || keptOnShow.current || !state.loaded || !state.hasMore) return;
     moreRunning.current = true;
     const current = listTicket.current;
     const page = state.page + 1;
@@ -97,5 +125,5 @@ export function useOrderList(): OrderList {
     }
   }, [apply, fail]);
 
-  return { paging, loading, refreshing, loadingMore, reload, loadMore };
+  return { paging, loading, refreshing, loadingMore, reload, loadMore, kept, offline };
 }

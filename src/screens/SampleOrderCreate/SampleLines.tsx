@@ -30,7 +30,8 @@ export function SampleLines({ lines, onQty, onRemove }: SampleLinesProps) {
       {lines.map((line, index) => (
         <View key={line.product_id} style={[styles.line, { borderColor: theme.colors.light }]} accessibilityLabel={`Line ${line.product_name}`}>
           <View style={styles.lineTexts}>
-            <Text size={14} semibold numberOfLines={1}>
+            {/* Wrapped, never cut, as on the sales order: the whole name says which sample it is. */}
+            <Text size={14} semibold lineHeight={19}>
               {line.product_name}
             </Text>
             <Text size={12} color={theme.textColors.secondary}>

@@ -96,6 +96,13 @@ describe('picking products', () => {
     expect(samples.fetchSampleProducts).toHaveBeenCalledTimes(1);
   });
 
+  it('a line shows the whole product name, wrapped rather than cut', async () => {
+    await renderScreen();
+    await addProducts('Amoxicillin');
+    const name = within(screen.getByLabelText('Line Physician Sample - Amoxicillin Capsule')).getByText('Physician Sample - Amoxicillin Capsule');
+    expect(name.props.numberOfLines ?? 0).toBe(0);
+  });
+
   it('closing the picker keeps its search and selection; the catalogue is not asked again', async () => {
     await renderScreen();
     fireEvent.press(button('Add Products'));

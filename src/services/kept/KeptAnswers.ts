@@ -8,7 +8,15 @@ import { readSealed, removeSealed, writeSealed } from '../sealedStore';
 import { TokenService } from '../TokenService';
 import { isRecord } from '../json';
 
-export type KeptList = 'balances' | 'permissionQuota' | 'myRequests' | 'approvalQueue' | 'orderList' | 'customers' | 'catalogue';
+export type KeptList =
+  | 'balances'
+  | 'permissionQuota'
+  | 'myRequests'
+  | 'approvalQueue'
+  | 'orderList'
+  | 'salesApproval'
+  | 'customers'
+  | 'catalogue';
 
 export interface Kept<T> {
   /** When the answer came (ms since 1970). */

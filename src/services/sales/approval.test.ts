@@ -1,7 +1,10 @@
 import { ApiService, type ApiResponse } from '../ApiService';
+import * as Kept from '../kept/KeptAnswers';
 import { decideSalesOrder, fetchPendingOrders, fetchSalesOrderDetails, readPendingOrder } from './approval';
 
 jest.mock('../ApiService', () => ({ ApiService: { get: jest.fn(), post: jest.fn() } }));
+jest.mock('../kept/KeptAnswers', () => ({ ...jest.requireActual('../kept/KeptAnswers'), keptOwner: jest.fn(), keepFresh: jest.fn() }));
+const kept = jest.mocked(Kept);
 
 const api = jest.mocked(ApiService);
 const ok = (data: unknown): ApiResponse => ({ success: true, data, status: 200 });
@@ -50,6 +53,21 @@ describe('fetchPendingOrders', () => {
     expect(page.pagination).toEqual({ current_page: 2, last_page: 5, total: 90 });
     api.get.mockResolvedValue(ok({ orders: [] }));
     expect((await fetchPendingOrders(2)).pagination).toBeUndefined();
+  });
+});
+
+describe('fetchPendingOrders kept on the device', () => {
+  const AS = { list: 'salesApproval' } as const;
+  it.each<[string, ApiResponse, boolean, boolean]>([
+    ['an accepted page is kept', ok({ orders: [ORDER] }), true, false],
+    ['a refused page is not', refused({ message: 'Database is down' }), false, false],
+    ['no answer is not, and says so', { success: false, data: null, error: 'Network request failed' }, false, true],
+  ])('%s', async (_name, response, keptIt, noAnswer) => {
+    kept.keptOwner.mockResolvedValue(2);
+    api.get.mockResolvedValue(response);
+    const page = await fetchPendingOrders(1, AS);
+    expect(kept.keepFresh.mock.calls).toEqual(keptIt ? [[AS, 2, response.data]] : []);
+    expect(page.noAnswer === true).toBe(noAnswer);
   });
 });
 

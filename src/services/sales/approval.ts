@@ -3,6 +3,8 @@
 // the small readers, whatever shape it has.
 import { ApiService, type ApiResponse } from '../ApiService';
 import { asArray, asBoolean, asRecord, asText, readDecimal, readWhole } from '../json';
+import { keepFresh, keptOwner, type KeepAs } from '../kept/KeptAnswers';
+import { noAnswerCame } from '../noAnswer';
 import { readLooseText, readOrderLines, type OrderLineRecord } from './records';
 
 export const PENDING_PAGE_SIZE = 20;
@@ -49,6 +51,8 @@ export interface PendingPage extends SalesCallResult {
   /** How many entries the answer's list held. */
   received: number;
   pagination?: PaginationRecord;
+  /** No answer came at all (no connection, a time-out). */
+  noAnswer?: boolean;
 }
 
 const TEXT_KEYS = [
@@ -125,16 +129,25 @@ function outcome(response: ApiResponse): SalesCallResult {
   return { ok: response.success, message: bodyMessage(response), status: response.status };
 }
 
-/** GET /sales/orders/pending, one page of 20. The list is read whatever `success` says. */
-export async function fetchPendingOrders(page: number): Promise<PendingPage> {
-  const response = await ApiService.get(`/sales/orders/pending?page=${page}&per_page=${PENDING_PAGE_SIZE}`);
-  const list = readPendingList(response.data);
+/** A page's orders, how many entries its list held, and its pagination. */
+export function readPendingPage(body: unknown): Pick<PendingPage, 'orders' | 'received' | 'pagination'> {
+  const list = readPendingList(body);
   return {
-    ...outcome(response),
     orders: list.flatMap((item) => readPendingOrder(item) ?? []),
     received: list.length,
-    pagination: readPagination(asRecord(response.data)?.pagination),
+    pagination: readPagination(asRecord(body)?.pagination),
   };
+}
+
+/**
+ * GET /sales/orders/pending, one page of 20. The list is read whatever `success` says; a
+ * successful answer is kept on the device when `keep` names its list.
+ */
+export async function fetchPendingOrders(page: number, keep?: KeepAs): Promise<PendingPage> {
+  const owner = await keptOwner(keep);
+  const response = await ApiService.get(`/sales/orders/pending?page=${page}&per_page=${PENDING_PAGE_SIZE}`);
+  if (response.success) keepFresh(keep, owner, response.data);
+  return { ...outcome(response), ...readPendingPage(response.data), ...(noAnswerCame(response) ? { noAnswer: true } : {}) };
 }
 
 /** GET /sales/order/{id}: the order with its lines; a successful answer without `order` is no success. */

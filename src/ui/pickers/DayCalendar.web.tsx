@@ -29,14 +29,16 @@ interface DayCalendarProps {
   start: Date;
   minimumDate?: Date;
   maximumDate?: Date;
-  unavailableDay?: (day: Date) => boolean;
+  refusalOf?: (day: Date) => string | null;
   onShowYear?: (year: number) => Promise<void> | void;
   onPick: (day: Date) => void;
+  /** A day the field refuses was pressed: its words. */
+  onRefused: (message: string) => void;
 }
 
 const key = (day: Date) => `${day.getFullYear()}-${day.getMonth()}-${day.getDate()}`;
 
-export function DayCalendar({ chosen, start, minimumDate, maximumDate, unavailableDay, onShowYear, onPick }: DayCalendarProps) {
+export function DayCalendar({ chosen, start, minimumDate, maximumDate, refusalOf, onShowYear, onPick, onRefused }: DayCalendarProps) {
   const [focused, setFocused] = useState(() => clampDay(chosen ?? start, minimumDate, maximumDate));
   const buttons = useRef(new Map<string, HTMLButtonElement>());
   // The focus follows the day only once the keys have moved it, not as the dialog opens.
@@ -119,8 +121,9 @@ export function DayCalendar({ chosen, start, minimumDate, maximumDate, unavailab
               {week.map((day, column) => {
                 if (!day) return <td key={column} />;
                 const inLimits = isDayOffered(day, minimumDate, maximumDate);
-                // Unavailable days stay in the keys' reach, as date grids keep them, but take no pick.
-                const unavailable = inLimits && !!unavailableDay?.(day);
+                // Refused days stay in the keys' reach, as date grids keep them, but take no pick.
+                const refusal = inLimits ? (refusalOf?.(day) ?? null) : null;
+                const unavailable = refusal !== null;
                 const offered = inLimits && !unavailable;
                 const selected = !!chosen && sameDay(day, chosen);
                 const current = sameDay(day, focused);
@@ -134,11 +137,12 @@ export function DayCalendar({ chosen, start, minimumDate, maximumDate, unavailab
                       }}
                       tabIndex={current ? 0 : -1}
                       disabled={!inLimits}
-                      aria-disabled={unavailable || undefined}
+                      // Not marked disabled: a press on it is answered, with why the day is refused.
                       aria-label={unavailable ? `${dayName(day)}, not available` : dayName(day)}
                       aria-current={sameDay(day, new Date()) ? 'date' : undefined}
                       onClick={() => {
-                        if (offered) onPick(day);
+                        if (refusal !== null) onRefused(refusal);
+                        else if (offered) onPick(day);
                       }}
                       onFocus={() => {
                         if (!current) setFocused(day);

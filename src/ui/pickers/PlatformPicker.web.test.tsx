@@ -44,22 +44,32 @@ describe('browser date picker', () => {
     expect(onClose).toHaveBeenCalledWith(new Date(2026, 2, 12, 9, 30));
   });
 
-  it('marks the unavailable days and takes none of them from the grid', () => {
+  it('marks the refused days; a press on one says why and picks nothing, until another day is taken', () => {
     const onClose = jest.fn();
-    const holiday = (day: Date) => day.getDate() === 11;
-    render(<PlatformPicker mode="date" value={value} unavailableDay={holiday} onClose={onClose} label="Start Date" />);
+    const holiday = (day: Date) => (day.getDate() === 11 ? 'Selected start date 2026-03-11 is not eligible: Founders Day' : null);
+    render(<PlatformPicker mode="date" value={value} refusalOf={holiday} onClose={onClose} label="Start Date" />);
     const marked = host('button', 'Wednesday 11 March 2026, not available');
-    expect(marked.props['aria-disabled']).toBe(true);
+    // Pressable, so that a press can say why.
+    expect(marked.props.disabled).toBe(false);
+    expect(screen.queryByRole('alert')).toBeNull();
+
     act(() => marked.props.onClick());
     expect(onClose).not.toHaveBeenCalled();
+    expect(screen.getByRole('alert')).toHaveTextContent('Selected start date 2026-03-11 is not eligible: Founders Day');
+    expect(host('input', 'Start Date').props.value).toBe('10/03/2026');
+
+    type('Start Date', '12/03/2026');
+    expect(screen.queryByRole('alert')).toBeNull();
+    act(() => host('button', 'Thursday 12 March 2026').props.onClick());
+    expect(onClose).toHaveBeenCalledWith(new Date(2026, 2, 12, 9, 30));
   });
 
   it('asks for the unavailable days of each year it comes to and marks them once they are in', async () => {
     const loaded = new Set<number>();
     const onShowYear = jest.fn(async (year: number) => void loaded.add(year));
-    const newYear = (day: Date) => loaded.has(day.getFullYear()) && day.getMonth() === 0 && day.getDate() === 1;
+    const newYear = (day: Date) => (loaded.has(day.getFullYear()) && day.getMonth() === 0 && day.getDate() === 1 ? 'New Year' : null);
     render(
-      <PlatformPicker mode="date" value={new Date(2026, 11, 20)} unavailableDay={newYear} onShowYear={onShowYear} onClose={jest.fn()} label="Start Date" />,
+      <PlatformPicker mode="date" value={new Date(2026, 11, 20)} refusalOf={newYear} onShowYear={onShowYear} onClose={jest.fn()} label="Start Date" />,
     );
     await act(async () => undefined);
     expect(onShowYear).toHaveBeenCalledWith(2026);

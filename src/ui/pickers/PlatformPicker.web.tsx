@@ -12,13 +12,16 @@ import type { PlatformPickerProps } from './types';
 
 // One picker is open at a time.
 const OUTSIDE_ID = 'picker-outside-days';
+const REFUSED_ID = 'picker-refused-day';
 
 const TITLES = { date: 'Select date', time: 'Select time', datetime: 'Select date and time' } as const;
 
 const FIELD_STYLE = { fontSize: 18, padding: 8, borderRadius: 6, border: '1px solid #A7A8AE', color: '#252F40' };
 
-export function PlatformPicker({ mode, value, minimumDate, maximumDate, unavailableDay, onShowYear, onClose, label }: PlatformPickerProps) {
+export function PlatformPicker({ mode, value, minimumDate, maximumDate, refusalOf, onShowYear, onClose, label }: PlatformPickerProps) {
   const [day, setDay] = useState(dayText(value));
+  // Why the last day pressed in the grid was refused; gone once another day is typed.
+  const [refused, setRefused] = useState<string | null>(null);
   const [time, setTime] = useState(timeInputValue(value));
   const typed = chosenMoment(mode, value, day, time);
   const outside = typed ? outsideDays(mode, typed, minimumDate, maximumDate) : null;
@@ -27,6 +30,7 @@ export function PlatformPicker({ mode, value, minimumDate, maximumDate, unavaila
   const readable = readDayText(day);
 
   const pick = (picked: Date) => {
+    setRefused(null);
     setDay(dayText(picked));
     // A date alone is chosen with the pick; a date and time waits for the time and OK.
     if (mode === 'date') {
@@ -45,9 +49,10 @@ export function PlatformPicker({ mode, value, minimumDate, maximumDate, unavaila
             start={value}
             minimumDate={minimumDate}
             maximumDate={maximumDate}
-            unavailableDay={unavailableDay}
+            refusalOf={refusalOf}
             onShowYear={onShowYear}
             onPick={pick}
+            onRefused={setRefused}
           />
           <Text style={styles.hint} nativeID="day-format">
             Or type the day (dd/mm/yyyy)
@@ -62,7 +67,10 @@ export function PlatformPicker({ mode, value, minimumDate, maximumDate, unavaila
             // Invalid while unreadable or outside the days, pointing at the message then.
             'aria-describedby': outside ? `day-format ${OUTSIDE_ID}` : 'day-format',
             'aria-invalid': readable && !outside ? undefined : true,
-            onChange: (event: { target: { value: string } }) => setDay(event.target.value),
+            onChange: (event: { target: { value: string } }) => {
+              setRefused(null);
+              setDay(event.target.value);
+            },
             // On the key's release: closed at its press, the rest of the key would reach the
             // field the focus returns to and open the dialog again.
             onKeyUp: (event: { key: string }) => {
@@ -83,6 +91,11 @@ export function PlatformPicker({ mode, value, minimumDate, maximumDate, unavaila
             onChange: (event: { target: { value: string } }) => setTime(event.target.value),
             style: { ...FIELD_STYLE, marginTop: 10 },
           })}
+      {refused ? (
+        <Text nativeID={REFUSED_ID} role="alert" style={styles.outside}>
+          {refused}
+        </Text>
+      ) : null}
       {outside ? (
         <Text nativeID={OUTSIDE_ID} style={styles.outside} accessibilityLiveRegion="polite">
           {outside}

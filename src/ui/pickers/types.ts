@@ -11,11 +11,12 @@ export interface PlatformPickerProps {
   /** The accessible name of the picker. */
   label?: string;
   /**
-   * Days within the limits that the field refuses all the same (a holiday). The web's grid
-   * marks them and takes none; a typed one still reaches the field's own checks and their
-   * message. The phones' system pickers cannot mark days.
+   * Why the field refuses a day within the limits (a holiday), in the words it gives that
+   * day typed; none for a day it takes. The web's grid marks such days, and a press on one
+   * shows the words and picks nothing; a typed one still reaches the field's own checks.
+   * The phones' system pickers cannot mark days.
    */
-  unavailableDay?: (day: Date) => boolean;
+  refusalOf?: (day: Date) => string | null;
   /**
    * The web's grid has come to a month of this year: the field may load its unavailable days;
    * the grid draws them again once the promise settles.

@@ -1,5 +1,5 @@
 import type { ApprovalLeave, BalanceSummary } from '../../../services/ApprovalService';
-import { bulkApprovalConfirmation, employeesToCheck, planFullApprovals, type BalanceLoad } from './bulk';
+import { bulkApprovalConfirmation, employeesToCheck, planFullApprovals, requestLabelOf, type BalanceLoad } from './bulk';
 
 const balances = (cl: number, el = 10): BalanceSummary => ({
   cl_balance_count: cl,
@@ -63,5 +63,23 @@ describe('planFullApprovals', () => {
 describe('employeesToCheck', () => {
   it('asks each employee once, and only for the types that draw on a balance', () => {
     expect(employeesToCheck([casual(1, 3, '1'), earned(2, 3, '1'), casual(3, 4, '1'), sick])).toEqual([3, 4]);
+  });
+});
+
+describe('requestLabelOf', () => {
+  const priya = { leave_id: 41, employee_name: 'Priya Sharma' };
+  it.each<[string, ApprovalLeave, string]>([
+    ['a range of days', { ...priya, start_date: '2027-01-12', end_date: '2027-01-13' }, 'Priya Sharma, 12/01/2027 to 13/01/2027'],
+    ['one day, once', { ...priya, start_date: '2027-01-12', end_date: '2027-01-12' }, 'Priya Sharma, 12/01/2027'],
+    [
+      'a permission, with its times',
+      { ...priya, start_date_time: '2027-01-12 10:00:00', end_date_time: '2027-01-12 11:30:00' },
+      'Priya Sharma, 12/01/2027 10:00 to 12/01/2027 11:30',
+    ],
+    ['only an OD start', { ...priya, od_start_date: '2027-01-12 09:00:00', od_end_date: '0000-00-00 00:00:00' }, 'Priya Sharma, 12/01/2027 09:00'],
+    ['no valid day', { ...priya, start_date: '0000-00-00' }, 'Priya Sharma'],
+    ['no name', { leave_id: 41, start_date: '2027-01-12', end_date: '2027-01-13' }, 'Request 41, 12/01/2027 to 13/01/2027'],
+  ])('%s', (_case, leave, label) => {
+    expect(requestLabelOf(leave)).toBe(label);
   });
 });

@@ -9,6 +9,7 @@ import { shortNumber } from '../../../services/json';
 import { countOf } from '../../shared/bulk/summary';
 import { fieldText, isGivenField } from '../../shared/fields';
 import { needsAllotedDays, requestedDaysOf } from './allotment';
+import { recordDates } from './dates';
 
 export type BalanceKey = 'cl_balance_count' | 'el_balance_count';
 
@@ -46,6 +47,16 @@ export const employeeKeyOf = (leave: Pick<ApprovalLeave, 'employee_id'>): string
 
 export const requestNameOf = (leave: Pick<ApprovalLeave, 'employee_name' | 'leave_id'>): string =>
   fieldText(leave.employee_name).trim() || `Request ${fieldText(leave.leave_id)}`;
+
+/**
+ * The name of a request's checkbox: the employee and the days, as the card writes them, so
+ * one employee's requests are told apart ("Priya Sharma, 12/01/2027 to 13/01/2027").
+ */
+export function requestLabelOf(leave: ApprovalLeave): string {
+  const { start, end } = recordDates(leave, 'card');
+  const days = start && end && start !== end ? `${start} to ${end}` : (start ?? end);
+  return days ? `${requestNameOf(leave)}, ${days}` : requestNameOf(leave);
+}
 
 /** The employees whose balances the plan needs, each once. */
 export function employeesToCheck(leaves: readonly ApprovalLeave[]): Id[] {

@@ -1,6 +1,17 @@
 // Checks run when a day or time is chosen in one of the form's pickers. A refusal
 // tells the screen how to show it; the picker then keeps its old value.
-import { calendarDaysBetween, formatDateYMD, withTimeOf, type IneligibleLookup } from './dates';
+import {
+  calendarDaysBetween,
+  earliestLeaveEndDate,
+  earliestPickerDate,
+  formatDateYMD,
+  withTimeOf,
+  type IneligibleLookup,
+} from './dates';
+import type { LeaveForm } from './form';
+import { latestPermissionDay, TODAY_OR_TOMORROW } from './permissionDay';
+
+export type PickerName = 'leaveStart' | 'leaveEnd' | 'permissionStart' | 'odStart' | 'odEnd';
 
 export type PickerCheck =
   | { ok: true }
@@ -70,6 +81,53 @@ export function checkOdEndDate(chosen: Date, odStart: Date | null, lookup: Ineli
   const date = firstIneligible(lookup, odStart, chosen);
   if (!date) return PASS;
   return errorBox(`Selected OD range contains ineligible date ${date}: ${lookup.reasonsFor(date)}`);
+}
+
+/** The earliest day a picker offers: the start date for a leave's end, else three days back. */
+export function earliestDayOf(name: PickerName, startDate: Date | null, now: Date): Date {
+  return name === 'leaveEnd' ? earliestLeaveEndDate(startDate, now) : earliestPickerDate(now);
+}
+
+/** The latest day a picker offers: tomorrow for a permission, no limit for the others. */
+export function latestDayOf(name: PickerName, now: Date): Date | undefined {
+  return name === 'permissionStart' ? latestPermissionDay(now) : undefined;
+}
+
+/** A day past the latest a picker offers, should a typed one come through. */
+function checkLatestDay(name: PickerName, chosen: Date, now: Date): PickerCheck {
+  const latest = latestDayOf(name, now);
+  return latest && calendarDaysBetween(latest, chosen) > 0 ? errorBox(TODAY_OR_TOMORROW) : PASS;
+}
+
+/**
+ * The checks of a day chosen in a picker's date step, the first refusal or a pass. The
+ * browser's grid asks the same of each day it offers, so a pressed day and a typed one
+ * meet one rule and one message.
+ */
+export function checkChosenDay(
+  name: PickerName,
+  day: Date,
+  form: Pick<LeaveForm, 'startDate' | 'odStart'>,
+  lookup: IneligibleLookup,
+  now: Date,
+): PickerCheck {
+  const floor = () => checkEarliestDay(day, earliestDayOf(name, form.startDate, now));
+  const ceiling = () => checkLatestDay(name, day, now);
+  const own: Record<PickerName, () => PickerCheck> = {
+    leaveStart: () => checkLeaveStartDate(day, lookup),
+    leaveEnd: () => checkLeaveEndDate(day, form.startDate, lookup),
+    permissionStart: () => checkPermissionStartDate(day, lookup),
+    odStart: () => checkOdStartDate(day, lookup),
+    odEnd: () => checkOdEndDate(day, form.odStart, lookup),
+  };
+  // A leave's end has its own message for a day before the start; the floor then only
+  // stands in for a missing start.
+  const ordered = name === 'leaveEnd' ? [own.leaveEnd, floor] : [floor, ceiling, own[name]];
+  for (const check of ordered) {
+    const result = check();
+    if (!result.ok) return result;
+  }
+  return PASS;
 }
 
 /** The OD end after its time step: the day already chosen (today without one) at the chosen time. */
