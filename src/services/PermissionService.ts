@@ -107,6 +107,11 @@ export class PermissionRules {
     return this.isSuperAdmin() || this.isManager();
   }
 
+  /** Whether a form may be filed for another employee; the back-end lets only a superadmin. */
+  canActForOthers(): boolean {
+    return this.isSuperAdmin();
+  }
+
   canAccessLeaveManagement(): boolean {
     if (this.isSuperAdmin()) return true;
     return this.getGroupType() !== THE_SALES_GROUP;
