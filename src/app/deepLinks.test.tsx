@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { unlockChosenBy } from '../../test/biometric.testing';
 import App from './App';
 import './Shell';
 import { DENIED_NOTICE } from './navigation/linkNotice';
@@ -24,6 +25,9 @@ jest.mock('expo-linking', () => {
 });
 const { listeners: linkListeners } = jest.requireMock('expo-linking') as { listeners: LinkListener[] };
 
+// A remembered session starts only for an employee who chose the unlock, which passes here.
+jest.mock('expo-local-authentication', () => jest.requireActual('../../test/biometric.testing').passingPhone());
+
 const { setItemAsync } = jest.requireMock('../services/secureStore') as { setItemAsync: (k: string, v: string) => Promise<void> };
 
 // A remembered session stands in for the sign-in that every start asks for.
@@ -32,6 +36,7 @@ async function signedInAs(level: object, employee: object) {
   await AsyncStorage.multiSet([
     ['remember_me', 'true'],
     ['user_data', JSON.stringify({ id: 2, first_name: 'Meera' })],
+    unlockChosenBy({ id: 2 }),
     ['token_expiry', String(Date.now() + 3600000)],
     ['employee_access_level', JSON.stringify(level)],
     ['employee_details', JSON.stringify(employee)],

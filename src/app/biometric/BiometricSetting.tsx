@@ -33,9 +33,16 @@ export function BiometricSetting() {
   const change = async (enabled: boolean) => {
     setBusy(true);
     try {
-      if (enabled && (await authenticate(UNLOCK_TEXTS.prompt, 'Cancel')) !== 'success') return;
-      await saveBiometricChoice({ owner: setting.owner, enabled });
-      await TokenService.saveRememberMe(enabled);
+      if (enabled) {
+        if ((await authenticate(UNLOCK_TEXTS.prompt, 'Cancel')) !== 'success') return;
+        // The choice before remember-me: without a stored choice the session is not remembered.
+        if (!(await saveBiometricChoice({ owner: setting.owner, enabled: true }))) return;
+        await TokenService.saveRememberMe(true);
+      } else {
+        // Remember-me first: whatever happens to the choice, the next start asks for the password.
+        await TokenService.saveRememberMe(false);
+        await saveBiometricChoice({ owner: setting.owner, enabled: false });
+      }
       setSetting({ owner: setting.owner, enabled });
     } finally {
       setBusy(false);

@@ -4,37 +4,40 @@
 // sign-in with the password the choice is offered once.
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { AppState, StyleSheet, View } from 'react-native';
-import { readBiometricChoice, saveBiometricChoice, sessionOwner } from '../../services/biometricChoice';
+import { readBiometricChoice, saveBiometricChoice, sessionOwner, UNREADABLE } from '../../services/biometricChoice';
 import { TokenService } from '../../services/TokenService';
 import { showAlert } from '../../ui/alert';
 import { useData } from '../DataProvider';
 import { authenticate, canUseBiometrics } from './biometricDevice';
 import { LockScreen } from './LockScreen';
-import { afterAttempt, afterSignIn, isChosenBy, locksOnReturn, startsLocked, UNLOCK_TEXTS } from './unlockRules';
+import { afterAttempt, afterSignIn, atStart, isChosenBy, locksOnReturn, UNLOCK_TEXTS } from './unlockRules';
 
 type Phase = 'deciding' | 'open' | 'locked';
 
 function offerUnlock(owner: string, onTaken: () => void): void {
   showAlert(UNLOCK_TEXTS.offerTitle, UNLOCK_TEXTS.offerMessage, [
     { text: UNLOCK_TEXTS.offerNo, style: 'cancel', onPress: () => void saveBiometricChoice({ owner, enabled: false }) },
-    {
-      text: UNLOCK_TEXTS.offerYes,
-      onPress: () => {
-        onTaken();
-        void saveBiometricChoice({ owner, enabled: true }).then(() => TokenService.saveRememberMe(true));
-      },
-    },
+    { text: UNLOCK_TEXTS.offerYes, onPress: () => void turnOn(owner, onTaken) },
   ]);
 }
 
-/** Whether the stored choice is on for the stored session's employee. */
-async function chosenNow(): Promise<boolean> {
+// The choice first: a remembered session without a stored choice would not unlock.
+async function turnOn(owner: string, onTaken: () => void): Promise<void> {
+  if (!(await saveBiometricChoice({ owner, enabled: true }))) return;
+  await TokenService.saveRememberMe(true);
+  onTaken();
+}
+
+/** Whether the stored choice is on for the stored session's employee; none when it cannot be read. */
+async function chosenNow(): Promise<boolean | null> {
   const [choice, owner] = await Promise.all([readBiometricChoice(), sessionOwner()]);
-  return isChosenBy(choice, owner);
+  return choice === UNREADABLE ? null : isChosenBy(choice, owner);
 }
 
 export function UnlockGate({ children }: { children: React.ReactNode }) {
-  const { handleLogout } = useData();
+  const { handleLogout, restored } = useData();
+  // How this shell's session began; it does not change while the shell is shown.
+  const restoredAtStart = useRef(restored === true);
   const [phase, setPhase] = useState<Phase>('deciding');
   const [shown, setShown] = useState(false);
   const [notice, setNotice] = useState<string | null>(null);
@@ -74,15 +77,24 @@ export function UnlockGate({ children }: { children: React.ReactNode }) {
   useEffect(() => {
     live.current = true;
     void (async () => {
-      const [choice, owner, remembered] = await Promise.all([
-        readBiometricChoice(),
-        sessionOwner(),
-        TokenService.getRememberMe(),
-      ]);
+      let choice: Awaited<ReturnType<typeof readBiometricChoice>>;
+      let owner: string | null;
+      try {
+        [choice, owner] = await Promise.all([readBiometricChoice(), sessionOwner()]);
+      } catch {
+        [choice, owner] = [UNREADABLE, null];
+      }
       if (!live.current) return;
       chosen.current = isChosenBy(choice, owner);
-      if (startsLocked(choice, owner, remembered)) {
+      const start = atStart(choice, owner, restoredAtStart.current);
+      if (start === 'lock') {
+        chosen.current = true;
         lock();
+        return;
+      }
+      // A remembered session nobody chose the unlock for opens nothing: the password again.
+      if (start === 'signOut') {
+        void handleLogout();
         return;
       }
       open();
@@ -95,14 +107,17 @@ export function UnlockGate({ children }: { children: React.ReactNode }) {
     return () => {
       live.current = false;
     };
-  }, [open, lock]);
+  }, [open, lock, handleLogout]);
 
   useEffect(() => {
     const subscription = AppState.addEventListener('change', (state) => {
       if (state === 'background') {
         backgroundSince.current = Date.now();
         // The profile may have changed the choice meanwhile; it is known again before the return.
-        void chosenNow().then((on) => (chosen.current = on));
+        // One that cannot be read keeps the lock as it was.
+        void chosenNow().then((on) => {
+          if (on !== null) chosen.current = on;
+        });
       } else if (state === 'active') {
         if (chosen.current && locksOnReturn(backgroundSince.current, Date.now())) lock();
         backgroundSince.current = null;

@@ -1,4 +1,5 @@
-import { afterAttempt, afterSignIn, BACKGROUND_LOCK_MS, locksOnReturn, startsLocked, type AuthOutcome } from './unlockRules';
+import { UNREADABLE } from '../../services/biometricChoice';
+import { afterAttempt, afterSignIn, atStart, BACKGROUND_LOCK_MS, locksOnReturn, type AuthOutcome } from './unlockRules';
 
 const mine = { owner: '1/7', enabled: true };
 
@@ -28,14 +29,18 @@ describe('when the app asks', () => {
     expect(locksOnReturn(null, Date.now())).toBe(false);
   });
 
+  // A restored session never opens by itself.
   it.each([
-    ['the restored session of the employee who chose it', mine, '1/7', true, true],
-    ['a fresh sign-in (remember-me stored false)', mine, '1/7', false, false],
-    ['another employee signed in on the phone', mine, '1/8', true, false],
-    ['an employee who turned it off', { ...mine, enabled: false }, '1/7', true, false],
-    ['no choice stored', null, '1/7', true, false],
-  ])('at start, %s: locked %s', (_name, choice, owner, remembered, locked) => {
-    expect(startsLocked(choice, owner, remembered)).toBe(locked);
+    ['the restored session of the employee who chose it', mine, '1/7', true, 'lock'],
+    ['a fresh sign-in', mine, '1/7', false, 'open'],
+    ['a fresh sign-in with an unreadable choice', UNREADABLE, '1/7', false, 'open'],
+    ['a restored session with an unreadable choice', UNREADABLE, '1/7', true, 'lock'],
+    ['a restored session of another employee than the one who chose it', mine, '1/8', true, 'signOut'],
+    ['a restored session of an employee who turned it off', { ...mine, enabled: false }, '1/7', true, 'signOut'],
+    ['a restored session without any choice', null, '1/7', true, 'signOut'],
+    ['a restored session without a stored user id', mine, null, true, 'signOut'],
+  ] as const)('at start, %s: %s', (_name, choice, owner, restored, step) => {
+    expect(atStart(choice, owner, restored)).toBe(step);
   });
 
   it.each([

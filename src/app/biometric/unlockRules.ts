@@ -1,5 +1,7 @@
 // When the app asks for the fingerprint or face, and what each answer leads to.
-import type { BiometricChoice } from '../../services/biometricChoice';
+import { UNREADABLE, type BiometricChoice } from '../../services/biometricChoice';
+
+export type StoredChoice = BiometricChoice | null | typeof UNREADABLE;
 
 /** A return after this long in the background asks again. */
 export const BACKGROUND_LOCK_MS = 5 * 60 * 1000;
@@ -55,16 +57,23 @@ export function locksOnReturn(backgroundSince: number | null, now: number): bool
 }
 
 /** The employee chose the unlock on this phone. */
-export function isChosenBy(choice: BiometricChoice | null, owner: string | null): boolean {
-  return owner !== null && choice?.owner === owner && choice.enabled;
+export function isChosenBy(choice: StoredChoice, owner: string | null): boolean {
+  return owner !== null && choice !== UNREADABLE && choice?.owner === owner && choice.enabled;
 }
 
+export type StartStep = 'open' | 'lock' | 'signOut';
+
 /**
- * At the shell's start: a session restored because the employee chose the unlock waits for
- * it. A sign-in stores remember-me as false, so a remembered session came from a restore.
+ * At the shell's start. A sign-in stores remember-me as false, so only a restore brings a
+ * remembered session, and it never opens by itself: it waits for the unlock when its
+ * employee chose it, or when the choice cannot be read; anything else (no choice, another
+ * employee's, turned off) asks for the password again.
  */
-export function startsLocked(choice: BiometricChoice | null, owner: string | null, rememberMe: boolean): boolean {
-  return rememberMe && isChosenBy(choice, owner);
+export function atStart(choice: StoredChoice, owner: string | null, restored: boolean): StartStep {
+  if (!restored) return 'open';
+  if (owner === null) return 'signOut';
+  if (choice === UNREADABLE) return 'lock';
+  return isChosenBy(choice, owner) ? 'lock' : 'signOut';
 }
 
 export type SignInStep = 'offer' | 'remember' | 'none';
@@ -74,8 +83,9 @@ export type SignInStep = 'offer' | 'remember' | 'none';
  * an enrolled biometric; an employee who took it is remembered again, one who declined is
  * not asked again (the profile can still turn it on).
  */
-export function afterSignIn(choice: BiometricChoice | null, owner: string | null, canUse: boolean): SignInStep {
+export function afterSignIn(choice: StoredChoice, owner: string | null, canUse: boolean): SignInStep {
   if (!canUse || owner === null) return 'none';
+  if (choice === UNREADABLE) return 'offer';
   if (choice?.owner === owner) return choice.enabled ? 'remember' : 'none';
   return 'offer';
 }
