@@ -76,6 +76,8 @@ describe('after a sign-in with the password', () => {
     expect(title).toBe('Unlock with fingerprint next time?');
     await act(async () => buttons?.find((button) => button.text === UNLOCK_TEXTS.offerYes)?.onPress?.());
     await settle();
+    // Asked once before it was turned on.
+    expect(device.authenticateAsync).toHaveBeenCalledTimes(1);
     expect(await storedRememberMe()).toBe('true');
 
     screen.unmount();
@@ -84,6 +86,23 @@ describe('after a sign-in with the password', () => {
     await renderGate();
     expect(alertSpy).not.toHaveBeenCalled();
     expect(await storedRememberMe()).toBe('true');
+  });
+
+  it.each([
+    ['is cancelled', { success: false, error: 'user_cancel' }, false],
+    ['fails', failed, false],
+    ['cannot run: the app has no Face ID text', { success: false, error: 'missing_usage_description' }, true],
+  ] as [string, AuthResult, boolean][])('taking the offer whose check %s leaves the unlock off', async (_name, result, told) => {
+    device.authenticateAsync.mockResolvedValue(result);
+    await store({ remembered: false });
+    await renderGate();
+    const [, , buttons] = alertSpy.mock.calls[0];
+    await act(async () => buttons?.find((button) => button.text === UNLOCK_TEXTS.offerYes)?.onPress?.());
+    await settle();
+    expect(await storedRememberMe()).toBe('false');
+    expect(await AsyncStorage.getItem(BIOMETRIC_KEY)).toBeNull();
+    expect(alertSpy.mock.calls.some(([, message]) => message === UNLOCK_TEXTS.notAvailable)).toBe(told);
+    expect(handleLogout).not.toHaveBeenCalled();
   });
 
   it('a choice that cannot be stored leaves the session unremembered', async () => {
@@ -140,6 +159,22 @@ describe('a start that restored the session of an employee who chose the unlock'
     await settle();
     expect(handleLogout).toHaveBeenCalledTimes(1);
     expect(shellShown()).toBe(false);
+  });
+
+  it.each([
+    ['the app built without the Face ID text', () => device.authenticateAsync.mockResolvedValue({ success: false, error: 'missing_usage_description' } as unknown as AuthResult)],
+    ['no biometric enrolled any more', () => device.authenticateAsync.mockResolvedValue({ success: false, error: 'not_enrolled' })],
+    ['the module unable to ask', () => device.authenticateAsync.mockRejectedValue(new Error('no native module'))],
+  ])('a phone that cannot check (%s) is never a failure: locked, told, not signed out', async (_name, arrange) => {
+    arrange();
+    await renderGate();
+    for (let press = 0; press < 3; press += 1) {
+      fireEvent.press(screen.getByRole('button', { name: 'Unlock' }));
+      await settle();
+    }
+    expect(handleLogout).not.toHaveBeenCalled();
+    expect(locked()).toBe(true);
+    expect(screen.getByText('Fingerprint or face unlock is not available on this phone now. Use your password.')).toBeTruthy();
   });
 
   it('"Use password instead" signs out without showing anything', async () => {

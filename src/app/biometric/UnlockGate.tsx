@@ -21,8 +21,12 @@ function offerUnlock(owner: string, onTaken: () => void): void {
   ]);
 }
 
-// The choice first: a remembered session without a stored choice would not unlock.
+// The biometric once, so the employee knows it works; then the choice, and only then
+// remember-me: a remembered session without a stored choice would not unlock.
 async function turnOn(owner: string, onTaken: () => void): Promise<void> {
+  const outcome = await authenticate(UNLOCK_TEXTS.prompt, 'Cancel');
+  if (outcome === 'unavailable') showAlert(UNLOCK_TEXTS.setting, UNLOCK_TEXTS.notAvailable);
+  if (outcome !== 'success') return;
   if (!(await saveBiometricChoice({ owner, enabled: true }))) return;
   await TokenService.saveRememberMe(true);
   onTaken();

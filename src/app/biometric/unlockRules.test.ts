@@ -11,7 +11,11 @@ describe('an unlock attempt', () => {
     ['fails second', 1, 'failed', { kind: 'locked', failures: 2, notice: 'Not recognised. 1 try left.' }],
     ['fails the third time: signed out', 2, 'failed', { kind: 'signOut' }],
     ['meets a system lockout: signed out at once', 0, 'lockout', { kind: 'signOut' }],
-    ['finds no biometric left on the phone: signed out', 0, 'unavailable', { kind: 'signOut' }],
+    ['finds the phone unable to check: locked, nothing counted, no sign-out', 2, 'unavailable', {
+      kind: 'locked',
+      failures: 2,
+      notice: 'Fingerprint or face unlock is not available on this phone now. Use your password.',
+    }],
   ])('%s', (_name, failures, outcome, step) => {
     expect(afterAttempt(failures, outcome)).toEqual(step);
   });

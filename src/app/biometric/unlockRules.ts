@@ -25,6 +25,7 @@ export const UNLOCK_TEXTS = {
   lockHint: 'Use your fingerprint or face to go on.',
   unlock: 'Unlock',
   usePassword: 'Use password instead',
+  notAvailable: 'Fingerprint or face unlock is not available on this phone now.',
   setting: 'Unlock with fingerprint',
   settingHint: 'Stay signed in on this phone and unlock with your fingerprint or face.',
 } as const;
@@ -45,10 +46,12 @@ export function afterAttempt(failures: number, outcome: AuthOutcome): UnlockStep
       if (count >= MAX_FAILURES) return { kind: 'signOut' };
       return { kind: 'locked', failures: count, notice: notRecognised(MAX_FAILURES - count) };
     }
-    // Locked out by the system, or no biometric left on the phone: only the password helps.
+    // Locked out by the system: only the password helps.
     case 'lockout':
-    case 'unavailable':
       return { kind: 'signOut' };
+    // The phone cannot check now: no attempt failed, the lock stays and the password is offered.
+    case 'unavailable':
+      return { kind: 'locked', failures, notice: `${UNLOCK_TEXTS.notAvailable} Use your password.` };
   }
 }
 
