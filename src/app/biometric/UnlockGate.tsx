@@ -2,15 +2,16 @@
 // start restored shows nothing until the unlock passes; a return after five minutes in
 // the background locks again, over the screens, which keep what was typed. After a
 // sign-in with the password the choice is offered once.
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { AppState, StyleSheet, View } from 'react-native';
 import { readBiometricChoice, saveBiometricChoice, sessionOwner, UNREADABLE } from '../../services/biometricChoice';
 import { TokenService } from '../../services/TokenService';
 import { showAlert } from '../../ui/alert';
+import { dropShield, setShieldUp, shieldedContent, ShieldProvider, type Shield } from '../../ui/shield';
 import { useData } from '../DataProvider';
 import { authenticate, canUseBiometrics } from './biometricDevice';
-import { LockScreen } from './LockScreen';
-import { afterAttempt, afterSignIn, atStart, isChosenBy, locksOnReturn, UNLOCK_TEXTS } from './unlockRules';
+import { AppCover, LockScreen } from './LockScreen';
+import { afterAttempt, afterSignIn, atStart, isChosenBy, locksOnReturn, momentNow, UNLOCK_TEXTS, type Moment } from './unlockRules';
 
 type Phase = 'deciding' | 'open' | 'locked';
 
@@ -48,7 +49,9 @@ export function UnlockGate({ children }: { children: React.ReactNode }) {
   const [asking, setAsking] = useState(false);
   const failures = useRef(0);
   const chosen = useRef(false);
-  const backgroundSince = useRef<number | null>(null);
+  const backgroundSince = useRef<Moment | null>(null);
+  // Inactive or in the background: the app switcher's picture shows nothing of the employee's.
+  const [covered, setCovered] = useState(false);
   const live = useRef(true);
 
   const open = useCallback(() => {
@@ -72,6 +75,7 @@ export function UnlockGate({ children }: { children: React.ReactNode }) {
 
   // The prompt comes up by itself each time the app locks.
   const lock = useCallback(() => {
+    setShieldUp(true);
     failures.current = 0;
     setNotice(null);
     setPhase('locked');
@@ -115,34 +119,58 @@ export function UnlockGate({ children }: { children: React.ReactNode }) {
 
   useEffect(() => {
     const subscription = AppState.addEventListener('change', (state) => {
-      if (state === 'background') {
-        backgroundSince.current = Date.now();
+      if (state === 'background' || state === 'inactive') {
+        setShieldUp(true);
+        setCovered(true);
+      }
+      if (state === 'background' && backgroundSince.current === null) {
+        backgroundSince.current = momentNow();
         // The profile may have changed the choice meanwhile; it is known again before the return.
         // One that cannot be read keeps the lock as it was.
         void chosenNow().then((on) => {
           if (on !== null) chosen.current = on;
         });
       } else if (state === 'active') {
-        if (chosen.current && locksOnReturn(backgroundSince.current, Date.now())) lock();
+        if (chosen.current && locksOnReturn(backgroundSince.current, momentNow())) lock();
         backgroundSince.current = null;
+        setCovered(false);
       }
     });
     return () => subscription.remove();
   }, [lock]);
 
-  if (phase === 'deciding') return null;
   const locked = phase === 'locked';
-  return (
-    <View style={styles.fill}>
-      {shown ? (
-        <View style={styles.fill} importantForAccessibility={locked ? 'no-hide-descendants' : 'auto'} accessibilityElementsHidden={locked}>
-          {children}
-        </View>
-      ) : null}
-      {locked ? (
+  const active = locked || covered;
+  const shield = useMemo<Shield>(
+    () => ({
+      active,
+      layer: locked ? (
         <LockScreen notice={notice} asking={asking} onUnlock={() => void ask()} onUsePassword={() => void handleLogout()} />
-      ) : null}
-    </View>
+      ) : (
+        <AppCover />
+      ),
+    }),
+    [active, locked, notice, asking, ask, handleLogout],
+  );
+
+  // The system alerts follow the shield; at sign-out whatever waited for it is dropped.
+  useEffect(() => {
+    if (phase !== 'deciding') setShieldUp(active);
+  }, [active, phase]);
+  useEffect(() => () => dropShield(), []);
+
+  if (phase === 'deciding') return null;
+  return (
+    <ShieldProvider value={shield}>
+      <View style={styles.fill}>
+        {shown ? (
+          <View style={styles.fill} {...shieldedContent(active)}>
+            {children}
+          </View>
+        ) : null}
+        {active ? shield.layer : null}
+      </View>
+    </ShieldProvider>
   );
 }
 

@@ -22,15 +22,21 @@ describe('an unlock attempt', () => {
 });
 
 describe('when the app asks', () => {
+  const MIN = 60_000;
   it.each([
-    ['4 min 59 s', BACKGROUND_LOCK_MS - 1000, false],
-    ['5 min', BACKGROUND_LOCK_MS, true],
-  ])('a return after %s in the background locks: %s', (_name, away, locks) => {
-    expect(locksOnReturn(1_000_000, 1_000_000 + away)).toBe(locks);
+    ['4 min 59 s on both clocks', BACKGROUND_LOCK_MS - 1000, BACKGROUND_LOCK_MS - 1000, false],
+    ['5 min on both clocks', BACKGROUND_LOCK_MS, BACKGROUND_LOCK_MS, true],
+    ['5 min, the wall clock set back by 4 of them', 1 * MIN, BACKGROUND_LOCK_MS, true],
+    ['1 min, the wall clock set back by an hour', -59 * MIN, 1 * MIN, true],
+    ['an hour asleep: the steady clock stood still', 60 * MIN, 2 * MIN, true],
+    ['1 min, no steady clock on the phone', 1 * MIN, NaN, false],
+  ])('a return after %s locks: %s', (_name, wall, steady, locks) => {
+    const away = { wall: 1_000_000, steady: 5_000 };
+    expect(locksOnReturn(away, { wall: away.wall + wall, steady: away.steady + steady })).toBe(locks);
   });
 
   it('a return without a recorded background time does not lock', () => {
-    expect(locksOnReturn(null, Date.now())).toBe(false);
+    expect(locksOnReturn(null, { wall: Date.now(), steady: 0 })).toBe(false);
   });
 
   // A restored session never opens by itself.

@@ -55,8 +55,26 @@ export function afterAttempt(failures: number, outcome: AuthOutcome): UnlockStep
   }
 }
 
-export function locksOnReturn(backgroundSince: number | null, now: number): boolean {
-  return backgroundSince !== null && now - backgroundSince >= BACKGROUND_LOCK_MS;
+/** A moment on two clocks: the wall clock, and one the user cannot set (it may stop while the phone sleeps). */
+export interface Moment {
+  wall: number;
+  steady: number;
+}
+
+export function momentNow(): Moment {
+  const steady = typeof performance !== 'undefined' && typeof performance.now === 'function' ? performance.now() : NaN;
+  return { wall: Date.now(), steady };
+}
+
+/**
+ * Whether the time away asks again: five minutes on either clock, or a wall clock set back.
+ * The steady clock keeps the wall clock honest; the wall clock counts the phone's sleep.
+ */
+export function locksOnReturn(away: Moment | null, now: Moment): boolean {
+  if (away === null) return false;
+  const wall = now.wall - away.wall;
+  const steady = now.steady - away.steady;
+  return wall < 0 || wall >= BACKGROUND_LOCK_MS || (Number.isFinite(steady) && steady >= BACKGROUND_LOCK_MS);
 }
 
 /** The employee chose the unlock on this phone. */
