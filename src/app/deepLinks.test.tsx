@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { unlockChosenBy } from '../../test/biometric.testing';
 import App from './App';
@@ -65,5 +65,16 @@ describe('deep links on phones', () => {
     render(<App />);
     expect(await screen.findByText(DENIED_NOTICE, {}, { timeout: 20000 })).toBeTruthy();
     expect(screen.getByText('Dashboard')).toBeTruthy();
+  });
+
+  it("a link to the permission form naming another employee opens the signed-in employee's own form", async () => {
+    const calls = jest.spyOn(global, 'fetch');
+    act(() => linkListeners.forEach((listener) => listener({ url: 'corvela://leave/permission?employeeId=999' })));
+    await signedInAs(...LEAVE_L1);
+    render(<App />);
+    expect(await screen.findAllByText(/Permission Request|Loading permission form/, {}, { timeout: 20000 })).not.toHaveLength(0);
+    await waitFor(() => expect(calls.mock.calls.some(([url]) => String(url).includes('/leave/approver?employee_id=2'))).toBe(true));
+    expect(calls.mock.calls.map(([url]) => String(url)).filter((url) => url.includes('999'))).toEqual([]);
+    calls.mockRestore();
   });
 });
