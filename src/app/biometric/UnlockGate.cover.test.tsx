@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as LocalAuthentication from 'expo-local-authentication';
 import React, { useState } from 'react';
-import { Alert, AppState, Pressable, Text, TextInput, type AppStateStatus } from 'react-native';
+import { Alert, AppState, BackHandler, Pressable, Text, TextInput, type AppStateStatus } from 'react-native';
 import { BIOMETRIC_KEY } from '../../services/biometricChoice';
 import { showAlert } from '../../ui/alert';
 import { DialogFrame } from '../../ui/DialogFrame';
@@ -129,6 +129,28 @@ describe('the lock over an open dialog', () => {
     expect(alertSpy.mock.calls.map(([title]) => title)).toEqual(['Confirm Permission Request', 'Confirm Permission Request', 'Error']);
     act(() => alertSpy.mock.calls[1][2]?.find((button) => button.text === 'Submit')?.onPress?.());
     expect(submit).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe("Android's back key", () => {
+  it('is taken by the lock, so the screens under it stay where they were', async () => {
+    type Handler = Parameters<typeof BackHandler.addEventListener>[1];
+    const handlers: Handler[] = [];
+    const backSpy = jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_type, handler) => {
+      handlers.push(handler);
+      return { remove: () => void handlers.splice(handlers.indexOf(handler), 1) };
+    });
+    await renderGate();
+    expect(handlers).toHaveLength(0);
+    device.authenticateAsync.mockResolvedValue({ success: false, error: 'user_cancel' });
+    await away(BACKGROUND_LOCK_MS);
+    expect(handlers.map((handler) => handler({} as Parameters<Handler>[0]))).toEqual([true]);
+
+    device.authenticateAsync.mockResolvedValue({ success: true });
+    fireEvent.press(screen.getAllByRole('button', { name: 'Unlock' })[0]);
+    await settle();
+    expect(handlers).toHaveLength(0);
+    backSpy.mockRestore();
   });
 });
 

@@ -3,7 +3,7 @@
 // the background locks again, over the screens, which keep what was typed. After a
 // sign-in with the password the choice is offered once.
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { AppState, StyleSheet, View } from 'react-native';
+import { AppState, BackHandler, StyleSheet, View } from 'react-native';
 import { readBiometricChoice, saveBiometricChoice, sessionOwner, UNREADABLE } from '../../services/biometricChoice';
 import { TokenService } from '../../services/TokenService';
 import { showAlert } from '../../ui/alert';
@@ -158,6 +158,12 @@ export function UnlockGate({ children }: { children: React.ReactNode }) {
     if (phase !== 'deciding') setShieldUp(active);
   }, [active, phase]);
   useEffect(() => () => dropShield(), []);
+  // Android's back key would move the screens under the lock (and drop what a form held).
+  useEffect(() => {
+    if (!locked) return;
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => true);
+    return () => subscription.remove();
+  }, [locked]);
 
   if (phase === 'deciding') return null;
   return (
