@@ -1,7 +1,8 @@
 // The fingerprint or face unlock on phones, for an employee who chose it. A session the
 // start restored shows nothing until the unlock passes; a return after five minutes in
-// the background locks again, over the screens, which keep what was typed. After a
-// sign-in with the password the choice is offered once.
+// the background locks again, over the screens and their open dialogs, which keep what was
+// typed; while inactive or in the background a plain cover hides them. After a sign-in
+// with the password the choice is offered once.
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { AppState, BackHandler, StyleSheet, View } from 'react-native';
 import { readBiometricChoice, saveBiometricChoice, sessionOwner, UNREADABLE } from '../../services/biometricChoice';
