@@ -4,7 +4,10 @@
 const { getDefaultConfig } = require('expo/metro-config');
 const { FileStore } = require('metro-cache');
 const path = require('node:path');
+const { checkReleaseAddresses } = require('./scripts/releaseAddresses');
 const { withShellChunk } = require('./scripts/shellChunk');
+
+checkReleaseAddresses();
 
 const config = getDefaultConfig(__dirname);
 const escape = (text) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');

@@ -11,3 +11,26 @@ export async function enrolledPhone(device: jest.Mocked<typeof LocalAuthenticati
   device.isEnrolledAsync.mockResolvedValue(true);
   device.authenticateAsync.mockResolvedValue({ success: true });
 }
+
+/** Makes the store fail for one key until the returned function puts it right. */
+export function failingKey(method: 'getItem' | 'setItem', key: string): () => void {
+  const mock = jest.mocked(AsyncStorage[method]) as jest.Mock;
+  const original = mock.getMockImplementation();
+  if (!original) throw new Error(`the store's ${method} has no implementation to keep`);
+  mock.mockImplementation((given: string, ...rest: unknown[]) =>
+    given === key ? Promise.reject(new Error(`the store failed at ${key}`)) : original(given, ...rest),
+  );
+  return () => mock.mockImplementation(original);
+}
+
+/** The stored choice of an employee who took the unlock: what lets a remembered session start. */
+export function unlockChosenBy(user: { id: number; company_id?: number }): [string, string] {
+  return ['biometric_unlock', JSON.stringify({ owner: `${user.company_id ?? ''}/${user.id}`, enabled: true })];
+}
+
+/** A phone whose biometric passes at once. */
+export const passingPhone = () => ({
+  hasHardwareAsync: async () => true,
+  isEnrolledAsync: async () => true,
+  authenticateAsync: async () => ({ success: true }),
+});

@@ -8,6 +8,8 @@ import { restoreSession, type Restore } from './startup';
 export interface DataContextValue {
   isLoading: boolean;
   isLoggedIn: boolean;
+  /** The session came from the restore at start (a remembered one), not from a sign-in. */
+  restored: boolean;
   isDark: boolean;
   theme: Theme;
   user: SessionUser | null;
@@ -34,6 +36,7 @@ export function DataProvider({ children, restore }: { children: React.ReactNode;
   const [early] = useState(() => restore?.outcome);
   const [isLoading, setIsLoading] = useState(early === undefined);
   const [isLoggedIn, setIsLoggedIn] = useState(early?.state.isLoggedIn === true);
+  const [restored, setRestored] = useState(early?.state.isLoggedIn === true);
   const [isDark, setIsDark] = useState(early?.dark ?? false);
   const [theme, setTheme] = useState<Theme>(lightTheme);
   const [user, setUser] = useState<SessionUser | null>(early?.state.isLoggedIn ? early.state.user : null);
@@ -53,6 +56,7 @@ export function DataProvider({ children, restore }: { children: React.ReactNode;
         changeDark(dark);
         if (state.isLoggedIn) {
           setUser(state.user);
+          setRestored(true);
           setIsLoggedIn(true);
         }
       })
@@ -72,6 +76,7 @@ export function DataProvider({ children, restore }: { children: React.ReactNode;
       signedOut.current = false;
       announceSignIn();
     }
+    setRestored(false);
     setIsLoggedIn(flag);
   }, []);
 
@@ -95,6 +100,7 @@ export function DataProvider({ children, restore }: { children: React.ReactNode;
             if (!state.isLoggedIn) return;
             signedOut.current = false;
             setUser((current) => (sameSessionUser(current, state.user) ? current : state.user));
+            setRestored(false);
             setIsLoggedIn(true);
           });
         },
@@ -108,6 +114,7 @@ export function DataProvider({ children, restore }: { children: React.ReactNode;
     try {
       await signOut();
     } finally {
+      setRestored(false);
       setIsLoggedIn(false);
     }
   }, []);
@@ -125,8 +132,8 @@ export function DataProvider({ children, restore }: { children: React.ReactNode;
   );
 
   const value = useMemo<DataContextValue>(
-    () => ({ isLoading, isLoggedIn, isDark, theme, user, handleLogin, handleLogout, handleUser, handleIsDark, setTheme }),
-    [isLoading, isLoggedIn, isDark, theme, user, handleLogin, handleLogout, handleUser, handleIsDark],
+    () => ({ isLoading, isLoggedIn, restored, isDark, theme, user, handleLogin, handleLogout, handleUser, handleIsDark, setTheme }),
+    [isLoading, isLoggedIn, restored, isDark, theme, user, handleLogin, handleLogout, handleUser, handleIsDark],
   );
 
   return <DataContext.Provider value={value}>{children}</DataContext.Provider>;

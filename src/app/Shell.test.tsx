@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { ApiService } from '../services/ApiService';
+import { unlockChosenBy } from '../../test/biometric.testing';
 import App from './App';
 // Loaded up front: on a cold cache its first transform would eat into the waits below.
 import './Shell';
@@ -19,12 +20,16 @@ jest.mock('../services/ApiService', () => {
   return actual;
 });
 
+// A remembered session starts only for an employee who chose the unlock, which passes here.
+jest.mock('expo-local-authentication', () => jest.requireActual('../../test/biometric.testing').passingPhone());
+
 const { setItemAsync } = jest.requireMock('../services/secureStore') as { setItemAsync: (k: string, v: string) => Promise<void> };
 
 async function rememberSession(level: object, employee: object) {
   await AsyncStorage.multiSet([
     ['remember_me', 'true'],
     ['user_data', JSON.stringify({ id: 3, first_name: 'aSHA', name: 'Asha K' })],
+    unlockChosenBy({ id: 3 }),
     ['token_expiry', String(Date.now() + 3600000)],
     ['employee_access_level', JSON.stringify(level)],
     ['employee_details', JSON.stringify(employee)],

@@ -20,7 +20,7 @@ import { UnlockGate } from './biometric/UnlockGate';
 import { noteShellShown } from './loginPage';
 import { DrawerNavigator } from './navigation/DrawerNavigator';
 import { LinkNotice } from './navigation/LinkNotice';
-import { linkingConfig, pageTitle, stateFromPath } from './navigation/linking';
+import { linkingConfig, pageTitle, pathFromState, stateFromPath } from './navigation/linking';
 import { noteDenied } from './navigation/linkNotice';
 import { LINK_PREFIXES, markShellOpen, takeWaitingLink } from './navigation/linkSource';
 import type { DrawerParamList } from './navigation/routes';
@@ -50,6 +50,7 @@ const linking: LinkingOptions<DrawerParamList> = {
   prefixes: LINK_PREFIXES,
   config: linkingConfig,
   getStateFromPath: (path) => stateFromPath(path, PermissionService, noteDenied),
+  getPathFromState: (state) => pathFromState(state),
   getInitialURL: takeWaitingLink,
 };
 

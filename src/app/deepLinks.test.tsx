@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
+import { unlockChosenBy } from '../../test/biometric.testing';
 import App from './App';
 import './Shell';
 import { DENIED_NOTICE } from './navigation/linkNotice';
@@ -24,6 +25,9 @@ jest.mock('expo-linking', () => {
 });
 const { listeners: linkListeners } = jest.requireMock('expo-linking') as { listeners: LinkListener[] };
 
+// A remembered session starts only for an employee who chose the unlock, which passes here.
+jest.mock('expo-local-authentication', () => jest.requireActual('../../test/biometric.testing').passingPhone());
+
 const { setItemAsync } = jest.requireMock('../services/secureStore') as { setItemAsync: (k: string, v: string) => Promise<void> };
 
 // A remembered session stands in for the sign-in that every start asks for.
@@ -32,6 +36,7 @@ async function signedInAs(level: object, employee: object) {
   await AsyncStorage.multiSet([
     ['remember_me', 'true'],
     ['user_data', JSON.stringify({ id: 2, first_name: 'Meera' })],
+    unlockChosenBy({ id: 2 }),
     ['token_expiry', String(Date.now() + 3600000)],
     ['employee_access_level', JSON.stringify(level)],
     ['employee_details', JSON.stringify(employee)],
@@ -60,5 +65,16 @@ describe('deep links on phones', () => {
     render(<App />);
     expect(await screen.findByText(DENIED_NOTICE, {}, { timeout: 20000 })).toBeTruthy();
     expect(screen.getByText('Dashboard')).toBeTruthy();
+  });
+
+  it("a link to the permission form naming another employee opens the signed-in employee's own form", async () => {
+    const calls = jest.spyOn(global, 'fetch');
+    act(() => linkListeners.forEach((listener) => listener({ url: 'corvela://leave/permission?employeeId=999' })));
+    await signedInAs(...LEAVE_L1);
+    render(<App />);
+    expect(await screen.findAllByText(/Permission Request|Loading permission form/, {}, { timeout: 20000 })).not.toHaveLength(0);
+    await waitFor(() => expect(calls.mock.calls.some(([url]) => String(url).includes('/leave/approver?employee_id=2'))).toBe(true));
+    expect(calls.mock.calls.map(([url]) => String(url)).filter((url) => url.includes('999'))).toEqual([]);
+    calls.mockRestore();
   });
 });

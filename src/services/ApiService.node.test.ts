@@ -330,7 +330,8 @@ describe('sign-in and the debug log', () => {
     expect((await sessionKeys()).auth_token).toBe('access-ghi');
 
     const log = lines.join('\n');
-    expect(log).toContain('EMP01');
+    // Nor who signed in.
+    expect(log).not.toContain('EMP01');
     expect(log).toContain('password given: yes');
     for (const secret of secrets) expect(log).not.toContain(secret);
   });

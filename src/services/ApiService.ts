@@ -155,8 +155,8 @@ export class ApiClient {
   async login(credentials: JsonRecord): Promise<ApiResponse> {
     const secretGiven = isGiven(credentials.password) ? 'yes' : 'no';
     const positionGiven = credentials.latitude !== undefined && credentials.longitude !== undefined ? 'yes' : 'no';
-    debugLog(TAG, 'sign-in', API_ENDPOINTS.login, 'employee', credentials.employee_number, 'company',
-      credentials.company_id, 'password given:', secretGiven, 'position given:', positionGiven);
+    // Who signs in stays out of the log, as the password does.
+    debugLog(TAG, 'sign-in', API_ENDPOINTS.login, 'password given:', secretGiven, 'position given:', positionGiven);
     // A new session from here on: a renewal of the one before can no longer write.
     const generation = TokenService.beginSession();
     const result = await this.request(

@@ -107,6 +107,11 @@ export class PermissionRules {
     return this.isSuperAdmin() || this.isManager();
   }
 
+  /** Whether a form may be filed for another employee; the back-end lets only a superadmin. */
+  canActForOthers(): boolean {
+    return this.isSuperAdmin();
+  }
+
   canAccessLeaveManagement(): boolean {
     if (this.isSuperAdmin()) return true;
     return this.getGroupType() !== THE_SALES_GROUP;
@@ -151,9 +156,8 @@ export class PermissionRules {
   }
 
   printPermissions(): void {
-    const employee = this.currentEmployee;
-    debugLog(TAG, 'employee', employee?.name, 'position', this.getPositionName(), 'group',
-      asRecord(employee?.group)?.name, 'group type', this.getGroupType());
+    // Levels and flags only: names stay out of the log.
+    debugLog(TAG, 'position', this.getPositionName(), 'group type', this.getGroupType());
     debugLog(TAG, 'superadmin', this.isSuperAdmin(), 'manager', this.isManager(), 'IT group', this.isITGroup());
     debugLog(TAG, 'leave approval', this.canAccessLeaveApproval(), 'leave area', this.canAccessLeaveManagement(),
       'sales area', this.canAccessSalesManagement(), 'sample order', this.canAccessCreateSampleOrder(),

@@ -69,7 +69,8 @@ export async function readBody(response: Response, url: string): Promise<unknown
   try {
     return JSON.parse(text);
   } catch (error) {
-    debugLog(TAG, 'non-JSON answer', response.status, url, text.slice(0, 500));
+    // The status and path only: a body may carry anyone's records.
+    debugLog(TAG, 'non-JSON answer', response.status, pathOf(url), `${text.length} characters`);
     const detail = { status: response.status };
     if (response.status === 404) throw new CallFailure(API_TEXTS.notFound(url), detail);
     throw new CallFailure(API_TEXTS.invalidJson(describe(error)), detail);
@@ -99,6 +100,14 @@ export function backendMessage(response: { data?: unknown; message?: unknown; er
 /** A body that says the request failed although its status says it was taken. */
 export function refusedInBody(body: unknown): boolean {
   return isRecord(body) && (body.status === false || body.success === false);
+}
+
+function pathOf(url: string): string {
+  try {
+    return new URL(url).pathname;
+  } catch {
+    return withoutSecrets(url);
+  }
 }
 
 export function withoutSecrets(path: string): string {

@@ -14,24 +14,32 @@ export interface BiometricChoice {
   enabled: boolean;
 }
 
-export async function readBiometricChoice(): Promise<BiometricChoice | null> {
+/** A choice that is stored but cannot be read: the store failed, or the text is not one. */
+export const UNREADABLE = 'unreadable';
+
+/** The stored choice; none when nothing is stored. */
+export async function readBiometricChoice(): Promise<BiometricChoice | null | typeof UNREADABLE> {
   try {
     const text = await getItem(BIOMETRIC_KEY);
-    const record = asRecord(text ? JSON.parse(text) : undefined);
+    if (!text) return null;
+    const record = asRecord(JSON.parse(text));
     const owner = asText(record?.owner);
     const enabled = asBoolean(record?.enabled);
-    return owner !== undefined && enabled !== undefined ? { owner, enabled } : null;
+    return owner !== undefined && enabled !== undefined ? { owner, enabled } : UNREADABLE;
   } catch (error) {
     debugLog(TAG, 'reading the choice failed:', error);
-    return null;
+    return UNREADABLE;
   }
 }
 
-export async function saveBiometricChoice(choice: BiometricChoice): Promise<void> {
+/** Whether the choice was stored: remember-me may follow only a stored choice. */
+export async function saveBiometricChoice(choice: BiometricChoice): Promise<boolean> {
   try {
     await setItem(BIOMETRIC_KEY, JSON.stringify(choice));
+    return true;
   } catch (error) {
     debugLog(TAG, 'saving the choice failed:', error);
+    return false;
   }
 }
 

@@ -1,10 +1,14 @@
-// The debug log. Lines carry a tag such as "[API]"; nothing depends on them.
+// The debug log. Lines carry a tag such as "[API]"; nothing depends on them. It is on in
+// development builds only: a release build's console reaches the phone's system log, which
+// other tools read. It never carries answer bodies or people's names.
 // Tests switch it on and capture the lines through `sink`.
 
 type Sink = (line: string) => void;
 
+const development = typeof __DEV__ !== 'undefined' && __DEV__;
+
 export const debugLogConfig: { enabled: boolean; sink: Sink } = {
-  enabled: process.env.NODE_ENV !== 'test',
+  enabled: development && process.env.NODE_ENV !== 'test',
   sink: (line) => console.log(line),
 };
 

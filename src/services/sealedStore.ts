@@ -8,7 +8,10 @@ import { bytesToHex, bytesToUtf8, hexToBytes, utf8ToBytes } from '@noble/ciphers
 import { getRandomBytes } from 'expo-crypto';
 import * as SecureStore from './secureStore';
 
-const FORM = 'v1';
+// v2 binds each sealed text to its storage key (the key is the associated data), so a text
+// copied under another key does not open; v1, sealed without it, is still read.
+const FORM = 'v2';
+const OLD_FORM = 'v1';
 const keyName = (owner: string) => `sealing_key_${owner.replace(/[^A-Za-z0-9._-]/g, '_')}`;
 
 async function ownerKey(owner: string, create: boolean): Promise<Uint8Array | null> {
@@ -24,7 +27,7 @@ export async function writeSealed(storageKey: string, owner: string, text: strin
   const key = await ownerKey(owner, true);
   if (!key) throw new Error('no sealing key');
   const nonce = getRandomBytes(12);
-  const sealed = gcm(key, nonce).encrypt(utf8ToBytes(text));
+  const sealed = gcm(key, nonce, utf8ToBytes(storageKey)).encrypt(utf8ToBytes(text));
   await AsyncStorage.setItem(storageKey, `${FORM}:${bytesToHex(nonce)}:${bytesToHex(sealed)}`);
 }
 
@@ -33,11 +36,12 @@ export async function readSealed(storageKey: string, owner: string): Promise<str
   const stored = await AsyncStorage.getItem(storageKey);
   if (!stored) return null;
   const [form, nonce, sealed] = stored.split(':');
-  if (form !== FORM || !nonce || !sealed) return null;
+  if ((form !== FORM && form !== OLD_FORM) || !nonce || !sealed) return null;
   const key = await ownerKey(owner, false);
   if (!key) return null;
   try {
-    return bytesToUtf8(gcm(key, hexToBytes(nonce)).decrypt(hexToBytes(sealed)));
+    const bound = form === FORM ? [utf8ToBytes(storageKey)] : [];
+    return bytesToUtf8(gcm(key, hexToBytes(nonce), ...bound).decrypt(hexToBytes(sealed)));
   } catch {
     return null;
   }

@@ -3,6 +3,7 @@
 // focus inside and closes on Escape through `onRequestClose`.
 import React, { useEffect, useState } from 'react';
 import { Modal, Platform, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
+import { shieldedContent, ShieldLayer, useShield } from './shield';
 import { useInert } from './useInert';
 import { useReturnFocus } from './useReturnFocus';
 
@@ -45,6 +46,8 @@ export function DialogFrame({ role, label, onRequestClose, onBackdropPress, styl
   useReturnFocus(true);
   // On web the Modal's ref is its element.
   const { ref: frame } = useInert<Modal>(covered);
+  // Locked or covered: the content stays as it is, under the lock's own layer.
+  const shield = useShield();
   return (
     // On web the Modal itself is the dialog: it carries the name. An alert says so
     // on its card as well.
@@ -53,11 +56,11 @@ export function DialogFrame({ role, label, onRequestClose, onBackdropPress, styl
       transparent
       visible
       animationType="none"
-      onRequestClose={onRequestClose}
+      onRequestClose={shield.active ? ignore : onRequestClose}
       aria-label={label}
       aria-hidden={Platform.OS === 'web' && covered ? true : undefined}
     >
-      <View style={styles.backdrop}>
+      <View style={styles.backdrop} {...shieldedContent(shield.active)}>
         {/* Beside the card, not around it: a tap on the card never reaches it. */}
         {onBackdropPress ? (
           <Pressable
@@ -75,9 +78,12 @@ export function DialogFrame({ role, label, onRequestClose, onBackdropPress, styl
           {children}
         </View>
       </View>
+      <ShieldLayer />
     </Modal>
   );
 }
+
+const ignore = () => undefined;
 
 const styles = StyleSheet.create({
   backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', alignItems: 'center', justifyContent: 'center' },

@@ -4,7 +4,7 @@ import * as LocalAuthentication from 'expo-local-authentication';
 import React from 'react';
 import { BIOMETRIC_KEY } from '../../services/biometricChoice';
 import { settle } from '../../../test/async.testing';
-import { enrolledPhone } from '../../../test/biometric.testing';
+import { enrolledPhone, failingKey } from '../../../test/biometric.testing';
 import { BiometricSetting } from './BiometricSetting';
 
 jest.mock('expo-local-authentication', () => ({
@@ -57,5 +57,15 @@ describe('the profile switch', () => {
     await settle();
     expect(await stored()).toEqual(['true', true]);
     expect(toggle().props.value).toBe(true);
+  });
+
+  it('a choice that cannot be stored leaves the session unremembered and the switch off', async () => {
+    await open(false);
+    const restore = failingKey('setItem', BIOMETRIC_KEY);
+    fireEvent(toggle(), 'valueChange', true);
+    await settle();
+    restore();
+    expect(await stored()).toEqual(['false', false]);
+    expect(toggle().props.value).toBe(false);
   });
 });

@@ -5,6 +5,7 @@ import React, { useEffect, useState } from 'react';
 import { StyleSheet, Switch, View } from 'react-native';
 import { readBiometricChoice, saveBiometricChoice, sessionOwner } from '../../services/biometricChoice';
 import { TokenService } from '../../services/TokenService';
+import { showAlert } from '../../ui/alert';
 import { Text } from '../../ui/Text';
 import { useTheme } from '../../ui/ThemeProvider';
 import { authenticate, canUseBiometrics } from './biometricDevice';
@@ -33,9 +34,18 @@ export function BiometricSetting() {
   const change = async (enabled: boolean) => {
     setBusy(true);
     try {
-      if (enabled && (await authenticate(UNLOCK_TEXTS.prompt, 'Cancel')) !== 'success') return;
-      await saveBiometricChoice({ owner: setting.owner, enabled });
-      await TokenService.saveRememberMe(enabled);
+      if (enabled) {
+        const outcome = await authenticate(UNLOCK_TEXTS.prompt, 'Cancel');
+        if (outcome === 'unavailable') showAlert(UNLOCK_TEXTS.setting, UNLOCK_TEXTS.notAvailable);
+        if (outcome !== 'success') return;
+        // The choice before remember-me: without a stored choice the session is not remembered.
+        if (!(await saveBiometricChoice({ owner: setting.owner, enabled: true }))) return;
+        await TokenService.saveRememberMe(true);
+      } else {
+        // Remember-me first: whatever happens to the choice, the next start asks for the password.
+        await TokenService.saveRememberMe(false);
+        await saveBiometricChoice({ owner: setting.owner, enabled: false });
+      }
       setSetting({ owner: setting.owner, enabled });
     } finally {
       setBusy(false);

@@ -68,3 +68,12 @@ const styles = StyleSheet.create({
   password: { marginTop: 20, padding: 8 },
   passwordText: { color: PRIMARY, fontSize: 15, fontWeight: '600' },
 });
+
+/** What the app switcher shows of the app: its name on a plain page. */
+export function AppCover() {
+  return (
+    <View style={styles.page} testID="app-cover" accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+      <Text style={styles.title}>Corvela</Text>
+    </View>
+  );
+}

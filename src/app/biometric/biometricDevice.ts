@@ -5,7 +5,16 @@ import { debugLog } from '../../services/log';
 import type { AuthOutcome } from './unlockRules';
 
 const CANCELLED = new Set(['user_cancel', 'system_cancel', 'app_cancel', 'user_fallback']);
-const UNAVAILABLE = new Set(['not_enrolled', 'not_available', 'passcode_not_set']);
+// The phone cannot check now (nothing enrolled, no passcode, the app built without the Face ID
+// text): the employee failed nothing, so none of these counts as an attempt.
+const UNAVAILABLE = new Set([
+  'not_enrolled',
+  'not_available',
+  'passcode_not_set',
+  'missing_usage_description',
+  'invalid_context',
+  'no_space',
+]);
 
 /** A phone with biometric hardware and at least one enrolled finger or face. */
 export async function canUseBiometrics(): Promise<boolean> {
@@ -26,12 +35,15 @@ export async function authenticate(promptMessage: string, cancelLabel: string): 
       fallbackLabel: '',
     });
     if (result.success) return 'success';
-    if (result.error === 'lockout') return 'lockout';
-    if (CANCELLED.has(result.error)) return 'cancelled';
-    if (UNAVAILABLE.has(result.error)) return 'unavailable';
+    // The type does not name every code the phones send (iOS: missing_usage_description).
+    const code: string = result.error;
+    if (code === 'lockout') return 'lockout';
+    if (CANCELLED.has(code)) return 'cancelled';
+    if (UNAVAILABLE.has(code)) return 'unavailable';
     return 'failed';
   } catch (error) {
-    debugLog('[Biometric]', 'authentication failed:', error);
-    return 'failed';
+    // The module could not ask at all: a set-up fault, not a wrong finger.
+    debugLog('[Biometric]', 'authentication could not run:', error);
+    return 'unavailable';
   }
 }

@@ -2,6 +2,7 @@
 // browser's address bar and the phones' deep links; an address the employee may not open
 // lands on the dashboard, an unknown one on "Page not found".
 import {
+  getPathFromState as defaultPathFromState,
   getStateFromPath as defaultStateFromPath,
   type LinkingOptions,
   type PartialState,
@@ -109,6 +110,44 @@ function focusedRouteName(state: LinkState | undefined): string | undefined {
   return name;
 }
 
+/**
+ * The parameters an address may carry, route by route; everything else is dropped on the
+ * way in and out. None is safe yet: `employeeId` would file the form for someone else, and
+ * `reorderOf` would fill an order form from a link someone else wrote.
+ */
+export const LINK_PARAMS: { readonly [R in RouteName]?: readonly string[] } = {};
+
+function allowedParams(routeName: string, params: unknown): object | undefined {
+  if (typeof params !== 'object' || params === null) return undefined;
+  const allowed = (LINK_PARAMS as Record<string, readonly string[] | undefined>)[routeName] ?? [];
+  const kept = Object.entries(params).filter(([key]) => allowed.includes(key));
+  return kept.length > 0 ? Object.fromEntries(kept) : undefined;
+}
+
+// A navigator's route (the drawer's `Screens`) names its screen in its parameters.
+function navigatorParams(params: unknown): object | undefined {
+  if (typeof params !== 'object' || params === null) return undefined;
+  const { screen, params: inner } = params as { screen?: unknown; params?: unknown };
+  if (typeof screen !== 'string') return undefined;
+  const kept = allowedParams(screen, inner);
+  return kept ? { screen, params: kept } : { screen };
+}
+
+/** The state with every screen's parameters cut to its allow-list. */
+export function withSafeParams(state: LinkState | undefined): LinkState | undefined {
+  if (!state) return state;
+  const routes = state.routes.map((route) => {
+    const { state: nested, params, ...rest } = route as typeof route & { params?: unknown };
+    const kept = route.name in SCREEN_PATHS ? allowedParams(route.name, params) : navigatorParams(params);
+    return {
+      ...rest,
+      ...(nested ? { state: withSafeParams(nested as LinkState) } : {}),
+      ...(kept ? { params: kept } : {}),
+    };
+  });
+  return { ...state, routes } as LinkState;
+}
+
 export const linkingConfig: NonNullable<LinkingOptions<DrawerParamList>['config']> = {
   screens: {
     Screens: {
@@ -126,9 +165,14 @@ export const linkingConfig: NonNullable<LinkingOptions<DrawerParamList>['config'
  * may not open gives the dashboard, and `onDenied` is told.
  */
 export function stateFromPath(path: string, rules: Rules, onDenied: () => void): LinkState | undefined {
-  const state = defaultStateFromPath(path, linkingConfig) as LinkState | undefined;
+  const state = withSafeParams(defaultStateFromPath(path, linkingConfig) as LinkState | undefined);
   const name = focusedRouteName(state);
   if (name === undefined || routeAllowed(name, rules)) return state;
   onDenied();
   return defaultStateFromPath('/', linkingConfig) as LinkState | undefined;
+}
+
+/** The address of a state: only the parameters a link may carry show in it. */
+export function pathFromState(state: Parameters<typeof defaultPathFromState>[0]): string {
+  return defaultPathFromState(withSafeParams(state as LinkState) as typeof state, linkingConfig);
 }

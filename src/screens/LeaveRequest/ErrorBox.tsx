@@ -2,6 +2,7 @@
 import React from 'react';
 import { Animated, Modal, Pressable, StyleSheet, View } from 'react-native';
 import { Text, useTheme } from '../../ui';
+import { shieldedContent, ShieldLayer, useShield } from '../../ui/shield';
 import { useReturnFocus } from '../../ui/useReturnFocus';
 import type { ErrorBoxState } from './useErrorBox';
 
@@ -10,11 +11,12 @@ type Props = Pick<ErrorBoxState, 'visible' | 'message' | 'opacity' | 'scale' | '
 export function ErrorBox({ visible, message, opacity, scale, dismissError }: Props) {
   const { theme } = useTheme();
   const danger = theme.colors.danger;
+  const { active: shielded } = useShield();
   useReturnFocus(visible);
   if (!visible) return null;
   return (
-    <Modal transparent visible animationType="none" onRequestClose={dismissError} aria-label="Error">
-      <Animated.View style={[styles.backdrop, { opacity }]}>
+    <Modal transparent visible animationType="none" onRequestClose={shielded ? () => undefined : dismissError} aria-label="Error">
+      <Animated.View style={[styles.backdrop, { opacity }]} {...shieldedContent(shielded)}>
         <Pressable style={StyleSheet.absoluteFill} onPress={dismissError} accessibilityRole="button" accessibilityLabel="Close error" />
         <Animated.View
           style={[styles.box, { transform: [{ scale }] }]}
@@ -44,6 +46,7 @@ export function ErrorBox({ visible, message, opacity, scale, dismissError }: Pro
           </Pressable>
         </Animated.View>
       </Animated.View>
+      <ShieldLayer />
     </Modal>
   );
 }

@@ -4,6 +4,7 @@ import React from 'react';
 import { Alert } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import * as LeaveService from '../../services/LeaveService';
+import { PermissionService } from '../../services/PermissionService';
 import { TokenService } from '../../services/TokenService';
 import { Permission } from './Permission';
 import { currentUtcMonth } from './rules';
@@ -87,14 +88,22 @@ beforeEach(async () => {
   await AsyncStorage.clear();
   jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
   jest.mocked(TokenService.getUser).mockResolvedValue({ id: 42, employee_number: 'E042' });
+  // Most cases file for another employee, which only a superadmin may.
+  PermissionService.accessLevel = SUPERADMIN;
   setPicked(undefined);
 });
 
+const SUPERADMIN = { is_superadmin: true, is_manager: false };
+const MANAGER = { is_superadmin: false, is_manager: true };
+
 describe('opening', () => {
   it.each([
-    ['the route employee', { employeeId: 7 }, 7],
-    ['the signed-in employee without a route employee', undefined, 42],
-  ])('loads the usage and approver of %s', async (_name, params, id) => {
+    ['the route employee for a superadmin', SUPERADMIN, { employeeId: 7 }, 7],
+    ['the signed-in employee without a route employee', SUPERADMIN, undefined, 42],
+    ['the signed-in employee for anyone else, whoever the route names', MANAGER, { employeeId: 7 }, 42],
+    ['the signed-in employee without an access record', undefined, { employeeId: '7' }, 42],
+  ])('loads the usage and approver of %s', async (_name, level, params, id) => {
+    PermissionService.accessLevel = level;
     arrange({ hours: ['1.30'] });
     await open(params);
     expect(service.fetchApprover).toHaveBeenCalledWith(id);
@@ -216,6 +225,19 @@ describe('submitting', () => {
       ['approver_id', 17],
       ['leave_status', 'INITIATED'],
     ]);
+  });
+
+  it("sends the signed-in employee's request when the route names someone he may not act for", async () => {
+    PermissionService.accessLevel = MANAGER;
+    arrange();
+    service.submitLeaveRequest.mockResolvedValue(answer({ success: true }));
+    await open({ employeeId: 999 });
+    await fillForm('1.00 Hour');
+    press('Submit Permission Request');
+    answerAlert('Confirm Permission Request', 'Submit');
+    await waitFor(() => expect(service.submitLeaveRequest).toHaveBeenCalledTimes(1));
+    expect(service.submitLeaveRequest.mock.calls[0][0]).toMatchObject({ employee_id: 42 });
+    expect(service.fetchApprover).not.toHaveBeenCalledWith(999);
   });
 
   it('sends once: presses while the confirmation is open or the send runs are ignored', async () => {

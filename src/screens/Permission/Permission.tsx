@@ -1,8 +1,10 @@
-// The permission request form: a short absence in hours for the employee the route
-// names, checked against this month's limits before it is sent.
+// The permission request form: a short absence in hours for the signed-in employee (or,
+// for someone the access rules let act for others, the one the app names), checked
+// against this month's limits before it is sent.
 import React from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { PermissionService } from '../../services/PermissionService';
 import { Button, Input, Text, useTheme } from '../../ui';
 import { PlatformPicker } from '../../ui/pickers';
 import { DraftNotice } from '../shared/DraftNotice';
@@ -22,7 +24,8 @@ interface PermissionProps {
 export function Permission({ route }: PermissionProps) {
   const { theme } = useTheme();
   const insets = useSafeAreaInsets();
-  const form = usePermissionForm(route.params?.employeeId);
+  // Anyone else's form is always his own, whatever the route carries.
+  const form = usePermissionForm(PermissionService.canActForOthers() ? route.params?.employeeId : undefined);
 
   if (form.loading) {
     return (

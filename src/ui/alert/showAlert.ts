@@ -1,6 +1,7 @@
 // The alert dialog (title, message, buttons). Phones use the system dialog; the web
 // build has none that takes buttons, so a host view of our own draws it there.
 import { Alert, Platform } from 'react-native';
+import { isShieldUp, whenShieldDown } from '../shield';
 
 export interface AlertButton {
   text: string;
@@ -51,9 +52,28 @@ export function dismissButton(buttons: readonly AlertButton[]): AlertButton | un
 export function showAlert(title: string, message?: string, buttons?: AlertButton[]): void {
   const given = buttons && buttons.length > 0 ? buttons : [{ text: 'OK' }];
   if (Platform.OS !== 'web') {
-    Alert.alert(title, message, given);
+    whenShieldDown(() => showSystemAlert(title, message, given));
     return;
   }
   queue = [...queue, { id: nextId++, title, message, buttons: given }];
   publish();
+}
+
+// The system's dialog stays above the lock: a press on it while the app is locked or
+// covered does nothing, and the same alert is shown again once the app is open.
+function showSystemAlert(title: string, message: string | undefined, buttons: AlertButton[]): void {
+  // A button without an action only closes the alert, locked or not.
+  const guarded = buttons.map((button) => {
+    const action = button.onPress;
+    if (!action) return button;
+    return {
+      ...button,
+      onPress: () => {
+        if (isShieldUp()) whenShieldDown(() => showSystemAlert(title, message, buttons));
+        else action();
+      },
+    };
+  });
+  // Dismissed by a tap beside it (Android), it runs none of its buttons, as before.
+  Alert.alert(title, message, guarded);
 }

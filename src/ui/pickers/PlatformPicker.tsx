@@ -1,15 +1,25 @@
 // The phone's own date and time picker. Android shows date and time as two dialogs;
 // iOS shows a spinner in a sheet with Cancel and Done.
 import DateTimePicker, { type DateTimePickerEvent } from '@react-native-community/datetimepicker';
-import React, { useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { shieldedContent, ShieldLayer, useShield } from '../shield';
 import type { PlatformPickerProps } from './types';
 
 function AndroidPicker({ mode, value, minimumDate, maximumDate, onClose }: PlatformPickerProps) {
   // Android has no combined mode: a date-and-time choice is a date dialog, then a time dialog.
   const [step, setStep] = useState<'date' | 'time'>(mode === 'time' ? 'time' : 'date');
   const [day, setDay] = useState(value);
+  // The system dialog cannot be covered: it closes at the lock and opens again, at the same
+  // step, after the unlock. The closing it reports meanwhile is not the employee's.
+  const { active: shielded } = useShield();
+  const closedByShield = useRef(false);
+  // The dialog reports its closing later, from the native side: by then this has run.
+  useEffect(() => {
+    closedByShield.current = shielded;
+  }, [shielded]);
   const onChange = (event: DateTimePickerEvent, date?: Date) => {
+    if (closedByShield.current) return;
     if (event.type !== 'set' || !date) {
       onClose(undefined);
       return;
@@ -27,6 +37,7 @@ function AndroidPicker({ mode, value, minimumDate, maximumDate, onClose }: Platf
     }
     onClose(date);
   };
+  if (shielded) return null;
   return (
     <DateTimePicker
       key={step}
@@ -42,9 +53,10 @@ function AndroidPicker({ mode, value, minimumDate, maximumDate, onClose }: Platf
 
 function IosPicker({ mode, value, minimumDate, maximumDate, onClose, label }: PlatformPickerProps) {
   const [chosen, setChosen] = useState(value);
+  const { active: shielded } = useShield();
   return (
-    <Modal transparent animationType="slide" onRequestClose={() => onClose(undefined)}>
-      <View style={styles.backdrop}>
+    <Modal transparent animationType="slide" onRequestClose={() => !shielded && onClose(undefined)}>
+      <View style={styles.backdrop} {...shieldedContent(shielded)}>
         <View style={styles.sheet} accessibilityLabel={label}>
           <View style={styles.bar}>
             <Pressable accessibilityRole="button" onPress={() => onClose(undefined)}>
@@ -65,6 +77,7 @@ function IosPicker({ mode, value, minimumDate, maximumDate, onClose, label }: Pl
           />
         </View>
       </View>
+      <ShieldLayer />
     </Modal>
   );
 }

@@ -57,8 +57,18 @@ describe('the calendar file', () => {
     expect(buildIcs([request({ first, last })], NOW)).toContain(`DTEND;VALUE=DATE:${end}\r\n`);
   });
 
-  it('escapes the characters TEXT values reserve', () => {
-    expect(escapeText('a\\b;c,d\ne')).toBe('a\\\\b\\;c\\,d\\ne');
+  it.each([
+    ['the characters TEXT values reserve', 'a\\b;c,d\ne', 'a\\\\b\\;c\\,d\\ne'],
+    ['a lone CR and a CRLF, each one line break', 'a\rb\r\nc', 'a\\nb\\nc'],
+  ])('escapes %s', (_name, text, escaped) => {
+    expect(escapeText(text)).toBe(escaped);
+  });
+
+  it("keeps the back-end's id from breaking out of the UID line", () => {
+    const text = buildIcs([request({ key: '7\r\nATTENDEE:mailto:x@y;a,b' })], NOW);
+    const lines = text.split('\r\n');
+    expect(lines).toContain('UID:leave-7%0D%0AATTENDEE%3Amailto%3Ax%40y%3Ba%2Cb-20260316@corvela');
+    expect(lines.some((line) => line.startsWith('ATTENDEE'))).toBe(false);
   });
 
   it('folds long lines at 75 octets without splitting a character', () => {

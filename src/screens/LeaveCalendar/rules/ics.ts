@@ -14,9 +14,14 @@ function dayAfter(date: string): string {
   return `${next.getFullYear()}${String(next.getMonth() + 1).padStart(2, '0')}${String(next.getDate()).padStart(2, '0')}`;
 }
 
-/** TEXT values escape backslashes, semicolons, commas and line breaks. */
+/** TEXT values escape backslashes, semicolons, commas and line breaks (a lone CR too). */
 export function escapeText(text: string): string {
-  return text.replace(/\\/g, '\\\\').replace(/;/g, '\\;').replace(/,/g, '\\,').replace(/\r?\n/g, '\\n');
+  return text.replace(/\\/g, '\\\\').replace(/;/g, '\\;').replace(/,/g, '\\,').replace(/\r\n|\r|\n/g, '\\n');
+}
+
+/** The back-end's id inside a UID: anything but letters, digits and - _ . is percent-encoded. */
+function uidPart(key: string): string {
+  return encodeURIComponent(key).replace(/[!~*'()]/g, (char) => `%${char.charCodeAt(0).toString(16).toUpperCase()}`);
 }
 
 function utf8Octets(char: string): number {
@@ -60,7 +65,7 @@ export function buildIcs(requests: readonly CalendarRequest[], now: Date): strin
     const summary = request.session ? `${request.typeName} (half day, ${request.session})` : request.typeName;
     lines.push(
       'BEGIN:VEVENT',
-      `UID:leave-${request.key}-${compact(request.first)}@corvela`,
+      `UID:leave-${uidPart(request.key)}-${compact(request.first)}@corvela`,
       `DTSTAMP:${stamp(now)}`,
       `DTSTART;VALUE=DATE:${compact(request.first)}`,
       `DTEND;VALUE=DATE:${dayAfter(request.last)}`,

@@ -4,12 +4,17 @@ import { sharePage } from './sharePage';
 
 jest.mock('expo-print', () => ({ printToFileAsync: jest.fn() }));
 jest.mock('expo-sharing', () => ({ isAvailableAsync: jest.fn(), shareAsync: jest.fn() }));
+const mockRemoved: string[] = [];
+jest.mock('expo-file-system', () => ({
+  File: jest.fn().mockImplementation((uri: string) => ({ delete: () => mockRemoved.push(uri) })),
+}));
 
 const print = jest.mocked(Print);
 const sharing = jest.mocked(Sharing);
 
 beforeEach(() => {
   jest.clearAllMocks();
+  mockRemoved.length = 0;
   print.printToFileAsync.mockResolvedValue({ uri: 'file:///cache/Print/order.pdf', numberOfPages: 1 });
   sharing.shareAsync.mockResolvedValue(undefined);
 });
@@ -24,6 +29,14 @@ describe('sharing a page on a phone', () => {
       UTI: 'com.adobe.pdf',
       dialogTitle: 'Sales Order SO-7',
     });
+    expect(mockRemoved).toEqual(['file:///cache/Print/order.pdf']);
+  });
+
+  it('removes the file when the share sheet fails too', async () => {
+    sharing.isAvailableAsync.mockResolvedValue(true);
+    sharing.shareAsync.mockRejectedValue(new Error('no activity'));
+    await expect(sharePage('<h1>SO-7</h1>', 'Sales Order SO-7')).rejects.toThrow('no activity');
+    expect(mockRemoved).toEqual(['file:///cache/Print/order.pdf']);
   });
 
   it('says so where the device cannot share, and makes no file', async () => {

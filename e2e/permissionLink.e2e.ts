@@ -1,0 +1,50 @@
+// A link to the permission form that names another employee: EMP01 signs in, the form is
+// his own, and the request the stand-in stores is his.
+import type { Page } from 'playwright-core';
+import { newContext, openApp, signInAndWait } from './support/browser';
+import { employeeId, setUpJourney } from './support/journey';
+
+const journey = setUpJourney();
+
+interface Row {
+  employee_id: number;
+  leave_type_id: number;
+  reason: string;
+  request_body: string;
+}
+
+const alertBox = (page: Page, title: string) => page.getByRole('alertdialog', { name: title });
+
+function permissionsOf(id: number): Row[] {
+  return journey.db
+    .prepare('SELECT employee_id, leave_type_id, reason, request_body FROM leave_requests WHERE employee_id = ? AND leave_type_id = 265 ORDER BY leave_id')
+    .all(id) as Row[];
+}
+
+it("a link naming EMP02 opens EMP01's own permission form and files EMP01's request", async () => {
+  const own = employeeId(journey.db, 'EMP01');
+  const other = employeeId(journey.db, 'EMP02');
+  const ownBefore = permissionsOf(own).length;
+  const otherBefore = permissionsOf(other).length;
+
+  const page = await openApp(await newContext(journey.browser), `/leave/permission?employeeId=${other}`);
+  await signInAndWait(page, 'EMP01');
+  await page.getByText('Permission Request', { exact: true }).first().waitFor();
+  await page.getByText(/\(MGR01\)$/).waitFor();
+
+  await page.getByRole('button', { name: /^Permission Duration: / }).click();
+  await page.getByRole('button', { name: '1.00 Hour', exact: true }).click();
+  const reason = `Bank visit by link ${Date.now()}`;
+  await page.getByLabel('Reason').fill(reason);
+  await page.getByRole('button', { name: 'Submit Permission Request' }).click();
+  await alertBox(page, 'Confirm Permission Request').getByRole('button', { name: 'Submit' }).click();
+  await alertBox(page, 'Success').waitFor();
+
+  const filed = permissionsOf(own);
+  expect(filed).toHaveLength(ownBefore + 1);
+  const row = filed[filed.length - 1];
+  expect(row.reason).toBe(reason);
+  expect(JSON.parse(row.request_body)).toMatchObject({ employee_id: own, leave_type_id: 265, leave_mode_id: 286, reason });
+  expect(permissionsOf(other)).toHaveLength(otherBefore);
+  await page.context().close();
+});
