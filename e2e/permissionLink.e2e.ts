@@ -1,12 +1,14 @@
 // A link to the permission form that names another employee: EMP01 signs in, the form is
 // his own, and the request the stand-in stores is his.
 import type { Page } from 'playwright-core';
+import { apiSession } from './support/api';
 import { newContext, openApp, signInAndWait } from './support/browser';
 import { employeeId, setUpJourney } from './support/journey';
 
 const journey = setUpJourney();
 
 interface Row {
+  leave_id: number;
   employee_id: number;
   leave_type_id: number;
   reason: string;
@@ -17,7 +19,7 @@ const alertBox = (page: Page, title: string) => page.getByRole('alertdialog', { 
 
 function permissionsOf(id: number): Row[] {
   return journey.db
-    .prepare('SELECT employee_id, leave_type_id, reason, request_body FROM leave_requests WHERE employee_id = ? AND leave_type_id = 265 ORDER BY leave_id')
+    .prepare('SELECT leave_id, employee_id, leave_type_id, reason, request_body FROM leave_requests WHERE employee_id = ? AND leave_type_id = 265 ORDER BY leave_id')
     .all(id) as Row[];
 }
 
@@ -47,4 +49,8 @@ it("a link naming EMP02 opens EMP01's own permission form and files EMP01's requ
   expect(JSON.parse(row.request_body)).toMatchObject({ employee_id: own, leave_type_id: 265, leave_mode_id: 286, reason });
   expect(permissionsOf(other)).toHaveLength(otherBefore);
   await page.context().close();
+  // The leave journeys count on EMP01's permissions of the month as the seed left them: a
+  // refused one counts against no quota.
+  const answer = await (await apiSession('MGR01')).decideLeave(row.leave_id, 'REJECT', 'Filed by the link journey');
+  expect(answer).toMatchObject({ status: true });
 });

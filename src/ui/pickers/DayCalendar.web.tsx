@@ -153,7 +153,8 @@ export function DayCalendar({ chosen, start, minimumDate, maximumDate, refusalOf
                         borderRadius: 19,
                         border: sameDay(day, new Date()) ? `1px solid ${BRAND}` : '1px solid transparent',
                         background: selected ? BRAND : 'transparent',
-                        color: selected ? '#FFFFFF' : offered ? INK : '#A7A8AE',
+                        // A refused day can be pressed (it says why), so it reads like text; past the limits it is out of play.
+                        color: selected ? '#FFFFFF' : offered ? INK : inLimits ? MUTED : '#A7A8AE',
                         textDecoration: offered ? 'none' : 'line-through',
                         fontSize: 15,
                         fontWeight: selected ? 700 : 400,
