@@ -4,8 +4,9 @@
 import type { BrowserContext, Locator, Page } from 'playwright-core';
 import { openWritable } from '../server/testing/readDatabase';
 import { DB_PATH, keepScreenshot, newContext, openApp, signInAndWait } from './support/browser';
-import { dmy, freeWorkingDay, ymd } from './support/days';
+import { freeWorkingDay, ymd } from './support/days';
 import { employeeId, openMenuEntry, setUpJourney } from './support/journey';
+import { fieldButton, fillSickDay, openLeaveRequest } from './support/leaveForm';
 
 const journey = setUpJourney();
 const PROXY = process.env.E2E_PROXY_URL ?? '';
@@ -100,30 +101,6 @@ async function openOutbox(page: Page): Promise<void> {
 }
 
 const LEAVE_WRITE = '/api/leave_request$';
-
-async function openLeaveRequest(page: Page): Promise<void> {
-  await openMenuEntry(page, 'Leave Request', 'Leave');
-  await page.getByText('Submit New Request').waitFor();
-  await page.getByText(/^MGR01 - /).waitFor();
-}
-
-const fieldButton = (page: Page, label: string) => page.getByRole('button', { name: new RegExp(`^${label}(: |$)`) });
-
-/** A full day of sick leave on `day`, with a reason. */
-async function fillSickDay(page: Page, day: Date, reason: string): Promise<void> {
-  await fieldButton(page, 'Leave Type').click();
-  await button(page, /^Sick Leave/).click();
-  await fieldButton(page, 'Leave Mode').click();
-  await button(page, 'Full Day').click();
-  for (const field of ['Start Date', 'End Date']) {
-    await fieldButton(page, field).click();
-    const dialog = page.getByRole('dialog', { name: field });
-    await dialog.getByLabel(field).fill(dmy(day));
-    await button(dialog, 'OK').click();
-    await dialog.waitFor({ state: 'detached' });
-  }
-  await page.getByLabel('Reason', { exact: true }).fill(reason);
-}
 
 /** What the leave form shows, field by field: each field's name with its value, the days and the reason. */
 async function leaveFields(page: Page): Promise<string[]> {

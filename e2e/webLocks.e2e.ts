@@ -3,8 +3,9 @@
 // localStorage, and every write still goes out once.
 import type { BrowserContext, Locator, Page } from 'playwright-core';
 import { newContext, openApp, signInAndWait } from './support/browser';
-import { dmy, freeWorkingDay, ymd } from './support/days';
+import { freeWorkingDay, ymd } from './support/days';
 import { employeeId, openMenuEntry, setUpJourney } from './support/journey';
+import { fillSickDay, openLeaveRequest } from './support/leaveForm';
 
 const journey = setUpJourney();
 const PROXY = process.env.E2E_PROXY_URL ?? '';
@@ -44,7 +45,6 @@ function sampleOrdersOf(employeeNumber: string): number {
 }
 
 const button = (scope: Page | Locator, name: string | RegExp) => scope.getByRole('button', { name, exact: typeof name === 'string' });
-const fieldButton = (page: Page, label: string) => page.getByRole('button', { name: new RegExp(`^${label}(: |$)`) });
 
 function rowsOn(day: Date): number {
   const row = journey.db
@@ -54,20 +54,8 @@ function rowsOn(day: Date): number {
 }
 
 async function requestSickDay(page: Page, day: Date, reason: string): Promise<void> {
-  await openMenuEntry(page, 'Leave Request', 'Leave');
-  await page.getByText(/^MGR01 - /).waitFor();
-  await fieldButton(page, 'Leave Type').click();
-  await button(page, /^Sick Leave/).click();
-  await fieldButton(page, 'Leave Mode').click();
-  await button(page, 'Full Day').click();
-  for (const field of ['Start Date', 'End Date']) {
-    await fieldButton(page, field).click();
-    const dialog = page.getByRole('dialog', { name: field });
-    await dialog.getByLabel(field).fill(dmy(day));
-    await button(dialog, 'OK').click();
-    await dialog.waitFor({ state: 'detached' });
-  }
-  await page.getByLabel('Reason', { exact: true }).fill(reason);
+  await openLeaveRequest(page);
+  await fillSickDay(page, day, reason);
   await button(page, 'Submit').click();
   const success = page.getByRole('alertdialog', { name: 'Success' });
   await success.getByText('Leave request submitted successfully').waitFor();
