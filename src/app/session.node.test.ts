@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { json, startStubServer, type StubServer } from '../../test/stubServer';
+import { json, sleep, startStubServer, type StubServer } from '../../test/stubServer';
 import { ApiService } from '../services/ApiService';
 import { PermissionService } from '../services/PermissionService';
 import { checkLoginState, readDarkFlag, signOut } from './session';
@@ -100,9 +100,15 @@ describe('sign-out', () => {
   it('ends on the device at once while the back-end holds its sign-out answer', async () => {
     await store({ remember_me: 'true', ...full, expiresInMs: 60 * MIN });
     server.handle(() => undefined);
-    const started = Date.now();
-    await signOut();
-    expect(Date.now() - started).toBeLessThan(500);
+    // The back-end never answers and its call may wait ten minutes: the device must not.
+    const limit = ApiService.logoutTimeout;
+    ApiService.logoutTimeout = 10 * 60 * 1000;
+    try {
+      const ended = await Promise.race([signOut().then(() => 'ended'), sleep(10000).then(() => 'still waiting')]);
+      expect(ended).toBe('ended');
+    } finally {
+      ApiService.logoutTimeout = limit;
+    }
     expect([...(await AsyncStorage.getAllKeys())].sort()).toEqual(['isLoggedIn', 'remember_me']);
     while (server.seen.length === 0) await new Promise((resolve) => setTimeout(resolve, 5));
     expect(server.seen.map((r) => [r.url, r.headers.authorization])).toEqual([['/api/logout', 'Bearer tok']]);
