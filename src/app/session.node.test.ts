@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { json, sleep, startStubServer, type StubServer } from '../../test/stubServer';
+import { json, startStubServer, type StubServer } from '../../test/stubServer';
 import { ApiService } from '../services/ApiService';
 import { PermissionService } from '../services/PermissionService';
 import { checkLoginState, readDarkFlag, signOut } from './session';
@@ -104,7 +104,12 @@ describe('sign-out', () => {
     const limit = ApiService.logoutTimeout;
     ApiService.logoutTimeout = 10 * 60 * 1000;
     try {
-      const ended = await Promise.race([signOut().then(() => 'ended'), sleep(10000).then(() => 'still waiting')]);
+      let bound: ReturnType<typeof setTimeout> | undefined;
+      const stillWaiting = new Promise<string>((resolve) => {
+        bound = setTimeout(() => resolve('still waiting'), 10000);
+      });
+      const ended = await Promise.race([signOut().then(() => 'ended'), stillWaiting]);
+      clearTimeout(bound);
       expect(ended).toBe('ended');
     } finally {
       ApiService.logoutTimeout = limit;

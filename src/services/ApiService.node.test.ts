@@ -501,7 +501,12 @@ describe('sign-out', () => {
     });
     // Only the sign-out's own limit can end a call the back-end never answers.
     client.timeout = 10 * 60 * 1000;
-    const result = await Promise.race([client.logout(), sleep(10000).then(() => 'still waiting' as const)]);
+    let bound: ReturnType<typeof setTimeout> | undefined;
+    const stillWaiting = new Promise<'still waiting'>((resolve) => {
+      bound = setTimeout(() => resolve('still waiting'), 10000);
+    });
+    const result = await Promise.race([client.logout(), stillWaiting]);
+    clearTimeout(bound);
     expect(result).not.toBe('still waiting');
     expect(result).toMatchObject({ success: false });
     expect(storedWhenSent).toMatchObject({ auth_token: null, refresh_token: null, user_data: null });
