@@ -7,6 +7,7 @@ import { seriousFindings } from './support/axe';
 import { DB_PATH, keepScreenshot, launch, newContext, openApp, signIn, signInAndWait } from './support/browser';
 import { dmyOf } from './support/days';
 import { queueCard } from './support/journey';
+import { still } from './support/still';
 
 let browser: Browser;
 
@@ -26,8 +27,8 @@ async function outline(page: Page): Promise<{ main: number; headings: string[] }
 async function openDrawer(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Menu', exact: true }).click();
   await page.getByRole('navigation', { name: 'Navigation menu' }).waitFor();
-  // It slides in over 300 ms.
-  await page.waitForTimeout(400);
+  // It slides in: look once it rests.
+  await still(page, page.getByRole('navigation', { name: 'Navigation menu' }));
 }
 
 /** Opens the leave form from the drawer once its data has come in. */
@@ -53,7 +54,7 @@ async function tabStops(page: Page, presses: number): Promise<string[]> {
 
 /** A fading dialog becomes the dialog (named, taking Escape) once its fade has ended. */
 async function settle(page: Page): Promise<void> {
-  await page.waitForTimeout(400);
+  await still(page);
 }
 
 async function dialogFindings(page: Page) {
@@ -100,7 +101,7 @@ describe('pages', () => {
     await openDrawer(page);
     await page.getByRole('navigation', { name: 'Navigation menu' }).getByRole('button', { name: 'Profile', exact: true }).click();
     await page.getByText('Personal Information').waitFor();
-    await page.waitForTimeout(400);
+    await still(page);
     expect(await seriousFindings(page)).toEqual([]);
     expect(await outline(page)).toEqual({ main: 1, headings: ['Arjun Nair'] });
     await context.close();

@@ -2,6 +2,7 @@
 // reloads that open their screen right after the sign-in, refused and unknown addresses.
 import type { Browser, Page } from 'playwright-core';
 import { APP_URL, launch, newContext, openApp, signInAndWait } from './support/browser';
+import { still } from './support/still';
 
 let browser: Browser;
 
@@ -53,7 +54,8 @@ describe.each([
     expect(await page.title()).toBe('Corvela');
     expect(path(page)).toBe('/');
     await page.goBack();
-    await page.waitForTimeout(300);
+    // The app has taken the step back once the page rests again; it must still be the login.
+    await still(page);
     expect(await page.getByText('Welcome', { exact: true }).isVisible()).toBe(true);
     expect(await page.getByText(/^Hi, /).count()).toBe(0);
     await context.close();

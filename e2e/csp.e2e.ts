@@ -67,25 +67,23 @@ it('opens every screen with no violation of the policy', async () => {
     };
 
     await card(/^Leave Management/);
-    const calendar = page.getByRole('button', { name: /^Calendar/ });
-    if (await calendar.isVisible()) {
-      await calendar.click();
-      await quiet(page, pending);
-      await fromMenu(null, 'Dashboard');
-      await card(/^Leave Management/);
-    }
+    // The hub always offers its calendar: wait for it rather than pass by a slow one.
+    await page.getByRole('button', { name: /^Calendar/ }).click();
+    await quiet(page, pending);
+    await page.getByRole('heading', { name: /^(January|February|March|April|May|June|July|August|September|October|November|December) \d{4}$/ }).waitFor();
+    await fromMenu(null, 'Dashboard');
+    await card(/^Leave Management/);
     await card(/^My Requests/);
     await fromMenu(null, 'Dashboard');
     await card(/^Sales Management/);
     for (const entry of ['Leave Request', 'Approve']) await fromMenu('Leave', entry);
-    const details = page.getByRole('button', { name: 'View details' }).first();
-    if (await details.isVisible()) {
-      await details.click();
-      await quiet(page, pending);
-      await keepScreenshot(page, 'csp-leave-approval');
-      await page.keyboard.press('Escape');
-      await page.getByRole('dialog', { name: 'Leave Details' }).waitFor({ state: 'detached' });
-    }
+    // The seed leaves requests of MGR01 and IT01 waiting for the superadmin.
+    await page.getByRole('button', { name: 'View details' }).first().click();
+    await page.getByRole('dialog', { name: 'Leave Details' }).waitFor();
+    await quiet(page, pending);
+    await keepScreenshot(page, 'csp-leave-approval');
+    await page.keyboard.press('Escape');
+    await page.getByRole('dialog', { name: 'Leave Details' }).waitFor({ state: 'detached' });
     for (const entry of ['Create Sample Order', 'Create Sales Order', 'Sale Order List', 'Sale Order Approve']) await fromMenu('Sales', entry);
     // Last, as it draws its own header without the menu. The avatar comes from its own
     // origin, which the policy names.

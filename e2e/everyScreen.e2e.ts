@@ -8,6 +8,7 @@ import { DB_PATH, launch, newContext, openApp, signIn, signInAndWait } from './s
 import { dmyOf } from './support/days';
 import { readability, READABLE, type Readability } from './support/readable';
 import { fromMenu } from './support/journey';
+import { still } from './support/still';
 
 let browser: Browser;
 
@@ -47,7 +48,8 @@ async function signedIn(viewport: { width: number; height: number }, phone: bool
 }
 
 async function closeDialog(page: Page, dialog: Locator): Promise<void> {
-  await page.waitForTimeout(400);
+  // A fading dialog takes Escape once its fade has ended.
+  await still(page, dialog);
   await page.keyboard.press('Escape');
   await dialog.waitFor({ state: 'detached' });
 }
@@ -70,8 +72,13 @@ describe.each(SIZES)('every screen and dialog reads (%s)', (size, viewport, phon
     // The first press also fetches the shell: on a busy machine its parsing can outlast the
     // toast's three seconds. The toast is looked at from a second press.
     await button(page, 'Sign In').click();
+    await page.getByTestId('login-toast').waitFor();
     await page.waitForLoadState('networkidle');
-    await page.waitForTimeout(3500);
+    // The first toast has faded out before the second press brings a fresh one.
+    await page.waitForFunction(() => {
+      const toast = document.querySelector('[data-testid="login-toast"]');
+      return toast === null || getComputedStyle(toast).opacity === '0';
+    });
     await button(page, 'Sign In').click();
     await page.getByText('Please enter employee number and password').waitFor();
     await tour.look(page, 'login-toast');
@@ -269,7 +276,7 @@ describe.each(SIZES)('every screen and dialog reads (%s)', (size, viewport, phon
     const tour = new Tour(size);
     const page = await signedIn(viewport, phone, 'FIELD05');
     await button(page, /^Sales Management/).click();
-    await page.waitForTimeout(600);
+    await page.getByText('No sales entries are open to you.').waitFor();
     await tour.look(page, 'sales-hub-empty');
     await page.context().close();
     tour.expectReadable();

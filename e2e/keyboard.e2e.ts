@@ -4,6 +4,7 @@
 import type { Browser, Locator, Page } from 'playwright-core';
 import { launch, newContext, openApp, PASSWORD, signInAndWait } from './support/browser';
 import { fromMenu, queueCard } from './support/journey';
+import { still } from './support/still';
 
 let browser: Browser;
 
@@ -123,7 +124,7 @@ describe('closing a dialog by keyboard gives the focus back to its opener', () =
     await page.keyboard.press('Enter');
     await dialog(page).waitFor();
     // It fades in: Escape reaches it once it is the dialog.
-    await page.waitForTimeout(400);
+    await still(page, dialog(page));
     await page.keyboard.press('Escape');
     await dialog(page).waitFor({ state: 'detached' });
     await page.waitForFunction((element) => element === document.activeElement, await control.elementHandle(), { timeout: 3000 });

@@ -2,6 +2,7 @@
 // inside the window under a fixed header, and the drawer leaves the page at the window's size.
 import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
 import { keepScreenshot, launch, newContext, OFFICE, openApp, signInAndWait } from './support/browser';
+import { still } from './support/still';
 
 let browser: Browser;
 
@@ -40,14 +41,11 @@ const AT_WINDOW_SIZE = {
 
 /** Where `locator` is drawn once it has stopped moving (a new screen slides in). */
 async function box(page: Page, locator: Locator) {
-  let last = await locator.boundingBox();
-  for (let read = 0; read < 20; read += 1) {
-    await page.waitForTimeout(100);
-    const now = await locator.boundingBox();
-    if (now && last && now.x === last.x && now.y === last.y && now.width === last.width) return now;
-    last = now;
-  }
-  throw new Error(`${locator} is not drawn or never settles`);
+  await locator.waitFor();
+  await still(page, locator);
+  const now = await locator.boundingBox();
+  if (!now) throw new Error(`${locator} is not drawn`);
+  return now;
 }
 
 /** Wheels down (or up) over the screen until `target` is whole inside the window. */
@@ -57,7 +55,6 @@ async function wheelUntilShown(page: Page, target: Locator, delta: number): Prom
     const { y, height } = await box(page, target);
     if (y >= 0 && y + height <= PHONE.height) return;
     await page.mouse.wheel(0, delta);
-    await page.waitForTimeout(100);
   }
   throw new Error(`${target} never came into the window`);
 }
@@ -123,13 +120,13 @@ describe('phone-sized browser', () => {
 
     await page.getByRole('button', { name: 'Menu', exact: true }).click();
     await page.getByRole('navigation', { name: 'Navigation menu' }).waitFor();
-    await page.waitForTimeout(400);
+    await still(page);
     expect(await pageMetrics(page)).toEqual(AT_WINDOW_SIZE);
     await keepScreenshot(page, 'layout-phone-drawer-open');
 
     await page.getByRole('button', { name: 'Close drawer' }).click();
     await heading.waitFor();
-    await page.waitForTimeout(400);
+    await still(page);
     expect(await pageMetrics(page)).toEqual(AT_WINDOW_SIZE);
     expect(await box(page, heading)).toEqual(before);
     await keepScreenshot(page, 'layout-phone-drawer-closed');

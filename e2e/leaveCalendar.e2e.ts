@@ -3,7 +3,7 @@
 // "Export" downloads his approved leave of the year as an .ics file. Expectations come
 // from the stand-in's database.
 import fs from 'node:fs';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { keepScreenshot } from './support/browser';
 import { employeeId, setUpJourney, signedIn } from './support/journey';
 
@@ -51,6 +51,7 @@ async function openCalendar(page: Page): Promise<void> {
   await page.getByLabel('Loading', { exact: true }).waitFor({ state: 'detached' });
 }
 
+const button = (page: Page | Locator, name: string) => page.getByRole('button', { name, exact: true });
 const dayName = (page: Page, date: string) => page.getByTestId(`day-${date}`).getAttribute('aria-label');
 
 describe('EMP01 on the leave calendar', () => {
@@ -94,19 +95,32 @@ describe('EMP01 on the leave calendar', () => {
   it('"Export" downloads the approved leave of the year as all-day events (desktop)', async () => {
     const page = await signedIn(journey.browser, 'EMP01', false);
     await openCalendar(page);
-    const year = String(new Date().getFullYear());
-    const approved = requestsOf('EMP01').filter(
-      (held) => held.status === 'APPROVE' && ![133, 265, 281].includes(held.type) && held.first <= `${year}-12-31` && held.last >= `${year}-01-01`,
-    );
+    const approvedIn = (year: string) =>
+      requestsOf('EMP01').filter(
+        (held) => held.status === 'APPROVE' && ![133, 265, 281].includes(held.type) && held.first <= `${year}-12-31` && held.last >= `${year}-01-01`,
+      );
+    const now = new Date();
+    let year = String(now.getFullYear());
+    let approved = approvedIn(year);
 
     const exportButton = page.getByRole('button', { name: 'Export', exact: true });
     if (approved.length === 0) {
-      // Early in the year the seed's approved leave lies in the year before.
+      // Early in the year the seed's approved leave lies in the year before: this year says
+      // so, and the file is taken from December of that year.
+      const alert = page.getByRole('alertdialog', { name: 'Export' });
       await exportButton.click();
-      await page.getByRole('alertdialog', { name: 'Export' }).getByText(`There is no approved leave in ${year} to export.`).waitFor();
-      await page.context().close();
-      return;
+      await alert.getByText(`There is no approved leave in ${year} to export.`).waitFor();
+      await button(alert, 'OK').click();
+      await alert.waitFor({ state: 'detached' });
+      for (let month = now.getMonth() - 1; month >= -1; month -= 1) {
+        await button(page, 'Previous month').click();
+        await page.getByRole('heading', { name: title(new Date(now.getFullYear(), month, 1)) }).waitFor();
+      }
+      await page.getByLabel('Loading', { exact: true }).waitFor({ state: 'detached' });
+      year = String(now.getFullYear() - 1);
+      approved = approvedIn(year);
     }
+    expect(approved.length).toBeGreaterThan(0);
     const [download] = await Promise.all([page.waitForEvent('download'), exportButton.click()]);
     expect(download.suggestedFilename()).toBe(`corvela-leave-${year}.ics`);
     const text = fs.readFileSync(await download.path(), 'utf8');

@@ -33,6 +33,22 @@ async function openMyRequests(page: Page): Promise<void> {
 
 const openQueue = (page: Page) => openMenuEntry(page, 'Approve', 'Leave');
 
+/** Waits until the page's longest scrolling list rests at its end, the same over two frames. */
+async function scrolledToEnd(page: Page): Promise<void> {
+  await page.waitForFunction(() => {
+    const lists = Array.from(document.querySelectorAll<HTMLElement>('*')).filter(
+      (element) => element.scrollHeight > element.clientHeight + 1 && /auto|scroll/.test(getComputedStyle(element).overflowY) && element.offsetParent !== null,
+    );
+    const list = lists.sort((a, b) => b.scrollHeight - a.scrollHeight)[0];
+    if (!list) return false;
+    const at = () => [list.scrollTop, list.scrollHeight].join('/');
+    const before = at();
+    return new Promise<boolean>((resolve) =>
+      requestAnimationFrame(() => requestAnimationFrame(() => resolve(before === at() && list.scrollTop + list.clientHeight >= list.scrollHeight - 1))),
+    );
+  });
+}
+
 describe('reading without a connection', () => {
   it('the leave hub, My Requests and the approval queue: at once from the device, marked while offline, fresh again online (phone)', async () => {
     const page = await signedIn(journey.browser, 'MGR01', true);
@@ -41,13 +57,17 @@ describe('reading without a connection', () => {
     await openQueue(page);
     const queue = await shown(page, /^Total Approvals: \d+$/).textContent();
 
-    // Online, with the stand-in slow to answer: the list the device keeps is there first, unmarked.
-    await faults.hold('/leave-history', 4000);
-    const started = Date.now();
+    // Online, with the stand-in slow to answer: the list the device keeps is there before
+    // the fresh answer, unmarked; then the fresh one comes in.
+    await faults.hold('leave-history', 8000);
+    let answered = false;
+    const fresh = page.waitForResponse((response) => response.url().includes('/leave-history'), { timeout: 30000 });
+    fresh.then(() => (answered = true), () => undefined);
     await openMyRequests(page);
-    await shown(page, total ?? '').waitFor({ timeout: 3000 });
-    expect(Date.now() - started).toBeLessThan(4000);
+    await shown(page, total ?? '').waitFor();
+    expect(answered).toBe(false);
     await expect(offlineMark(page).count()).resolves.toBe(0);
+    await fresh;
     await faults.reset();
 
     await page.context().setOffline(true);
@@ -99,7 +119,7 @@ describe('reading without a connection', () => {
     // No later page is asked for behind the device's first one.
     await shown(page, first ?? '').hover();
     await page.mouse.wheel(0, 50000);
-    await page.waitForTimeout(1000);
+    await scrolledToEnd(page);
     expect(asked.filter((url) => /orders\/all\?.*page=2/.test(url))).toEqual([]);
     await keepScreenshot(page, 'offline-orders-wide');
 

@@ -5,6 +5,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { keepScreenshot } from './support/browser';
 import { employeeId, openMenuEntry, setUpJourney, signedIn } from './support/journey';
+import { still } from './support/still';
 
 const journey = setUpJourney();
 
@@ -32,8 +33,8 @@ async function openQueue(phone: boolean): Promise<Page> {
   await page.getByRole('heading', { name: 'Sales Order Approval', exact: true }).waitFor();
   // The drawer slides away before the screen is looked at.
   await page.getByRole('navigation', { name: 'Navigation menu' }).waitFor({ state: 'hidden' });
-  await page.waitForTimeout(400);
   await page.getByRole('group', { name: /^Sales order / }).first().waitFor();
+  await still(page);
   return page;
 }
 

@@ -5,6 +5,7 @@ import type { Locator, Page } from 'playwright-core';
 import { seriousFindings } from './support/axe';
 import { keepScreenshot } from './support/browser';
 import { openMenuEntry, setUpJourney, signedIn } from './support/journey';
+import { still } from './support/still';
 
 const journey = setUpJourney();
 
@@ -59,14 +60,7 @@ async function openList(employeeNumber: string, phone: boolean): Promise<Page> {
 /** Waits until `locator` is drawn and has stopped moving (the drawer slides the screen back). */
 async function settled(page: Page, locator: Locator): Promise<void> {
   await locator.waitFor();
-  let last = await locator.boundingBox();
-  for (let read = 0; read < 30; read += 1) {
-    await page.waitForTimeout(100);
-    const now = await locator.boundingBox();
-    if (now && last && now.x === last.x && now.y === last.y && now.width === last.width) return;
-    last = now;
-  }
-  throw new Error(`${locator} never settles`);
+  await still(page, locator);
 }
 
 /** Wheels down the list until every order is in and the oldest card is drawn. */

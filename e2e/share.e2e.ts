@@ -41,7 +41,9 @@ function expectPage(text: string, stored: StoredOrder): void {
   for (const part of ["Dr.Veskor's Research and Pharma", `Sales Order ${stored.sales_order_no}`, stored.customer_name, rupees(stored.order_tax), rupees(stored.order_total), ...productsOf(stored.sales_hdr_id)]) {
     expect(text).toContain(part);
   }
-  if (stored.created_by_name) expect(text).toContain(stored.created_by_name);
+  // Every order the stand-in holds names the employee who made it, so the page always does.
+  expect(stored.created_by_name).not.toBe('');
+  expect(text).toContain(stored.created_by_name);
 }
 
 describe('sharing an order', () => {

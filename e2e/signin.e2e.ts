@@ -63,8 +63,9 @@ describe('each demo account sees exactly its menu and cards', () => {
 
     await page.getByText(/^Hi, /).first().waitFor();
     await page.getByRole('button', { name: /^Profile View employee details/ }).waitFor();
-    // The leave and sales cards appear once the rules have been asked.
-    await page.waitForTimeout(300);
+    // The leave and sales cards appear together once the rules have been asked: the ones
+    // expected are waited for, and then no other may be there.
+    for (const title of expected.cards) await page.getByRole('button', { name: new RegExp(`^${title} (View|Create)`) }).waitFor();
     expect(await dashboardCards(page)).toEqual(expected.cards);
 
     await page.getByRole('button', { name: 'Menu', exact: true }).first().click();

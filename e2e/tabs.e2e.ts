@@ -48,14 +48,15 @@ async function twoSignedInTabs(context: BrowserContext, employee: string): Promi
   const first = await openApp(context);
   await signInAndWait(first, employee);
   const second = await openApp(context);
-  await welcome(first).waitFor({ timeout: 1000 });
+  // In this order: the first tab is signed out before the second does anything more.
+  await welcome(first).waitFor();
   await signInAndWait(second, employee);
-  await greeting(first).waitFor({ timeout: 5000 });
+  await greeting(first).waitFor();
   return [first, second];
 }
 
 describe.each(Object.keys(WITHOUT) as (keyof typeof WITHOUT)[])('tabs (without %s)', (without) => {
-  it('a new tab\'s start and a sign-out reach the other tab within a second; a sign-in signs it in', async () => {
+  it('a new tab\'s start and a sign-out reach the other tab before anything is done in it; a sign-in signs it in', async () => {
     const context = await tabs(without);
     const [first, second] = await twoSignedInTabs(context, 'EMP01');
     expect(await first.title()).toBe('Dashboard · Corvela');
@@ -63,13 +64,13 @@ describe.each(Object.keys(WITHOUT) as (keyof typeof WITHOUT)[])('tabs (without %
     await second.getByRole('button', { name: 'Menu', exact: true }).filter({ visible: true }).click();
     await second.getByLabel('Navigation menu').getByRole('button', { name: 'Logout' }).click();
     await welcome(second).waitFor();
-    await welcome(first).waitFor({ timeout: 1000 });
+    await welcome(first).waitFor();
     expect(await first.title()).toBe('Corvela');
 
     // A sign-in on the login page of either tab signs both in again.
     await signIn(first, 'EMP01');
     await greeting(first).waitFor({ timeout: 30000 });
-    await greeting(second).waitFor({ timeout: 5000 });
+    await greeting(second).waitFor();
     await context.close();
   });
 

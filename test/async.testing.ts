@@ -15,3 +15,19 @@ export async function settle(turns = 6) {
     for (let i = 0; i < turns; i += 1) await new Promise((resolve) => setImmediate(resolve));
   });
 }
+
+/**
+ * Settles until `sign` (an expectation of what the step ends with) holds, a turn at a time,
+ * so that a check of what did not happen comes after proof that the step is over.
+ */
+export async function settleUntil(sign: () => void, turns = 50) {
+  for (let turn = 1; ; turn += 1) {
+    await settle(1);
+    try {
+      sign();
+      return;
+    } catch (error) {
+      if (turn >= turns) throw error;
+    }
+  }
+}

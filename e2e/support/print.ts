@@ -17,9 +17,9 @@ export async function printedText(page: Page, number: string): Promise<string> {
   await frame.getByText(`Sales Order ${number}`, { exact: true }).waitFor();
   const content = await (await page.locator('#order-print-frame').elementHandle())?.contentFrame();
   if (!content) throw new Error('the print frame has no document');
-  const asked = () => content.evaluate(() => (window as unknown as { printsAsked?: number }).printsAsked ?? 0);
-  for (let wait = 0; wait < 50 && (await asked()) === 0; wait += 1) await page.waitForTimeout(100);
-  expect(await asked()).toBe(1);
+  // The frame asks for the dialog once its page is drawn: wait for the ask, then count it.
+  await content.waitForFunction(() => ((window as unknown as { printsAsked?: number }).printsAsked ?? 0) > 0);
+  expect(await content.evaluate(() => (window as unknown as { printsAsked?: number }).printsAsked ?? 0)).toBe(1);
   return frame.locator('body').innerText();
 }
 

@@ -4,6 +4,7 @@ import type { Page } from 'playwright-core';
 import { readCssGradient, requiredRatio, stretchUnder, worstRatio, type Box } from '../../src/ui/contrast';
 import { seriousFindings, type Finding } from './axe';
 import { keepScreenshot } from './browser';
+import { still } from './still';
 
 /** A text and the gradient it is drawn on, as measured in the page. */
 interface GradientLabel {
@@ -100,7 +101,7 @@ export interface Readability {
 /** Keeps a screenshot under `name`, then what axe and the gradient check find on the page. */
 export async function readability(page: Page, name: string): Promise<Readability> {
   // Dialogs fade in and screens slide: look once they are still.
-  await page.waitForTimeout(400);
+  await still(page);
   await keepScreenshot(page, name);
   return { axe: await seriousFindings(page), gradients: await unreadableGradientLabels(page) };
 }

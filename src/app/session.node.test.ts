@@ -100,9 +100,20 @@ describe('sign-out', () => {
   it('ends on the device at once while the back-end holds its sign-out answer', async () => {
     await store({ remember_me: 'true', ...full, expiresInMs: 60 * MIN });
     server.handle(() => undefined);
-    const started = Date.now();
-    await signOut();
-    expect(Date.now() - started).toBeLessThan(500);
+    // The back-end never answers and its call may wait ten minutes: the device must not.
+    const limit = ApiService.logoutTimeout;
+    ApiService.logoutTimeout = 10 * 60 * 1000;
+    try {
+      let bound: ReturnType<typeof setTimeout> | undefined;
+      const stillWaiting = new Promise<string>((resolve) => {
+        bound = setTimeout(() => resolve('still waiting'), 10000);
+      });
+      const ended = await Promise.race([signOut().then(() => 'ended'), stillWaiting]);
+      clearTimeout(bound);
+      expect(ended).toBe('ended');
+    } finally {
+      ApiService.logoutTimeout = limit;
+    }
     expect([...(await AsyncStorage.getAllKeys())].sort()).toEqual(['isLoggedIn', 'remember_me']);
     while (server.seen.length === 0) await new Promise((resolve) => setTimeout(resolve, 5));
     expect(server.seen.map((r) => [r.url, r.headers.authorization])).toEqual([['/api/logout', 'Bearer tok']]);

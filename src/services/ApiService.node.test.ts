@@ -81,14 +81,20 @@ describe('envelopes of a first attempt', () => {
 
   it('abandons a first attempt after the time limit', async () => {
     client.timeout = 150;
+    // The answer is held until the client has given up: only the limit can end the call.
+    let answered = false;
+    let answer = () => {};
     server.handle(async (_req, res) => {
-      await sleep(1000);
+      await new Promise<void>((resolve) => {
+        answer = resolve;
+      });
+      answered = true;
       json(res, 200, {});
     });
-    const started = Date.now();
     const result = await client.get('/slow');
-    expect(Date.now() - started).toBeLessThan(900);
+    expect(answered).toBe(false);
     expect(result).toEqual({ success: false, error: 'Request timed out after 150 ms' });
+    answer();
   });
 
   it('sends JSON headers, the bearer token and lets a caller header win', async () => {
@@ -270,19 +276,26 @@ describe('calls out at once', () => {
   it('calls whose bodies never end give their slots up after the time limit, so the next call is not held', async () => {
     await storeSession('good', 'r1');
     const hanging: import('node:http').ServerResponse[] = [];
+    let reachedAt = 0;
     server.handle((req, res) => {
-      if (req.url !== '/api/hang') return json(res, 200, { message: 'fine' });
+      if (req.url !== '/api/hang') {
+        reachedAt = Date.now();
+        return json(res, 200, { message: 'fine' });
+      }
       // The head arrives, the body never does: reading it has no time limit.
       res.writeHead(200, { 'Content-Type': 'application/json' });
       res.write('{"message":');
       hanging.push(res);
     });
+    // The limits start with the hung calls, so the clock does too.
+    const started = Date.now();
     const hung = Array.from({ length: 16 }, () => client.request('/hang', { method: 'GET', timeout: 150 }, true));
     await until(() => hanging.length === 16);
-    const started = Date.now();
     const after = await client.get('/after');
     expect(after.success).toBe(true);
-    expect(Date.now() - started).toBeGreaterThanOrEqual(100);
+    // Not before the limit (a timer may fire a millisecond early), and while every hung body is still open.
+    expect(reachedAt - started).toBeGreaterThanOrEqual(145);
+    expect(hanging.every((res) => !res.writableEnded)).toBe(true);
     hanging.forEach((res) => res.end('"late"}'));
     expect((await Promise.all(hung)).every((result) => result.success)).toBe(true);
   });
@@ -492,10 +505,16 @@ describe('sign-out', () => {
       storedWhenSent = await sessionKeys();
       await answer(res);
     });
-    const started = Date.now();
-    const result = await client.logout();
-    expect(Date.now() - started).toBeLessThan(1000);
-    expect(result.success).toBe(false);
+    // Only the sign-out's own limit can end a call the back-end never answers.
+    client.timeout = 10 * 60 * 1000;
+    let bound: ReturnType<typeof setTimeout> | undefined;
+    const stillWaiting = new Promise<'still waiting'>((resolve) => {
+      bound = setTimeout(() => resolve('still waiting'), 10000);
+    });
+    const result = await Promise.race([client.logout(), stillWaiting]);
+    clearTimeout(bound);
+    expect(result).not.toBe('still waiting');
+    expect(result).toMatchObject({ success: false });
     expect(storedWhenSent).toMatchObject({ auth_token: null, refresh_token: null, user_data: null });
     expect(server.seen.map((r) => [r.method, r.url, r.headers.authorization])).toEqual([['POST', '/api/logout', 'Bearer held']]);
   });

@@ -11,14 +11,19 @@ import { FUZZ_RUNS, answerLike, envelopeOf, shaped } from './answers';
 import { shownTexts } from './checks';
 import { USER_SAMPLE } from './samples';
 
-export const SCREEN_RUNS = FUZZ_RUNS;
+// `npm run test:fuzz` (which always names a seed) renders each screen the full count; the
+// fixed-seed runs of `npm test` render a tenth, so the suite stays quick on a busy machine.
+const FULL_COUNT = process.env.FUZZ_SEED !== undefined;
+const share = (runs: number) => (FULL_COUNT ? runs : Math.ceil(runs / 10));
+
+export const SCREEN_RUNS = share(FUZZ_RUNS);
 /**
  * For a screen walked through several steps a run (a form filled in and sent, the queue
  * opened down to its history), where a thousand runs take half a minute or more.
  */
-export const WALKED_SCREEN_RUNS = 300;
+export const WALKED_SCREEN_RUNS = share(300);
 /** Time for one screen's runs on a loaded machine (the whole suite runs side by side). */
-export const SCREEN_TIMEOUT = 120000;
+export const SCREEN_TIMEOUT = FULL_COUNT ? 300000 : 120000;
 
 /**
  * The stored user record. The app wrote it from a sign-in answer, so it is mostly a

@@ -134,8 +134,9 @@ describe('"Export"', () => {
     await open();
     for (let i = 0; i < 10; i += 1) await press('Next month');
     await press('Export');
-    expect(exportFile).not.toHaveBeenCalled();
+    // What the press ends with first, then what it must not have done.
     expect(alertSpy).toHaveBeenLastCalledWith('Export', 'There is no approved leave in 2027 to export.', [{ text: 'OK' }]);
+    expect(exportFile).not.toHaveBeenCalled();
 
     for (let i = 0; i < 10; i += 1) await press('Previous month');
     jest.mocked(exportFile).mockRejectedValueOnce(new Error('No space left'));

@@ -4,7 +4,7 @@ import { Alert } from 'react-native';
 import * as Customers from '../../services/sales/customers';
 import * as OrderList from '../../services/sales/orderList';
 import type { OrderDetailRecord } from '../../services/sales/orderList';
-import { settle } from '../../../test/async.testing';
+import { settle, settleUntil } from '../../../test/async.testing';
 import * as Share from '../shared/sales/share/sharePage';
 import { SalesOrderList } from './SalesOrderList';
 
@@ -81,9 +81,8 @@ describe('"Reorder" from an order\'s sheet', () => {
     customers.fetchCustomerList.mockResolvedValue(answer);
     const { push, sheet } = await openSheet();
     await act(async () => fireEvent.press(within(sheet).getByRole('button', { name: 'Reorder' })));
-    await settle();
+    await settleUntil(() => expect(alertSpy.mock.calls.at(-1)?.slice(0, 2)).toEqual(shown));
     expect(push).not.toHaveBeenCalled();
-    expect(alertSpy.mock.calls.at(-1)?.slice(0, 2)).toEqual(shown);
     expect(screen.getByLabelText('Order Details')).toBeTruthy();
   });
 });
