@@ -26,6 +26,13 @@ function permissionsOf(id: number): Row[] {
 it("a link naming EMP02 opens EMP01's own permission form and files EMP01's request", async () => {
   const own = employeeId(journey.db, 'EMP01');
   const other = employeeId(journey.db, 'EMP02');
+  // The month's quota is two requests: the leave journeys may have used it for EMP01 already.
+  // Their waiting permissions are refused first, which frees it (a refused one counts for none).
+  const manager = await apiSession('MGR01');
+  const waiting = journey.db
+    .prepare("SELECT leave_id FROM leave_requests WHERE employee_id = ? AND leave_type_id = 265 AND leave_status = 'INITIATED'")
+    .all(own) as { leave_id: number }[];
+  for (const { leave_id } of waiting) await manager.decideLeave(leave_id, 'REJECT', 'Freed for the link journey');
   const ownBefore = permissionsOf(own).length;
   const otherBefore = permissionsOf(other).length;
 
@@ -51,6 +58,6 @@ it("a link naming EMP02 opens EMP01's own permission form and files EMP01's requ
   await page.context().close();
   // The leave journeys count on EMP01's permissions of the month as the seed left them: a
   // refused one counts against no quota.
-  const answer = await (await apiSession('MGR01')).decideLeave(row.leave_id, 'REJECT', 'Filed by the link journey');
+  const answer = await manager.decideLeave(row.leave_id, 'REJECT', 'Filed by the link journey');
   expect(answer).toMatchObject({ status: true });
 });
