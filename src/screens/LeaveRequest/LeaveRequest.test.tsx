@@ -259,6 +259,8 @@ describe('the bodies sent, key order included', () => {
     await pick(at(18));
     fireEvent.changeText(screen.getByLabelText('Reason'), 'Family event');
     await press('Submit');
+    // The request is out: the submission waits on its answer.
+    expect(leave.submitLeaveRequest).toHaveBeenCalledTimes(1);
 
     screen.unmount();
     await act(async () =>

@@ -259,6 +259,8 @@ describe('the sign-in', () => {
     const { onLoginSuccess, view } = renderLogin();
     fillIn();
     await pressSignIn();
+    // Signed in: the hand-over's wait has begun.
+    expect(screen.getByText('Welcome back')).toBeTruthy();
     view.unmount();
     await advance(2000);
     expect(onLoginSuccess).not.toHaveBeenCalled();

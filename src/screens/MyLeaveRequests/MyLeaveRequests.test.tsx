@@ -198,8 +198,13 @@ describe('loading, failures and refresh', () => {
     const late = deferred<HistoryResult>();
     approval.fetchLeaveHistory.mockReturnValue(late.promise);
     const { unmount } = await renderList();
+    // The load is out, and waits on its answer.
+    expect(approval.fetchLeaveHistory).toHaveBeenCalled();
     unmount();
-    await act(async () => late.reject(new Error('too late')));
+    await act(async () => {
+      late.reject(new Error('too late'));
+      await late.promise.catch(() => undefined);
+    });
     expect(alertSpy).not.toHaveBeenCalled();
   });
 });
