@@ -107,6 +107,7 @@ describe('reading without a connection', () => {
     await shown(page, 'Products').waitFor();
     await button(page, 'Product: Select Product').click();
     const sheet = page.getByRole('dialog', { name: 'Select Products' });
+    await sheet.getByRole('checkbox').first().waitFor();
     const offered = await sheet.getByRole('checkbox').count();
     await button(sheet, 'Close').click();
 
@@ -130,6 +131,8 @@ describe('reading without a connection', () => {
     await button(page, 'Apollo Care Pharmacy').click();
     await shown(page, 'Products').waitFor();
     await button(page, 'Product: Select Product').click();
+    // The sheet draws its rows a moment after it opens: wait for the last before counting.
+    await sheet.getByRole('checkbox').nth(offered - 1).waitFor();
     await expect(sheet.getByRole('checkbox').count()).resolves.toBe(offered);
     await keepScreenshot(page, 'offline-catalogue-wide');
     await button(sheet, 'Close').click();
