@@ -79,7 +79,8 @@ async function submitKept(page: Page): Promise<void> {
   await button(page, 'Submit Sample Order').click();
   // Offline it never left the device; cut off on its way it was sent without an answer.
   const kept = page.getByRole('alertdialog', { name: /^(Kept in the Outbox|Waiting for connection)$/ });
-  await kept.waitFor();
+  // A try the browser holds open ends at the client's own 30 s limit: wait past it.
+  await kept.waitFor({ timeout: 45000 });
   await button(kept, 'OK').click();
   await page.getByRole('heading', { name: 'Create Sample Order', exact: true }).waitFor({ state: 'detached' });
 }
