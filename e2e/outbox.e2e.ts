@@ -80,7 +80,11 @@ async function submitKept(page: Page): Promise<void> {
   // Offline it never left the device; cut off on its way it was sent without an answer.
   const kept = page.getByRole('alertdialog', { name: /^(Kept in the Outbox|Waiting for connection)$/ });
   // A try the browser holds open ends at the client's own 30 s limit: wait past it.
-  await kept.waitFor({ timeout: 45000 });
+  await kept.waitFor({ timeout: 45000 }).catch(async (error: unknown) => {
+    // Say what the page showed instead, so a failure tells which way it went.
+    const shown = await page.getByRole('alertdialog').allInnerTexts();
+    throw new Error(`no kept notice; the page showed ${JSON.stringify(shown)}: ${String(error)}`);
+  });
   await button(kept, 'OK').click();
   await page.getByRole('heading', { name: 'Create Sample Order', exact: true }).waitFor({ state: 'detached' });
 }
