@@ -84,6 +84,8 @@ describe.each(SIZES)('every screen and dialog reads (%s)', (size, viewport, phon
     await tour.look(page, 'login-toast');
     await button(page, /^Company: /).click();
     await button(page, 'Company 2').waitFor();
+    // The sheet takes its role once its fade has ended: look at it then, not mid-fade.
+    await page.getByRole('dialog', { name: 'Select Company' }).waitFor();
     await tour.look(page, 'login-company-picker');
     await closeDialog(page, page.getByText('Select Company'));
     await page.context().close();
