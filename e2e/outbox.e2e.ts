@@ -129,10 +129,12 @@ describe('the outbox against a stand-in that loses requests and answers', () => 
     const context = await newContext(journey.browser, { phone: true });
     const page = await signedInPage(context, 'SALES01');
     const before = ordersOf('SALES01').length;
-    // Twice: the browser itself sends a request again once when its connection closes unanswered.
-    await faults.set([{ method: 'POST', path: WRITE, action: 'dropAnswer', times: 2 }]);
+    // Every try of the submission loses its answer: the browser itself sends a request again, once
+    // or twice, when its connection closes unanswered. The way clears once the form has given up.
+    await faults.set([{ method: 'POST', path: WRITE, action: 'dropAnswer' }]);
     await fillSampleOrder(page, 41);
     await submitKept(page);
+    await faults.set([]);
     await openOutbox(page);
     await page.getByText('Sent: Sample order created successfully').waitFor({ timeout: 30000 });
     await keepScreenshot(page, 'outbox-sent-phone');

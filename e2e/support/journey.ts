@@ -66,15 +66,21 @@ export function employeeId(db: ReadOnlyDatabase, employeeNumber: string): number
 
 /**
  * Scrolls the list that holds `anchor` until `target` is drawn (lists draw only the rows near
- * the view). The list's own scroller moves, wherever the mouse happens to be.
+ * the view), from the list's top when `fromTop`. The list's own scroller moves, wherever the
+ * mouse happens to be.
  */
-export async function scrollListUntilDrawn(anchor: Locator, target: Locator, steps = 60): Promise<void> {
-  for (let step = 0; step < steps && (await target.count()) === 0; step += 1) {
-    await anchor.evaluate((element) => {
+export async function scrollListUntilDrawn(anchor: Locator, target: Locator, fromTop = false, steps = 60): Promise<void> {
+  const scroll = (by: number | null) =>
+    anchor.evaluate((element, step) => {
       let node: HTMLElement | null = element as HTMLElement;
       while (node && !(node.scrollHeight > node.clientHeight && /auto|scroll/.test(getComputedStyle(node).overflowY))) node = node.parentElement;
-      (node ?? document.scrollingElement)?.scrollBy(0, 600);
-    });
+      const scroller = node ?? document.scrollingElement;
+      if (step === null) scroller?.scrollTo(0, 0);
+      else scroller?.scrollBy(0, step);
+    }, by);
+  if (fromTop) await scroll(null);
+  for (let step = 0; step < steps && (await target.count()) === 0; step += 1) {
+    await scroll(600);
     await anchor.page().waitForTimeout(100);
   }
 }
@@ -91,13 +97,13 @@ export async function expectSuccessNotRefusal(success: Locator, refusal: Locator
 /**
  * A card of the approval queue, drawn and in view: the queue draws only the cards near the
  * view, so the list is scrolled to it, and a card redrawn (detached) as it comes into view is
- * looked up again.
+ * looked up again. A queue loaded afresh meanwhile starts again at its top: scrolled again.
  */
 export async function queueCard(card: Locator): Promise<Locator> {
   const page = card.page();
-  await scrollListUntilDrawn(page.getByText(/^Total Approvals: \d+$/), card);
   for (let attempt = 1; ; attempt += 1) {
     try {
+      await scrollListUntilDrawn(page.getByText(/^Total Approvals: \d+$/), card, attempt > 1);
       await card.scrollIntoViewIfNeeded({ timeout: 5000 });
       return card;
     } catch (error) {
