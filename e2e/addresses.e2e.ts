@@ -1,7 +1,7 @@
 // Every screen at its own address: titles, the browser's back and forward, links and
 // reloads that open their screen right after the sign-in, refused and unknown addresses.
 import type { Browser, Page } from 'playwright-core';
-import { APP_URL, launch, newContext, openApp, signInAndWait } from './support/browser';
+import { APP_URL, launch, liveWelcome, newContext, openApp, signInAndWait } from './support/browser';
 import { still } from './support/still';
 
 let browser: Browser;
@@ -50,13 +50,13 @@ describe.each([
 
     await page.getByRole('button', { name: 'Menu', exact: true }).filter({ visible: true }).click();
     await page.getByLabel('Navigation menu').getByRole('button', { name: 'Logout' }).click();
-    await page.getByText('Welcome', { exact: true }).waitFor();
+    await liveWelcome(page).waitFor();
     expect(await page.title()).toBe('Corvela');
     expect(path(page)).toBe('/');
     await page.goBack();
     // The app has taken the step back once the page rests again; it must still be the login.
     await still(page);
-    expect(await page.getByText('Welcome', { exact: true }).isVisible()).toBe(true);
+    expect(await liveWelcome(page).isVisible()).toBe(true);
     expect(await page.getByText(/^Hi, /).count()).toBe(0);
     await context.close();
   });
@@ -68,13 +68,13 @@ describe('links and reloads', () => {
     const page = await openApp(context);
     await signInAndWait(page, 'MGR01');
     await page.goto(`${APP_URL}/leave/approvals`);
-    await page.getByText('Welcome', { exact: true }).waitFor();
+    await liveWelcome(page).waitFor();
     // Every start clears the stored session.
     expect(await page.evaluate(() => localStorage.getItem('auth_token'))).toBeNull();
     await signInAndWait(page, 'MGR01');
     await expectScreen(page, '/leave/approvals', 'Leave Approvals');
     await page.reload();
-    await page.getByText('Welcome', { exact: true }).waitFor();
+    await liveWelcome(page).waitFor();
     expect(path(page)).toBe('/leave/approvals');
     await signInAndWait(page, 'MGR01');
     await expectScreen(page, '/leave/approvals', 'Leave Approvals');

@@ -4,7 +4,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import type { Browser } from 'playwright-core';
-import { APP_URL, launch, newContext, signIn } from './support/browser';
+import { APP_URL, launch, liveWelcome, newContext, signIn } from './support/browser';
 import { filesUnder } from './support/staticServer';
 
 const EXPORT = path.join(__dirname, '..', 'dist-e2e');
@@ -31,7 +31,7 @@ describe('the first page', () => {
   });
   afterAll(() => browser?.close());
 
-  it('shows the form with one script and no font or picture, and fetches the shell at the first "Sign In" press', async () => {
+  it('shows the form with one script and no font or picture, and fetches the shell while the form waits', async () => {
     const context = await newContext(browser);
     // The shell's code is evaluated right after the press; on a slow machine that can outlast
     // the toast's three seconds, so the page notes every toast it draws.
@@ -46,15 +46,16 @@ describe('the first page', () => {
     const page = await context.newPage();
     const types: string[] = [];
     page.on('request', (request) => types.push(request.resourceType()));
+    // The shell is fetched while the form waits: at the first touch, or a few seconds after the load.
+    const shellChunk = page.waitForRequest((request) => /\/Shell-[0-9a-f]+\.js$/.test(request.url()), { timeout: 10000 });
     await page.goto(APP_URL);
-    await page.getByPlaceholder('Employee Number').waitFor();
+    await liveWelcome(page).waitFor();
     await page.getByRole('button', { name: 'Sign In' }).waitFor();
 
     expect(types.filter((type) => type === 'script')).toHaveLength(1);
     expect(types.filter((type) => type === 'font' || type === 'image')).toEqual([]);
 
-    // An empty form is refused, yet the press already starts fetching what the sign-in leads to.
-    const shellChunk = page.waitForRequest((request) => /\/Shell-[0-9a-f]+\.js$/.test(request.url()), { timeout: 10000 });
+    // An empty form is refused, and by then the shell is on its way.
     await page.getByRole('button', { name: 'Sign In' }).click();
     await shellChunk;
     await page.waitForFunction(

@@ -2,7 +2,7 @@
 // the back-end and avatar origins it was built for; every screen must work under it: the
 // journey opens each one as the superadmin, who sees them all, and fails on any violation.
 import type { Page } from 'playwright-core';
-import { APP_URL, keepScreenshot, launch, newContext, signInAndWait } from './support/browser';
+import { APP_URL, keepScreenshot, launch, liveWelcome, newContext, signInAndWait } from './support/browser';
 
 const origin = (url: string) => new URL(url).origin;
 // The build reaches the back-end and the avatar through the fault proxy (support/globalSetup.js).
@@ -48,7 +48,7 @@ it('opens every screen with no violation of the policy', async () => {
     page.on('requestfailed', (request) => pending.delete(request));
 
     await page.goto(APP_URL);
-    await page.getByText('Welcome', { exact: true }).waitFor();
+    await liveWelcome(page).waitFor();
     await signInAndWait(page, 'ADMIN01');
     await quiet(page, pending);
 

@@ -7,7 +7,7 @@ import type { Server } from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
 import type { Browser, Page } from 'playwright-core';
-import { APP_URL, keepScreenshot, launch, newContext, signInAndWait } from './support/browser';
+import { APP_URL, keepScreenshot, launch, liveWelcome, newContext, signInAndWait } from './support/browser';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { serveStatic } = require('./support/staticServer') as { serveStatic: (dir: string, port?: number) => Promise<Server> };
@@ -77,7 +77,7 @@ describe('offline and new releases', () => {
   });
 
   const banner = (page: Page) => page.getByRole('status').filter({ hasText: 'You are offline' });
-  const welcome = (page: Page) => page.getByText('Welcome', { exact: true });
+  const welcome = (page: Page) => liveWelcome(page);
   /** Waits until the page's worker is active, its files precached. */
   // Plain promises: the journeys' transform would turn an async function into helpers the page lacks.
   const workerReady = (page: Page) => page.evaluate(() => navigator.serviceWorker.ready.then((ready) => Boolean(ready.active)));

@@ -2,7 +2,7 @@
 // the answer it last had, marked with its time, and takes the fresh one once the connection
 // returns; nothing is decided from what the device shows, and no employee sees another's.
 import type { Locator, Page } from 'playwright-core';
-import { keepScreenshot } from './support/browser';
+import { keepScreenshot, liveWelcome } from './support/browser';
 import { openMenuEntry, setUpJourney, signedIn } from './support/journey';
 
 const journey = setUpJourney();
@@ -142,7 +142,7 @@ describe('reading without a connection', () => {
     // Another employee on the device, without a connection: nothing of the first one's.
     await button(page, 'Menu').filter({ visible: true }).click();
     await button(page.getByLabel('Navigation menu'), 'Logout').click();
-    await page.getByText('Welcome', { exact: true }).waitFor();
+    await liveWelcome(page).waitFor();
     await page.getByPlaceholder('Employee Number').fill('IT01');
     await page.getByPlaceholder('Password').fill(process.env.SEED_PASSWORD || 'demo1234');
     await button(page, 'Sign In').click();

@@ -3,7 +3,7 @@
 // goes out once the way is clear, exactly once, and only for the employee who wrote it.
 import type { BrowserContext, Locator, Page } from 'playwright-core';
 import { openWritable } from '../server/testing/readDatabase';
-import { DB_PATH, keepScreenshot, newContext, openApp, signInAndWait } from './support/browser';
+import { DB_PATH, keepScreenshot, liveWelcome, newContext, openApp, signInAndWait } from './support/browser';
 import { freeWorkingDay, ymd } from './support/days';
 import { employeeId, openMenuEntry, setUpJourney } from './support/journey';
 import { fieldButton, fillSickDay, openLeaveRequest } from './support/leaveForm';
@@ -94,7 +94,7 @@ async function signOut(page: Page): Promise<void> {
   await button(page, 'Menu').filter({ visible: true }).click();
   await button(page.getByLabel('Navigation menu'), 'Logout').click();
   const prompt = alertBox(page, 'Logout');
-  const welcome = page.getByText('Welcome', { exact: true });
+  const welcome = liveWelcome(page);
   await Promise.race([prompt.waitFor(), welcome.waitFor()]);
   if (await prompt.isVisible()) await button(prompt, 'Sign out').click();
   await welcome.waitFor();
@@ -176,7 +176,7 @@ describe('the outbox against a stand-in that loses requests and answers', () => 
     await button(page, 'Submit Sample Order').click();
     await until(async () => (await faults.writesSeen()).length === 1);
     await page.reload();
-    await page.getByText('Welcome', { exact: true }).waitFor();
+    await liveWelcome(page).waitFor();
     await signInAndWait(page, 'SALES01');
     await openOutbox(page);
     await page.getByText('Sent: Sample order created successfully').waitFor({ timeout: 30000 });
@@ -255,7 +255,7 @@ describe('the outbox against a stand-in that loses requests and answers', () => 
     await prompt.getByText('2 items have not been sent. Sign out anyway?').waitFor();
     await keepScreenshot(page, 'outbox-signout-wide');
     await button(prompt, 'Sign out').click();
-    await page.getByText('Welcome', { exact: true }).waitFor();
+    await liveWelcome(page).waitFor();
     await faults.reset();
 
     await signInAndWait(page, 'SALES02');
@@ -287,7 +287,7 @@ describe('the outbox against a stand-in that loses requests and answers', () => 
     const names = await Promise.all((await page.getByLabel(/^Qty of /).all()).map((field) => field.getAttribute('aria-label')));
 
     await page.reload();
-    await page.getByText('Welcome', { exact: true }).waitFor();
+    await liveWelcome(page).waitFor();
     await signInAndWait(page, 'SALES01');
     await openMenuEntry(page, 'Create Sample Order');
     await page.getByText(/^Draft restored from \d\d:\d\d$/).waitFor();
@@ -321,7 +321,7 @@ describe('the outbox against a stand-in that loses requests and answers', () => 
     await new Promise((resolve) => setTimeout(resolve, 1000));
 
     await page.reload();
-    await page.getByText('Welcome', { exact: true }).waitFor();
+    await liveWelcome(page).waitFor();
     await signInAndWait(page, 'FIELD05');
     await openLeaveRequest(page);
     await page.getByText(/^Draft restored from \d\d:\d\d$/).waitFor();

@@ -3,7 +3,7 @@
 // meanwhile is marked on its line; the stand-in takes the order only at today's prices.
 import type { Locator, Page } from 'playwright-core';
 import { openWritable } from '../server/testing/readDatabase';
-import { DB_PATH, keepScreenshot, signInAndWait } from './support/browser';
+import { DB_PATH, keepScreenshot, liveWelcome, signInAndWait } from './support/browser';
 import { openMenuEntry, setUpJourney, signedIn } from './support/journey';
 
 const journey = setUpJourney();
@@ -80,7 +80,7 @@ describe('a sales order draft', () => {
     setPrice(newPrice);
     try {
       await page.reload();
-      await page.getByText('Welcome', { exact: true }).waitFor();
+      await liveWelcome(page).waitFor();
       await signInAndWait(page, 'SALES02');
       await openOrderForm(page);
       await page.getByText(/^Draft restored from \d\d:\d\d$/).waitFor();

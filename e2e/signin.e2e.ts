@@ -1,6 +1,6 @@
 // Sign-in, the menu and dashboard each demo account may use, the profile and sign-out.
 import type { Browser, Page } from 'playwright-core';
-import { keepScreenshot, launch, newContext, openApp, PASSWORD, signIn, signInAndWait } from './support/browser';
+import { keepScreenshot, launch, liveWelcome, newContext, openApp, PASSWORD, signIn, signInAndWait } from './support/browser';
 
 let browser: Browser;
 
@@ -128,7 +128,7 @@ describe('profile and sign-out', () => {
     await page.getByRole('button', { name: 'Back' }).click();
     await page.getByRole('button', { name: 'Menu', exact: true }).first().click();
     await page.getByLabel('Navigation menu').getByRole('button', { name: 'Logout' }).click();
-    await page.getByText('Welcome', { exact: true }).waitFor();
+    await liveWelcome(page).waitFor();
     await page.reload();
     await page.getByPlaceholder('Employee Number').waitFor();
     await keepScreenshot(page, 'signed-out');

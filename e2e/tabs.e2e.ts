@@ -1,7 +1,7 @@
 // One session for all the browser's tabs: a sign-out or a new tab's start reaches the
 // other tabs, a sign-in signs them all in, and tabs meeting a 401 together renew once.
 import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { launch, newContext, openApp, signIn, signInAndWait } from './support/browser';
+import { launch, liveWelcome, newContext, openApp, signIn, signInAndWait } from './support/browser';
 
 let browser: Browser;
 
@@ -10,7 +10,7 @@ beforeAll(async () => {
 });
 afterAll(() => browser?.close());
 
-const welcome = (page: Page) => page.getByText('Welcome', { exact: true });
+const welcome = (page: Page) => liveWelcome(page);
 const greeting = (page: Page) => page.getByText(/^Hi, /).first();
 
 // What a browser without these lacks; the fallbacks then carry the same journeys.

@@ -8,9 +8,13 @@ import { REPO, run } from './processes.mjs';
 const EXPO = path.join(REPO, 'node_modules', '.bin', 'expo');
 const require = createRequire(import.meta.url);
 const { writeHeadersFile } = require('../../scripts/webHeaders.js');
+const { writeLoginPage } = require('../../scripts/loginPage.js');
 const { writeServiceWorker } = require('../../scripts/serviceWorker.js');
 
-/** A web export with its security headers and service worker beside it, as `npm run build:web` writes them. */
+/**
+ * A web export with its security headers and service worker beside it, as `npm run build:web`
+ * writes them; the app's own (not a bare app's) with its login page written into the HTML.
+ */
 export async function exportWeb(projectRoot, outDir, env = {}) {
   await run(EXPO, ['export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
     cwd: projectRoot,
@@ -18,6 +22,7 @@ export async function exportWeb(projectRoot, outDir, env = {}) {
     env: { ...process.env, EXPO_OFFLINE: '1', ...env },
   });
   writeHeadersFile(outDir, { ...process.env, ...env });
+  if (projectRoot === REPO) await writeLoginPage(outDir);
   await writeServiceWorker(outDir);
 }
 

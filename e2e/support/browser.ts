@@ -67,15 +67,22 @@ export async function newContext(browser: Browser, options: ContextOptions = {})
   return context;
 }
 
+/**
+ * The login page's "Welcome" once the script has taken the page over. The HTML paints a
+ * written copy of the form first, whose fields take typing but whose buttons do nothing yet.
+ */
+export const liveWelcome = (page: Page) => page.locator('#root:not(:has([data-written-page]))').getByText('Welcome', { exact: true });
+
 /** Opens the app at an address of its own (`/leave/approvals`), the start address by default. */
 export async function openApp(context: BrowserContext, path = '/'): Promise<Page> {
   const page = await context.newPage();
   await page.goto(`${APP_URL}${path}`);
-  await page.getByText('Welcome', { exact: true }).waitFor();
+  await liveWelcome(page).waitFor();
   return page;
 }
 
 export async function signIn(page: Page, employeeNumber: string, password = PASSWORD): Promise<void> {
+  await page.locator('[data-written-page]').waitFor({ state: 'detached' });
   await page.getByPlaceholder('Employee Number').fill(employeeNumber);
   await page.getByPlaceholder('Password').fill(password);
   await page.getByRole('button', { name: 'Sign In' }).click();

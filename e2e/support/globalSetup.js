@@ -6,6 +6,7 @@ const net = require('node:net');
 const os = require('node:os');
 const path = require('node:path');
 const { startFaultProxy } = require('./faultProxy');
+const { writeLoginPage } = require('../../scripts/loginPage');
 const { writeServiceWorker } = require('../../scripts/serviceWorker');
 const { writeHeadersFile } = require('../../scripts/webHeaders');
 const { serveStatic } = require('./staticServer');
@@ -59,6 +60,7 @@ module.exports = async function globalSetup() {
     });
     // The security headers the static server sends, naming the addresses baked in above.
     writeHeadersFile(distDir, settings);
+    await writeLoginPage(distDir);
     await writeServiceWorker(distDir);
     fs.writeFileSync(portFile, String(proxyPort));
   }

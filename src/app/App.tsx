@@ -1,8 +1,8 @@
 // The start component: "Loading..." while the session is restored, then the login
-// screen or the navigation shell. The shell's code loads only after sign-in, so the
-// first screen does not wait for the navigator and its animations; the download starts
-// at the first "Sign In" press.
-import React from 'react';
+// screen or the navigation shell. The shell's code is a chunk of its own, so the first
+// screen does not wait for the navigator and its animations; the download starts at the
+// first "Sign In" press, and in the browser already while the login form waits.
+import React, { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import Login from '../screens/Login/Login';
 import { AlertHost } from '../ui/alert';
@@ -12,6 +12,7 @@ import { useLoginPage } from './loginPage';
 import './navigation/linkSource';
 import { preloadShell } from './preloadShell';
 import { LazyShell } from './ShellBoundary';
+import { warmUpShell } from './shellWarmUp';
 import type { Restore } from './startup';
 import { WebAppBars } from './webApp/WebAppBars';
 
@@ -30,6 +31,7 @@ function Start() {
 
 function LoginPage({ onLoginSuccess }: { onLoginSuccess: () => void }) {
   useLoginPage();
+  useEffect(() => warmUpShell(preloadShell), []);
   return <Login onLoginSuccess={onLoginSuccess} onSignInPress={preloadShell} />;
 }
 

@@ -1,6 +1,6 @@
 // The sign-in screen. It stands outside the shell (no theme, no text lookup), so it
 // keeps its imports small and draws with fixed colours of its own.
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useData } from '../../app/DataProvider';
 import { showAlert } from '../../ui/alert';
@@ -16,6 +16,7 @@ import { SignInButton } from './SignInButton';
 import { failureText, signIn } from './signIn';
 import { Toast } from './Toast';
 import { useToast } from './useToast';
+import { carryFocus, takeWrittenPage } from './writtenPage';
 
 export const HAND_OVER_MS = 1500;
 const RED = '#D32F2F';
@@ -31,8 +32,10 @@ interface LoginProps {
 
 export default function Login({ onLoginSuccess, onSignInPress }: LoginProps) {
   const { handleUser } = useData();
-  const [employeeNumber, setEmployeeNumber] = useState('');
-  const [password, setPassword] = useState('');
+  // On the web the form was painted from the HTML before the script ran: it starts from there.
+  const [written] = useState(takeWrittenPage);
+  const [employeeNumber, setEmployeeNumber] = useState(written?.employeeNumber ?? '');
+  const [password, setPassword] = useState(written?.password ?? '');
   const [company, setCompany] = useState<Company>(DEFAULT_COMPANY);
   const [pickerOpen, setPickerOpen] = useState(false);
   const [rememberMe] = useState(false);
@@ -46,6 +49,8 @@ export default function Login({ onLoginSuccess, onSignInPress }: LoginProps) {
   // Set from an accepted sign-in until the success action has run: the button is
   // active again meanwhile, and a press then must not start a second sign-in.
   const handingOver = useRef(false);
+
+  useLayoutEffect(() => carryFocus(written), [written]);
 
   useEffect(
     () => () => {

@@ -1,0 +1,93 @@
+// Writes the login page into a web export's index.html, so the browser paints the form from
+// the HTML before any script has run. The page is drawn by the app itself in headless
+// Chromium (so it is exactly what the script draws), then its markup goes into #root and
+// react-native-web's rules into the <style> element that react-native-web adopts when the
+// app starts. The app takes the written page over at its first draw (src/app/loginPage.web.ts):
+// what was typed into it carries over, with the focus.
+//
+//   node scripts/loginPage.js DIST_DIR      (before scripts/serviceWorker.js, which precaches it)
+const { execFileSync } = require('node:child_process');
+const fs = require('node:fs');
+const path = require('node:path');
+const { chromium } = require('playwright-core');
+const { serveStatic } = require('../e2e/support/staticServer');
+
+/** The marker the app looks for; it goes with the written page when the app draws. */
+const MARK = 'data-written-page';
+const STYLE_ID = 'react-native-stylesheet';
+const ROOT = '<div id="root"></div>';
+// A phone's window: the markup is the same at any size, the layout is the browser's.
+const VIEWPORT = { width: 412, height: 915 };
+
+function chromiumPath() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const name of ['chromium', 'chromium-browser']) {
+    try {
+      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error('scripts/loginPage.js: chromium not found: install it (apt-get install -y chromium) or set CHROMIUM_PATH');
+}
+
+/** The login page as the app draws it before anything is typed: its markup and its rules. */
+async function drawLoginPage(url) {
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--no-first-run', '--disable-sync'],
+  });
+  try {
+    const context = await browser.newContext({ viewport: VIEWPORT, serviceWorkers: 'block' });
+    // The page is drawn from the export alone: nothing leaves for the back-end.
+    await context.route((address) => address.origin !== new URL(url).origin, (route) => route.abort());
+    const page = await context.newPage();
+    await page.goto(url);
+    await page.locator('input[placeholder="Password"]').waitFor();
+    return await page.evaluate(async () => {
+      await document.fonts.ready;
+      await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+      const sheet = document.getElementById('react-native-stylesheet');
+      const rules = sheet instanceof HTMLStyleElement && sheet.sheet ? [...sheet.sheet.cssRules].map((rule) => rule.cssText) : [];
+      return { markup: document.getElementById('root')?.innerHTML ?? '', rules };
+    });
+  } finally {
+    await browser.close();
+  }
+}
+
+/** index.html with the page written in: the markup inside #root, the rules in the head. */
+function writeInto(html, { markup, rules }) {
+  if (!html.includes(ROOT)) throw new Error(`scripts/loginPage.js: index.html has no ${ROOT}`);
+  if (!/^<div /.test(markup) || !markup.includes('placeholder="Password"')) {
+    throw new Error('scripts/loginPage.js: the drawn page holds no login form');
+  }
+  if (html.includes(MARK)) throw new Error('scripts/loginPage.js: index.html already holds a written page');
+  const marked = markup.replace(/^<div /, `<div ${MARK}="" `);
+  const style = `<style id="${STYLE_ID}">${rules.join('\n')}</style>`;
+  return html.replace('</head>', `${style}\n</head>`).replace(ROOT, `<div id="root">${marked}</div>`);
+}
+
+async function writeLoginPage(dir) {
+  const file = path.join(dir, 'index.html');
+  const server = await serveStatic(dir);
+  let drawn;
+  try {
+    drawn = await drawLoginPage(`http://127.0.0.1:${server.address().port}/`);
+  } finally {
+    server.closeAllConnections();
+    server.close();
+  }
+  fs.writeFileSync(file, writeInto(fs.readFileSync(file, 'utf8'), drawn));
+}
+
+module.exports = { MARK, writeInto, writeLoginPage };
+
+if (require.main === module) {
+  const dir = process.argv[2];
+  if (!dir) throw new Error('usage: node scripts/loginPage.js DIST_DIR');
+  writeLoginPage(dir).catch((error) => {
+    process.stderr.write(`${error instanceof Error ? error.message : String(error)}\n`);
+    process.exit(1);
+  });
+}
