@@ -22,7 +22,7 @@ import { appFigures, BENCH_USER, loginFigures, shellFigures } from './lib/pages.
 import { freePort, REPO, run, seedDatabase, startStandIn, startSwitch } from './lib/processes.mjs';
 import { balancesUnderLoad, CONNECTIONS, meUnderQueueLoad, orderListUnderLoad } from './lib/load.mjs';
 import { listLatencies, LIST_ENDPOINTS, WHOLE_QUEUE_ENDPOINTS } from './lib/standin.mjs';
-import { kb, markdownTable, median, missed, ms, ratioRow, row } from './lib/stats.mjs';
+import { kb, markdownTable, median, missed, ms, ratioRow, row, withSlower } from './lib/stats.mjs';
 
 const require = createRequire(import.meta.url);
 const { serveStatic } = require('../e2e/support/staticServer.js');
@@ -115,17 +115,23 @@ async function prepare(work) {
   return { standIns, apiSwitch, sites };
 }
 
+// The page figures are taken twice: as the machine runs, and with Chromium's CPU slowed 4x.
+const SLOWDOWNS = [1, 4];
+
 async function browserRounds(browser, sites, apiSwitch) {
-  const pages = { blank: [], app: [], shell: [] };
+  const pages = Object.fromEntries(SLOWDOWNS.map((slowdown) => [slowdown, { blank: [], app: [], shell: [] }]));
   const lists = {};
   const kept = { network: [], device: [] };
   const skipped = new Map();
   for (let round = 0; round < ROUNDS; round += 1) {
     apiSwitch.use('small');
-    for (const name of runs('pages') ? rotate(['blank', 'app', 'shell'], round) : []) {
-      if (name === 'blank') pages.blank.push(await loginFigures(browser, sites.blank.url));
-      if (name === 'app') pages.app.push(await appFigures(browser, sites.app.url));
-      if (name === 'shell') pages.shell.push(await shellFigures(browser, sites.shell.url));
+    for (const slowdown of runs('pages') ? rotate(SLOWDOWNS, round) : []) {
+      const into = pages[slowdown];
+      for (const name of rotate(['blank', 'app', 'shell'], round)) {
+        if (name === 'blank') into.blank.push(await loginFigures(browser, sites.blank.url, slowdown));
+        if (name === 'app') into.app.push(await appFigures(browser, sites.app.url, slowdown));
+        if (name === 'shell') into.shell.push(await shellFigures(browser, sites.shell.url, slowdown));
+      }
     }
     if (runs('kept')) {
       apiSwitch.use('small');
@@ -177,18 +183,25 @@ async function sessionFigure(api, work) {
 function tableRows({ chunks, pages, lists, skipped, kept, beacons, latencies, wholeQueue, session, load }) {
   const of = (list, key) => median(list.map((entry) => entry[key]));
   const rows = [];
+  // A page row at both paces: `base` and `measured` read the figures of one slowdown.
+  const paced = (figure, base, measured, show, limit) => {
+    const [first, ...slower] = SLOWDOWNS.map((slowdown) => ratioRow(figure, base(pages[slowdown]), measured(pages[slowdown]), show, limit));
+    return withSlower(first, slower[0]);
+  };
   if (runs('pages')) rows.push(
-    ratioRow('first JS chunk, gzip', chunks.blank, chunks.app, kb, 1.3),
-    ratioRow('time to the login form (DOM)', of(pages.blank, 'formMs'), of(pages.app, 'formMs'), ms, 1.3),
-    ratioRow('bytes the login page loads until the form shows (as served, compressed)', of(pages.blank, 'bytesUntilForm'), of(pages.app, 'bytesUntilForm'), kb, 1.3),
-    ratioRow('JS fetched (as served) from opening the page until the dashboard greets (blank: bare drawer + stack + reanimated)', of(pages.shell, 'scriptsUntilGreeting'), of(pages.app, 'scriptsUntilGreeting'), kb, 1.1),
-    row('time from "Sign In" to the greeting (blank: the hand-over wait)', ms(HAND_OVER_MS), ms(of(pages.app, 'signInToGreetingMs')), (of(pages.app, 'signInToGreetingMs') / HAND_OVER_MS).toFixed(2), 'shown', 'info'),
+    ratioRow('first JS chunk, gzip', chunks.blank, chunks.app, kb, 1.15),
+    paced('navigation to the login form painted (blank: the bare form, painted once its script has run)', (p) => of(p.blank, 'visibleMs'), (p) => of(p.app, 'visibleMs'), ms, 0.6),
+    paced('navigation to a form that takes input and whose button works (blank: the bare form)', (p) => of(p.blank, 'liveMs'), (p) => of(p.app, 'liveMs'), ms, 1.1),
+    paced('bytes the login page loads until the form is painted (as served, compressed)', (p) => of(p.blank, 'bytesUntilVisible'), (p) => of(p.app, 'bytesUntilVisible'), kb, 1.15),
+    paced('bytes the login page loads until the form takes input (as served, compressed)', (p) => of(p.blank, 'bytesUntilLive'), (p) => of(p.app, 'bytesUntilLive'), kb, 1.15),
+    paced('JS fetched (as served) from opening the page until the dashboard greets (blank: bare drawer + stack + reanimated)', (p) => of(p.shell, 'scriptsUntilGreeting'), (p) => of(p.app, 'scriptsUntilGreeting'), kb, 1.1),
+    paced('time from "Sign In" to the greeting, typed in as a person does (blank: the hand-over wait)', () => HAND_OVER_MS, (p) => of(p.app, 'signInToGreetingMs'), ms, 1.1),
   );
   if (runs('lighthouse')) {
     const score = (name) => median(beacons[name].map((entry) => entry.score));
     const lcp = (name) => median(beacons[name].map((entry) => entry.lcpMs));
     rows.push(row('Lighthouse mobile performance, served compressed', String(score('blank')), String(score('app')), (score('app') / score('blank')).toFixed(2), 'app 100', score('app') >= 100));
-    rows.push(ratioRow('Lighthouse mobile LCP, served compressed', lcp('blank'), lcp('app'), ms, 1.15));
+    rows.push(ratioRow('Lighthouse mobile LCP, served compressed', lcp('blank'), lcp('app'), ms, 0.8));
   }
   for (const scenario of runs('lists') ? SCENARIOS : []) {
     const sizes = `${scenario.sizes.small.toLocaleString('en')} vs ${scenario.sizes.large.toLocaleString('en')}`;

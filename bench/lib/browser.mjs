@@ -23,11 +23,18 @@ function installMarks() {
   const marks = {};
   window.__bench = marks;
   const formShown = () => document.querySelector('input[placeholder="Password"]');
+  // The app's HTML holds a written copy of the form until its script takes the page over.
+  const formLive = () => formShown() && !document.querySelector('[data-written-page]');
   const greeted = () => /Hi, \p{Lu}/u.test(document.body?.textContent ?? '');
+  // The first paint with content: for the bare apps their form, for the app its written form.
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) if (entry.name === 'first-contentful-paint') marks.paint = entry.startTime;
+  }).observe({ type: 'paint', buffered: true });
   // Watches until the greeting, then stops, so later screens pay nothing for it.
   const observer = new MutationObserver(() => {
     const now = performance.now();
     if (marks.form === undefined && formShown()) marks.form = now;
+    if (marks.live === undefined && formLive()) marks.live = now;
     if (marks.greeting === undefined && greeted()) {
       marks.greeting = now;
       observer.disconnect();
@@ -50,7 +57,8 @@ function installMarks() {
   );
 }
 
-export async function newPage(browser) {
+/** A page in a fresh context; `cpuSlowdown` slows Chromium's CPU that many times (1: as it is). */
+export async function newPage(browser, { cpuSlowdown = 1 } = {}) {
   const context = await browser.newContext({
     viewport: { width: 1280, height: 860 },
     geolocation: OFFICE,
@@ -60,6 +68,10 @@ export async function newPage(browser) {
   });
   await context.addInitScript(installMarks);
   const page = await context.newPage();
+  if (cpuSlowdown !== 1) {
+    const session = await context.newCDPSession(page);
+    await session.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+  }
   return { context, page };
 }
 
@@ -77,9 +89,24 @@ export function bytesUntil(page, at) {
   }, at);
 }
 
+/** Signs in on the live form (the written copy's button does nothing). */
 export async function signIn(page, employeeNumber) {
+  await mark(page, 'live');
   await page.getByPlaceholder('Employee Number').fill(employeeNumber);
   await page.getByPlaceholder('Password').fill(PASSWORD);
+  await page.getByRole('button', { name: 'Sign In' }).click();
+}
+
+// A brisk typist: a key every 150 ms, as a person types a number and a password they know.
+const KEY_MS = 150;
+
+/** Signs in as a person does: into each field, typing key by key, then the button. */
+export async function signInTyping(page, employeeNumber) {
+  await mark(page, 'live');
+  await page.getByPlaceholder('Employee Number').click();
+  await page.keyboard.type(employeeNumber, { delay: KEY_MS });
+  await page.getByPlaceholder('Password').click();
+  await page.keyboard.type(PASSWORD, { delay: KEY_MS });
   await page.getByRole('button', { name: 'Sign In' }).click();
 }
 

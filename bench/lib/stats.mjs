@@ -31,14 +31,26 @@ export function ratioRow(figure, base, measured, show, limit, slack = 0) {
   return row(figure, show(base), show(measured), Number.isFinite(ratio) ? ratio.toFixed(2) : 'n/a', target, pass);
 }
 
+/** The row with the same figure taken with Chromium's CPU slowed, in the table's last columns. */
+export function withSlower(r, slower) {
+  return { ...r, slower };
+}
+
 const passText = (pass) => (pass === true ? 'yes' : pass === false ? 'NO' : pass);
 
 export function markdownTable(rows) {
-  const lines = ['| figure | blank | app | ratio | target | pass |', '|---|---|---|---|---|---|'];
-  for (const r of rows) lines.push(`| ${r.figure} | ${r.base} | ${r.measured} | ${r.ratio} | ${r.target} | ${passText(r.pass)} |`);
+  const lines = [
+    '| figure | blank | app | ratio | target | pass | blank, CPU 4x slower | app, CPU 4x slower | ratio | pass |',
+    '|---|---|---|---|---|---|---|---|---|---|',
+  ];
+  for (const r of rows) {
+    const s = r.slower;
+    const slower = s ? `${s.base} | ${s.measured} | ${s.ratio} | ${passText(s.pass)}` : '- | - | - | -';
+    lines.push(`| ${r.figure} | ${r.base} | ${r.measured} | ${r.ratio} | ${r.target} | ${passText(r.pass)} | ${slower} |`);
+  }
   return lines.join('\n');
 }
 
 export function missed(rows) {
-  return rows.filter((r) => r.pass === false);
+  return rows.filter((r) => r.pass === false || r.slower?.pass === false);
 }

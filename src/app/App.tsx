@@ -5,6 +5,7 @@
 import React, { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import Login from '../screens/Login/Login';
+import { noteWrittenPage } from '../screens/Login/writtenPage';
 import { AlertHost } from '../ui/alert';
 import { DataProvider, useData } from './DataProvider';
 import { useLoginPage } from './loginPage';
@@ -18,6 +19,9 @@ import { WebAppBars } from './webApp/WebAppBars';
 
 function Start() {
   const { isLoading, isLoggedIn, handleLogin, handleLogout } = useData();
+  // The browser's login form painted from the HTML: what is typed into it is read before
+  // this first draw replaces it, even when that draw is "Loading...".
+  noteWrittenPage();
   if (isLoading) {
     return (
       <View style={styles.loading}>

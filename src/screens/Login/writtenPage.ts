@@ -3,6 +3,8 @@ import type { WrittenPage } from './writtenPageTypes';
 
 export type { WrittenField, WrittenPage } from './writtenPageTypes';
 
+export function noteWrittenPage(): void {}
+
 export function takeWrittenPage(): WrittenPage | null {
   return null;
 }

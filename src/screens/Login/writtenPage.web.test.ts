@@ -45,6 +45,14 @@ it('reads the written page only once: a form after a sign-out starts empty', asy
   expect(takeWrittenPage()).toBeNull();
 });
 
+it('keeps what the written page held when the first draw is not the form', async () => {
+  const { noteWrittenPage, takeWrittenPage } = await fresh();
+  field('Employee Number').value = 'EMP01';
+  noteWrittenPage();
+  document.getElementById('root')!.innerHTML = '<div>Loading...</div>';
+  expect(takeWrittenPage()).toMatchObject({ employeeNumber: 'EMP01' });
+});
+
 it('finds nothing on a page without a written form', async () => {
   document.body.innerHTML = `<div id="root">${live}</div>`;
   const { takeWrittenPage, carryFocus } = await fresh();

@@ -12,13 +12,12 @@ const PLACEHOLDERS: Record<WrittenField, string> = { employeeNumber: 'Employee N
 const fieldIn = (root: ParentNode, field: WrittenField): HTMLInputElement | null =>
   root.querySelector<HTMLInputElement>(`input[placeholder="${PLACEHOLDERS[field]}"]`);
 
+// undefined until read; read once, at the app's first draw, which replaces the markup.
+let written: WrittenPage | null | undefined;
 let taken = false;
 
-/** Reads the written page once (a later form, after a sign-out, starts empty). */
-export function takeWrittenPage(): WrittenPage | null {
-  if (taken || typeof document === 'undefined') return null;
-  taken = true;
-  const page = document.querySelector(`[${MARK}]`);
+function read(): WrittenPage | null {
+  const page = typeof document === 'undefined' ? null : document.querySelector(`[${MARK}]`);
   if (!page) return null;
   const employee = fieldIn(page, 'employeeNumber');
   const password = fieldIn(page, 'password');
@@ -34,6 +33,19 @@ export function takeWrittenPage(): WrittenPage | null {
         }
       : null,
   };
+}
+
+/** Reads the written page before the first draw replaces it, whatever that draw shows. */
+export function noteWrittenPage(): void {
+  if (written === undefined) written = read();
+}
+
+/** What the written page held, for the first login form only (one after a sign-out starts empty). */
+export function takeWrittenPage(): WrittenPage | null {
+  noteWrittenPage();
+  if (taken) return null;
+  taken = true;
+  return written ?? null;
 }
 
 /** Puts the focus back where it was on the written page; runs before the first paint. */
