@@ -202,6 +202,9 @@ function tableRows({ chunks, pages, lists, skipped, kept, beacons, latencies, wh
     const lcp = (name) => median(beacons[name].map((entry) => entry.lcpMs));
     rows.push(row('Lighthouse mobile performance, served compressed', String(score('blank')), String(score('app')), (score('app') / score('blank')).toFixed(2), 'app 100', score('app') >= 100));
     rows.push(ratioRow('Lighthouse mobile LCP, served compressed', lcp('blank'), lcp('app'), ms, 0.8));
+    const audit = (name, key) => median(beacons[name].map((entry) => entry[key]));
+    rows.push(row('Lighthouse mobile CLS, served compressed (the written page taken over)', audit('blank', 'cls').toFixed(3), audit('app', 'cls').toFixed(3), '-', 'app 0', audit('app', 'cls') === 0));
+    rows.push(row('Lighthouse mobile total blocking time, served compressed', ms(audit('blank', 'tbtMs')), ms(audit('app', 'tbtMs')), (audit('app', 'tbtMs') / Math.max(1, audit('blank', 'tbtMs'))).toFixed(2), 'shown', 'info'));
   }
   for (const scenario of runs('lists') ? SCENARIOS : []) {
     const sizes = `${scenario.sizes.small.toLocaleString('en')} vs ${scenario.sizes.large.toLocaleString('en')}`;

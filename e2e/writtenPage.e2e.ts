@@ -39,31 +39,36 @@ async function openHeld(context: BrowserContext, address = '/'): Promise<{ page:
   return { page, release };
 }
 
-/** The share of pixels that differ between two screenshots of the same size. */
-function differingShare(page: Page, a: Buffer, b: Buffer): Promise<number> {
-  return page.evaluate(
-    async ([first, second]) => {
-      const pixels = async (base64: string) => {
-        const bitmap = await createImageBitmap(await (await fetch(`data:image/png;base64,${base64}`)).blob());
+// Runs in the page as written (babel's async helpers do not exist there): the share of
+// pixels whose colours differ between two PNGs of the same size.
+const COMPARE = `(([first, second]) => {
+  const pixels = (base64) =>
+    fetch('data:image/png;base64,' + base64)
+      .then((answer) => answer.blob())
+      .then((blob) => createImageBitmap(blob))
+      .then((bitmap) => {
         const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
-        const context = canvas.getContext('2d')!;
+        const context = canvas.getContext('2d');
         context.drawImage(bitmap, 0, 0);
         return context.getImageData(0, 0, bitmap.width, bitmap.height).data;
-      };
-      const [x, y] = await Promise.all([pixels(first), pixels(second)]);
-      if (x.length !== y.length) return 1;
-      let differing = 0;
-      for (let at = 0; at < x.length; at += 4) {
-        const distance = Math.abs(x[at] - y[at]) + Math.abs(x[at + 1] - y[at + 1]) + Math.abs(x[at + 2] - y[at + 2]);
-        if (distance > 24) differing += 1;
-      }
-      return differing / (x.length / 4);
-    },
-    [a.toString('base64'), b.toString('base64')],
-  );
+      });
+  return Promise.all([pixels(first), pixels(second)]).then(([x, y]) => {
+    if (x.length !== y.length) return 1;
+    let differing = 0;
+    for (let at = 0; at < x.length; at += 4) {
+      const distance = Math.abs(x[at] - y[at]) + Math.abs(x[at + 1] - y[at + 1]) + Math.abs(x[at + 2] - y[at + 2]);
+      if (distance > 24) differing += 1;
+    }
+    return differing / (x.length / 4);
+  });
+})`;
+
+function differingShare(page: Page, a: Buffer, b: Buffer): Promise<number> {
+  return page.evaluate(`${COMPARE}(${JSON.stringify([a.toString('base64'), b.toString('base64')])})`) as Promise<number>;
 }
 
-const settled = (page: Page) => page.evaluate(() => document.fonts.ready.then(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)))));
+const settled = (page: Page) =>
+  page.evaluate('document.fonts.ready.then(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))))');
 
 describe('the written login page', () => {
   it.each([

@@ -31,6 +31,15 @@ function chromiumPath() {
   throw new Error('scripts/loginPage.js: chromium not found: install it (apt-get install -y chromium) or set CHROMIUM_PATH');
 }
 
+// Read in the page once its faces and two frames are in: #root's markup and the sheet's rules.
+const DRAWN = `document.fonts.ready
+  .then(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))))
+  .then(() => {
+    const sheet = document.getElementById('${STYLE_ID}');
+    const rules = sheet && sheet.sheet ? Array.from(sheet.sheet.cssRules, (rule) => rule.cssText) : [];
+    return { markup: document.getElementById('root').innerHTML, rules };
+  })`;
+
 /** The login page as the app draws it before anything is typed: its markup and its rules. */
 async function drawLoginPage(url) {
   const browser = await chromium.launch({
@@ -44,13 +53,9 @@ async function drawLoginPage(url) {
     const page = await context.newPage();
     await page.goto(url);
     await page.locator('input[placeholder="Password"]').waitFor();
-    return await page.evaluate(async () => {
-      await document.fonts.ready;
-      await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
-      const sheet = document.getElementById('react-native-stylesheet');
-      const rules = sheet instanceof HTMLStyleElement && sheet.sheet ? [...sheet.sheet.cssRules].map((rule) => rule.cssText) : [];
-      return { markup: document.getElementById('root')?.innerHTML ?? '', rules };
-    });
+    // A text, not a function: the journeys' build runs this file through babel, whose helpers
+    // the page does not have.
+    return await page.evaluate(DRAWN);
   } finally {
     await browser.close();
   }

@@ -24,6 +24,8 @@ export function lighthouse(url) {
         resolve({
           score: Math.round(report.categories.performance.score * 100),
           lcpMs: report.audits['largest-contentful-paint'].numericValue,
+          cls: report.audits['cumulative-layout-shift'].numericValue,
+          tbtMs: report.audits['total-blocking-time'].numericValue,
         });
       } catch (error) {
         reject(error);
