@@ -13,7 +13,7 @@ import { useLoginPage } from './loginPage';
 import './navigation/linkSource';
 import { preloadShell } from './preloadShell';
 import { LazyShell } from './ShellBoundary';
-import { warmUpShell } from './shellWarmUp';
+import { warmShell, warmUpShell } from './shellWarmUp';
 import type { Restore } from './startup';
 import { WebAppBars } from './webApp/WebAppBars';
 
@@ -30,7 +30,7 @@ function Start() {
     );
   }
   if (!isLoggedIn) return <LoginPage onLoginSuccess={() => handleLogin(true)} />;
-  return <LazyShell load={preloadShell} onSignOut={() => void handleLogout()} />;
+  return <LazyShell load={preloadShell} ready={warmShell} onSignOut={() => void handleLogout()} />;
 }
 
 function LoginPage({ onLoginSuccess }: { onLoginSuccess: () => void }) {

@@ -31,6 +31,13 @@ describe('the lazily loaded shell', () => {
     expect(load).toHaveBeenCalledTimes(2);
   });
 
+  it('a shell already loaded draws in the first frame, without loading again', () => {
+    const load = jest.fn<ReturnType<ShellLoader>, []>();
+    render(<LazyShell load={load} ready={() => FakeShell} onSignOut={jest.fn()} />);
+    expect(screen.getByText('Dashboard')).toBeTruthy();
+    expect(load).not.toHaveBeenCalled();
+  });
+
   it.each<[string, ShellLoader]>([
     ['a chunk that never loads', () => Promise.reject(new Error('offline'))],
     ['a shell that fails while drawing', () => Promise.resolve({ default: Broken })],

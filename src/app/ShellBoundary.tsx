@@ -49,12 +49,20 @@ class Boundary extends React.Component<BoundaryProps, { failed: boolean }> {
   }
 }
 
+interface LazyShellProps {
+  load: ShellLoader;
+  /** The shell when its code is in already: it then draws at once, with no suspended frame. */
+  ready?: () => ComponentType | null;
+  onSignOut: () => void;
+}
+
 /**
  * Loads the shell lazily inside the boundary. React keeps a rejected lazy import for good,
- * so each try makes a fresh lazy component and a fresh boundary.
+ * so each try makes a fresh lazy component and a fresh boundary. A shell that is in already
+ * skips the lazy step: React holds a boundary's content back for 300 ms after it suspended.
  */
-export function LazyShell({ load, onSignOut }: { load: ShellLoader; onSignOut: () => void }) {
-  const [attempt, setAttempt] = useState(() => ({ count: 0, Shell: React.lazy(load) }));
+export function LazyShell({ load, ready, onSignOut }: LazyShellProps) {
+  const [attempt, setAttempt] = useState(() => ({ count: 0, Shell: ready?.() ?? React.lazy(load) }));
   const retry = useCallback(() => setAttempt(({ count }) => ({ count: count + 1, Shell: React.lazy(load) })), [load]);
   const { Shell } = attempt;
   return (

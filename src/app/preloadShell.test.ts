@@ -33,6 +33,14 @@ it('fetches the shell and starts its fonts once for many presses', async () => {
   expect(mockLoadShellFonts).toHaveBeenCalledTimes(1);
 });
 
+it('names the loaded shell only once its code is in', async () => {
+  const { preloadShell, loadedShell } = await import('./preloadShell');
+  const load = preloadShell();
+  expect(loadedShell()).toBeNull();
+  const shell = await load;
+  expect(loadedShell()).toBe(shell.default);
+});
+
 it('fetches again after a failed fetch', async () => {
   mockFailNext = true;
   const preloadShell = await freshPreload();

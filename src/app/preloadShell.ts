@@ -9,11 +9,18 @@ interface ShellModule {
 }
 
 let pending: Promise<ShellModule> | null = null;
+let loaded: ShellModule | null = null;
+
+/** The shell's component once its code has been fetched and evaluated; null before. */
+export function loadedShell(): ComponentType | null {
+  return loaded?.default ?? null;
+}
 
 export function preloadShell(): Promise<ShellModule> {
   if (pending === null) {
     const load = import('./Shell').then((shell) => {
       void shell.loadShellFonts();
+      loaded = shell;
       return shell;
     });
     load.catch(() => {

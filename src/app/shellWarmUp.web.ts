@@ -3,6 +3,9 @@
 // touches the form (typing the number and password covers the download), or a while after
 // the page has loaded: evaluating the shell is one long task, which must not fall into the
 // first seconds the browser measures the page by. Either way it waits for an idle moment.
+import type { ComponentType } from 'react';
+import { loadedShell } from './preloadShell';
+
 const AFTER_LOAD_MS = 3000;
 const IDLE_WAIT_MS = 1000;
 const TOUCHES = ['pointerdown', 'keydown', 'focusin'] as const;
@@ -44,4 +47,9 @@ export function warmUpShell(load: () => Promise<unknown>): () => void {
     stopListening();
     cancelIdle?.();
   };
+}
+
+/** The shell fetched while the form waited, so the hand-over draws it at once. */
+export function warmShell(): ComponentType | null {
+  return loadedShell();
 }
