@@ -270,8 +270,8 @@ describe('approving without an allotment', () => {
 describe('the queue kept on the device', () => {
   beforeEach(async () => {
     await AsyncStorage.clear();
-    await TokenService.saveUser({ id: 2, employee_number: 'MGR01' });
-    await keepAnswer('approvalQueue', { employeeId: 2 }, { data: [casual, sick] });
+    await TokenService.saveUser({ id: 2, company_id: 1, employee_number: 'MGR01' });
+    await keepAnswer('approvalQueue', { owner: '1/2' }, { data: [casual, sick] });
   });
   afterAll(() => AsyncStorage.clear());
 

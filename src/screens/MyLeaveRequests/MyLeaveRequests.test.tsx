@@ -80,7 +80,7 @@ beforeEach(async () => {
   jest.clearAllMocks();
   await AsyncStorage.clear();
   setOnline(true);
-  getUser.mockResolvedValue({ id: 7, employee_number: 'EMP01' });
+  getUser.mockResolvedValue({ id: 7, company_id: 1, employee_number: 'EMP01' });
   approval.fetchLeaveHistory.mockResolvedValue(answer(HISTORY));
 });
 
@@ -214,7 +214,7 @@ describe('the list last loaded, kept on the device', () => {
   const noAnswer: HistoryResult = { ok: false, message: 'Network error occurred', months: [] };
   const ONE_LEFT = { data: { years: { '2026': { months: { '3': { rows: [PERMISSION] } } } } } };
 
-  beforeEach(() => keepAnswer('myRequests', { employeeId: 7 }, HISTORY, at0805));
+  beforeEach(() => keepAnswer('myRequests', { owner: '1/7' }, HISTORY, at0805));
 
   it('shows at once, before the fresh answer, unmarked while online, and gives way to the fresh answer', async () => {
     const fresh = deferred<HistoryResult>();

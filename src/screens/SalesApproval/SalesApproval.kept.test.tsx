@@ -17,13 +17,13 @@ beforeEach(async () => {
   resetApi();
   online.mockReturnValue(true);
   await AsyncStorage.clear();
-  await TokenService.saveUser({ id: 2, employee_number: 'SALES02' });
+  await TokenService.saveUser({ id: 2, company_id: 1, employee_number: 'SALES02' });
 });
 afterAll(() => AsyncStorage.clear());
 
 describe('the waiting orders kept on the device', () => {
   it('stand in, marked, without an alert when no answer comes; nothing is selected or paged on them; the fresh list replaces them', async () => {
-    await keepAnswer('salesApproval', { employeeId: 2 }, { orders: [order(1), order(2)], pagination: { has_more: true } });
+    await keepAnswer('salesApproval', { owner: '1/2' }, { orders: [order(1), order(2)], pagination: { has_more: true } });
     online.mockReturnValue(false);
     api.fetchPendingOrders.mockResolvedValue(noAnswer);
     await renderScreen();

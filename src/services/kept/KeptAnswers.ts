@@ -1,11 +1,10 @@
 // The last answers of the lists an employee opens, kept on the device so a screen can show
 // them at once (and without a connection) until the fresh answer replaces them. Kept per
-// employee and sealed like drafts; the body is kept as the back-end sent it and read back
+// owner (company and employee) and sealed like drafts; the body is kept as the back-end sent it and read back
 // through the same reader as a fresh answer.
-import type { Id } from '../LeaveService';
 import { debugLog } from '../log';
 import { readSealed, removeSealed, writeSealed } from '../sealedStore';
-import { TokenService } from '../TokenService';
+import { sessionOwner, type Owner } from '../sessionOwner';
 import { isRecord } from '../json';
 
 export type KeptList =
@@ -26,7 +25,7 @@ export interface Kept<T> {
 
 /** Whose list, and which one of its kind (a customer's catalogue, a month's quota). */
 export interface KeptFor {
-  employeeId: Id;
+  owner: Owner;
   /** A catalogue per customer: its own entry. */
   part?: string | number;
   /** The answer holds only for this (a month): read under another, it is not shown. */
@@ -37,21 +36,15 @@ const TAG = '[Kept]';
 /** Catalogues are large; only the customers opened last keep theirs. */
 export const CATALOGUES_KEPT = 3;
 
-const keyOf = (list: KeptList, { employeeId, part }: KeptFor) =>
-  `kept_${list}_${String(employeeId)}${part === undefined ? '' : `_${String(part)}`}`;
-const partsKeyOf = (list: KeptList, employeeId: Id) => `kept_${list}_${String(employeeId)}_parts`;
-
-async function signedInIs(employeeId: Id): Promise<boolean> {
-  const user = await TokenService.getUser();
-  return user !== null && String(user.id) === String(employeeId);
-}
+const keyOf = (list: KeptList, { owner, part }: KeptFor) => `kept_${list}_${owner}${part === undefined ? '' : `_${String(part)}`}`;
+const partsKeyOf = (list: KeptList, owner: Owner) => `kept_${list}_${owner}_parts`;
 
 /** Keeps the newest parts of a list (the catalogues last opened), dropping the oldest. */
 async function keepPart(list: KeptList, owner: string, part: string | number): Promise<void> {
   const text = await readSealed(partsKeyOf(list, owner), owner);
   const known: unknown = text ? JSON.parse(text) : [];
   const parts = [String(part), ...(Array.isArray(known) ? known.map(String) : []).filter((each) => each !== String(part))];
-  for (const dropped of parts.slice(CATALOGUES_KEPT)) await removeSealed(keyOf(list, { employeeId: owner, part: dropped }));
+  for (const dropped of parts.slice(CATALOGUES_KEPT)) await removeSealed(keyOf(list, { owner, part: dropped }));
   await writeSealed(partsKeyOf(list, owner), owner, JSON.stringify(parts.slice(0, CATALOGUES_KEPT)));
 }
 
@@ -61,8 +54,8 @@ async function keepPart(list: KeptList, owner: string, part: string | number): P
  */
 export async function keepAnswer(list: KeptList, kept: KeptFor, body: unknown, savedAt = Date.now()): Promise<void> {
   try {
-    if (!(await signedInIs(kept.employeeId))) return;
-    const owner = String(kept.employeeId);
+    const owner = kept.owner;
+    if ((await sessionOwner()) !== owner) return;
     await writeSealed(keyOf(list, kept), owner, JSON.stringify({ savedAt, scope: kept.scope ?? null, body }));
     if (kept.part !== undefined) await keepPart(list, owner, kept.part);
   } catch (error) {
@@ -74,7 +67,7 @@ export async function keepAnswer(list: KeptList, kept: KeptFor, body: unknown, s
 /** The kept answer read as a fresh one would be; null when none is kept (or for another scope). */
 export async function readKept<T>(list: KeptList, kept: KeptFor, read: (body: unknown) => T): Promise<Kept<T> | null> {
   try {
-    const text = await readSealed(keyOf(list, kept), String(kept.employeeId));
+    const text = await readSealed(keyOf(list, kept), kept.owner);
     const stored: unknown = text ? JSON.parse(text) : null;
     if (!isRecord(stored) || typeof stored.savedAt !== 'number' || (stored.scope ?? null) !== (kept.scope ?? null)) return null;
     return { savedAt: stored.savedAt, value: read(stored.body) };
@@ -91,14 +84,12 @@ export interface KeepAs {
   scope?: string;
 }
 
-/** The employee a call is kept for: the one signed in when it was asked; null to keep nothing. */
-export async function keptOwner(keep: KeepAs | undefined): Promise<Id | null> {
-  if (!keep) return null;
-  const id = (await TokenService.getUser())?.id;
-  return typeof id === 'number' || (typeof id === 'string' && id !== '') ? id : null;
+/** Whom a call is kept for: the one signed in when it was asked; null to keep nothing. */
+export async function keptOwner(keep: KeepAs | undefined): Promise<Owner | null> {
+  return keep ? sessionOwner() : null;
 }
 
 /** Keeps a fresh body (not waited for: the screen goes on with the answer). */
-export function keepFresh(keep: KeepAs | undefined, owner: Id | null, body: unknown): void {
-  if (keep && owner !== null) void keepAnswer(keep.list, { employeeId: owner, part: keep.part, scope: keep.scope }, body);
+export function keepFresh(keep: KeepAs | undefined, owner: Owner | null, body: unknown): void {
+  if (keep && owner !== null) void keepAnswer(keep.list, { owner, part: keep.part, scope: keep.scope }, body);
 }

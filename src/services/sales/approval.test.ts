@@ -63,10 +63,10 @@ describe('fetchPendingOrders kept on the device', () => {
     ['a refused page is not', refused({ message: 'Database is down' }), false, false],
     ['no answer is not, and says so', { success: false, data: null, error: 'Network request failed' }, false, true],
   ])('%s', async (_name, response, keptIt, noAnswer) => {
-    kept.keptOwner.mockResolvedValue(2);
+    kept.keptOwner.mockResolvedValue('1/2');
     api.get.mockResolvedValue(response);
     const page = await fetchPendingOrders(1, AS);
-    expect(kept.keepFresh.mock.calls).toEqual(keptIt ? [[AS, 2, response.data]] : []);
+    expect(kept.keepFresh.mock.calls).toEqual(keptIt ? [[AS, '1/2', response.data]] : []);
     expect(page.noAnswer === true).toBe(noAnswer);
   });
 });

@@ -4,7 +4,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { subscribeOnline } from '../../../services/connectivity';
 import { readKept, type Kept, type KeptList } from '../../../services/kept/KeptAnswers';
-import { signedInEmployeeId } from '../signedInEmployee';
+import { sessionOwner } from '../../../services/sessionOwner';
 
 export interface KeptSource<T> {
   list: KeptList;
@@ -67,8 +67,8 @@ export function useKeptList<T>(show: (value: T) => void): KeptControl<T> {
     const load = ++state.load;
     const key = keyOf(source);
     const current = () => state.mounted && state.load === load;
-    const reading = signedInEmployeeId()
-      .then((employeeId) => (employeeId === null ? null : readKept(source.list, { employeeId, part: source.part, scope: source.scope }, source.read)))
+    const reading = sessionOwner()
+      .then((owner) => (owner === null ? null : readKept(source.list, { owner, part: source.part, scope: source.scope }, source.read)))
       .catch(() => null);
     let freshIn = false;
     const atOnce = !freshShown.current.has(key);
