@@ -6,13 +6,11 @@ import type { DraftKind } from '../drafts/DraftService';
 import { isRecord, type JsonRecord } from '../json';
 import { sessionEnded } from '../noAnswer';
 import { writeTaken } from '../writeAnswers';
-import { OUTBOX_TEXTS, type WriteKind } from './texts';
+import { OUTBOX_TEXTS, type ItemState, type WriteKind } from './texts';
 
 export { unsentCount } from './count';
 
-export type { WriteKind } from './texts';
-
-export type ItemState = 'waiting' | 'sending' | 'sent' | 'refused' | 'unknown';
+export type { ItemState, WriteKind } from './texts';
 
 export interface OutboxItem {
   /** Also the item's Idempotency-Key: one per submission, the same on every try. */
