@@ -11,7 +11,7 @@ import type { OutboxItem } from '../../services/outbox/items';
 import { showAlert } from '../../ui/alert';
 import { Text } from '../../ui/Text';
 import { useTheme } from '../../ui/ThemeProvider';
-import { useOnline } from '../../ui/useOnline';
+import { useOnline } from '../../screens/shared/useOnline';
 import { useOutboxItems } from './useOutbox';
 
 const ROUTES: Record<DraftKind, string> = {

@@ -3,7 +3,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { clockText } from '../../../services/clockText';
 import { Text } from '../../../ui/Text';
-import { useOnline } from '../../../ui/useOnline';
+import { useOnline } from '../useOnline';
 import type { KeptView } from './useKeptList';
 
 export const offlineText = (keptAt: number, now = new Date()) => `Offline: as of ${clockText(keptAt, now)}`;
