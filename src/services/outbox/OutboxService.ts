@@ -4,8 +4,6 @@
 // change happens under one lock, so two tabs or two screens never send an item twice.
 import { API_TEXTS, ApiService, type ApiResponse } from '../ApiService';
 import { isOnline, subscribeOnline } from '../connectivity';
-import type { DraftKind } from '../drafts/DraftService';
-import type { JsonRecord } from '../json';
 import { backendTakesKeys, KEY_HEADER } from '../keySupport';
 import { debugLog } from '../log';
 import { readSealed, removeSealed, writeSealed } from '../sealedStore';
@@ -21,7 +19,7 @@ import {
   readItems,
   type Attempt,
   type OutboxItem,
-  type WriteKind,
+  type WriteRequest,
 } from './items';
 import type { KeptState } from './texts';
 import { unsentCount } from './count';
@@ -31,14 +29,7 @@ import { watchStoredKey } from './watchStore';
 
 const TAG = '[Outbox]';
 
-export interface WriteRequest {
-  kind: WriteKind;
-  path: string;
-  body: JsonRecord;
-  detail: string;
-  draft: JsonRecord | null;
-  form?: DraftKind;
-}
+export type { WriteRequest } from './items';
 
 /** What became of a write handed to the outbox. */
 export type WriteOutcome =

@@ -12,11 +12,8 @@ export { unsentCount } from './count';
 
 export type { ItemState, WriteKind } from './texts';
 
-export interface OutboxItem {
-  /** Also the item's Idempotency-Key: one per submission, the same on every try. */
-  id: string;
-  /** Company and employee of who made it; only his session sends it. */
-  owner: string;
+/** A write as a form hands it in. */
+export interface WriteRequest {
   kind: WriteKind;
   path: string;
   body: JsonRecord;
@@ -26,6 +23,13 @@ export interface OutboxItem {
   draft: JsonRecord | null;
   /** The form whose draft `draft` is, when another than `kind` names. */
   form?: DraftKind;
+}
+
+export interface OutboxItem extends WriteRequest {
+  /** Also the item's Idempotency-Key: one per submission, the same on every try. */
+  id: string;
+  /** Company and employee of who made it; only his session sends it. */
+  owner: string;
   createdAt: number;
   state: ItemState;
   attempts: number;
