@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { ApprovalLeave, CallResult } from '../../services/ApprovalService';
-import { keepAnswer } from '../../services/kept/KeptAnswers';
+import { saveCopy } from '../../services/copies/copies';
 import { TokenService } from '../../services/TokenService';
 import {
   alertSpy,
@@ -271,7 +271,7 @@ describe('the queue kept on the device', () => {
   beforeEach(async () => {
     await AsyncStorage.clear();
     await TokenService.saveUser({ id: 2, company_id: 1, employee_number: 'MGR01' });
-    await keepAnswer('approvalQueue', { owner: '1/2' }, { data: [casual, sick] });
+    await saveCopy('approvalQueue', { owner: '1/2' }, { data: [casual, sick] });
   });
   afterAll(() => AsyncStorage.clear());
 
