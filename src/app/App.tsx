@@ -14,11 +14,12 @@ import './navigation/linkSource';
 import { preloadShell } from './preloadShell';
 import { LazyShell } from './ShellBoundary';
 import { warmShell, warmUpShell } from './shellWarmUp';
+import type { SessionUser } from '../services/sessionUser';
 import type { Restore } from './startup';
 import { WebAppBars } from './webApp/WebAppBars';
 
 function Start() {
-  const { isLoading, isLoggedIn, handleLogin, handleLogout } = useData();
+  const { isLoading, isLoggedIn, handleLogin, handleLogout, handleUser } = useData();
   // The browser's login form painted from the HTML: what is typed into it is read before
   // this first draw replaces it, even when that draw is "Loading...".
   noteWrittenPage();
@@ -29,14 +30,14 @@ function Start() {
       </View>
     );
   }
-  if (!isLoggedIn) return <LoginPage onLoginSuccess={() => handleLogin(true)} />;
+  if (!isLoggedIn) return <LoginPage onLoginSuccess={() => handleLogin(true)} onUser={handleUser} />;
   return <LazyShell load={preloadShell} ready={warmShell} onSignOut={() => void handleLogout()} />;
 }
 
-function LoginPage({ onLoginSuccess }: { onLoginSuccess: () => void }) {
+function LoginPage({ onLoginSuccess, onUser }: { onLoginSuccess: () => void; onUser: (user: SessionUser) => void }) {
   useLoginPage();
   useEffect(() => warmUpShell(preloadShell), []);
-  return <Login onLoginSuccess={onLoginSuccess} onSignInPress={preloadShell} />;
+  return <Login onLoginSuccess={onLoginSuccess} onUser={onUser} onSignInPress={preloadShell} />;
 }
 
 /** `restore`: the session restore the entry began before the first draw, if any. */

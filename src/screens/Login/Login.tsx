@@ -2,7 +2,6 @@
 // keeps its imports small and draws with fixed colours of its own.
 import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import { useData } from '../../app/DataProvider';
 import { showAlert } from '../../ui/alert';
 import { DEFAULT_COMPANY, type Company } from './companies';
 import { CompanyPicker } from './CompanyPicker';
@@ -13,6 +12,7 @@ import { LoginLogo } from './LoginLogo';
 import { buildCredentials, type AddressRecord, type DevicePosition } from './credentials';
 import { locateDevice } from './location';
 import { SignInButton } from './SignInButton';
+import type { SessionUser } from '../../services/sessionUser';
 import { failureText, signIn } from './signIn';
 import { Toast } from './Toast';
 import { useToast } from './useToast';
@@ -26,12 +26,13 @@ const PLACEHOLDER_GREY = '#727272';
 
 interface LoginProps {
   onLoginSuccess: () => void;
+  /** The signed-in employee's display record, for the app to hold before the hand-over. */
+  onUser: (user: SessionUser) => void;
   /** Runs at every "Sign In" press: what comes after the sign-in can start loading then. */
   onSignInPress?: () => void;
 }
 
-export default function Login({ onLoginSuccess, onSignInPress }: LoginProps) {
-  const { handleUser } = useData();
+export default function Login({ onLoginSuccess, onUser, onSignInPress }: LoginProps) {
   // On the web the form was painted from the HTML before the script ran: it starts from there.
   const [written] = useState(takeWrittenPage);
   const [employeeNumber, setEmployeeNumber] = useState(written?.employeeNumber ?? '');
@@ -72,7 +73,7 @@ export default function Login({ onLoginSuccess, onSignInPress }: LoginProps) {
       }
       handingOver.current = true;
       showToast(outcome.message, 'success');
-      if (outcome.user) handleUser(outcome.user);
+      if (outcome.user) onUser(outcome.user);
       handOverTimer.current = setTimeout(() => {
         handOverTimer.current = null;
         handingOver.current = false;
