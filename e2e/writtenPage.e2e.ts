@@ -1,6 +1,6 @@
 // The login page painted from the HTML before the script runs: it looks as the live page
-// does, nothing moves when the script takes it over, and what was typed into it meanwhile
-// is there afterwards and signs in.
+// does, the script takes those very elements over and nothing moves, and what was typed
+// into it meanwhile is there afterwards and signs in.
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { APP_URL, launch, liveWelcome, newContext, PASSWORD } from './support/browser';
 
@@ -79,6 +79,7 @@ describe('the written login page', () => {
     const { page, release } = await openHeld(context);
     await settled(page);
     const written = await page.screenshot();
+    await page.evaluate("Object.assign(window, { writtenHeading: document.querySelector('h1') })");
 
     release();
     await liveWelcome(page).waitFor();
@@ -86,6 +87,8 @@ describe('the written login page', () => {
     const live = await page.screenshot();
 
     expect(await differingShare(page, written, live)).toBeLessThanOrEqual(MOST_DIFFERING);
+    // Taken over in place (hydrated), not drawn anew: the browser paints no new elements.
+    expect(await page.evaluate("window.writtenHeading === document.querySelector('h1') && window.writtenHeading.isConnected")).toBe(true);
     expect(await page.evaluate(() => (window as unknown as { layoutShifts: number[] }).layoutShifts)).toEqual([]);
     await context.close();
   });

@@ -16,7 +16,7 @@ import type { SessionUser } from '../../services/sessionUser';
 import { failureText, signIn } from './signIn';
 import { Toast } from './Toast';
 import { useToast } from './useToast';
-import { carryFocus, takeWrittenPage } from './writtenPage';
+import { finishTakeOver, takeWrittenPage } from './writtenPage';
 
 export const HAND_OVER_MS = 1500;
 const RED = '#D32F2F';
@@ -51,7 +51,7 @@ export default function Login({ onLoginSuccess, onUser, onSignInPress }: LoginPr
   // active again meanwhile, and a press then must not start a second sign-in.
   const handingOver = useRef(false);
 
-  useLayoutEffect(() => carryFocus(written), [written]);
+  useLayoutEffect(() => finishTakeOver(written), [written]);
 
   useEffect(
     () => () => {

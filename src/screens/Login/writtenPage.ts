@@ -3,10 +3,14 @@ import type { WrittenPage } from './writtenPageTypes';
 
 export type { WrittenField, WrittenPage } from './writtenPageTypes';
 
+export function hasWrittenPage(): boolean {
+  return false;
+}
+
 export function noteWrittenPage(): void {}
 
 export function takeWrittenPage(): WrittenPage | null {
   return null;
 }
 
-export function carryFocus(_page: WrittenPage | null): void {}
+export function finishTakeOver(_page: WrittenPage | null): void {}

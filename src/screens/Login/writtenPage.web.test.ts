@@ -21,8 +21,8 @@ beforeEach(() => {
   document.body.innerHTML = `<div id="root">${written}</div>`;
 });
 
-it('takes the typed values and the focused field with its selection, then puts the focus on the live field', async () => {
-  const { takeWrittenPage, carryFocus } = await fresh();
+it('takes the typed values and the focused field with its selection, and puts the focus back on a page drawn anew', async () => {
+  const { takeWrittenPage, finishTakeOver } = await fresh();
   field('Employee Number').value = 'ADMIN01';
   field('Password').value = 'secret12';
   field('Password').focus();
@@ -33,9 +33,23 @@ it('takes the typed values and the focused field with its selection, then puts t
 
   document.getElementById('root')!.innerHTML = live;
   field('Password').value = 'secret12';
-  carryFocus(page);
+  finishTakeOver(page);
   expect(document.activeElement).toBe(field('Password'));
   expect([field('Password').selectionStart, field('Password').selectionEnd]).toEqual([2, 5]);
+});
+
+it('ends a take-over in place by dropping the marker, leaving the focus and the caret as they are', async () => {
+  const { hasWrittenPage, takeWrittenPage, finishTakeOver } = await fresh();
+  expect(hasWrittenPage()).toBe(true);
+  field('Password').value = 'secret12';
+  field('Password').focus();
+  field('Password').setSelectionRange(1, 1);
+  const page = takeWrittenPage();
+  field('Password').setSelectionRange(3, 3);
+  finishTakeOver(page);
+  expect(hasWrittenPage()).toBe(false);
+  expect(document.activeElement).toBe(field('Password'));
+  expect(field('Password').selectionStart).toBe(3);
 });
 
 it('reads the written page only once: a form after a sign-out starts empty', async () => {
@@ -55,8 +69,8 @@ it('keeps what the written page held when the first draw is not the form', async
 
 it('finds nothing on a page without a written form', async () => {
   document.body.innerHTML = `<div id="root">${live}</div>`;
-  const { takeWrittenPage, carryFocus } = await fresh();
+  const { takeWrittenPage, finishTakeOver } = await fresh();
   expect(takeWrittenPage()).toBeNull();
-  carryFocus(null);
+  finishTakeOver(null);
   expect(document.activeElement).toBe(document.body);
 });

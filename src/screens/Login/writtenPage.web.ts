@@ -1,7 +1,8 @@
 // The web build writes the login form into index.html (scripts/loginPage.js), so it paints
-// before the script has run. The first draw replaces that markup in the same task as it is
-// read here, so nothing typed in between is lost: the values go into the form's state and
-// the focus, with its selection, onto the same live field.
+// before the script has run. The first draw hydrates it: React takes those elements over,
+// the focus and the caret stay where they are, and what was typed meanwhile starts the
+// form's state. Should the first draw not match the markup, React draws the page anew;
+// the values then still come from here, and the focus goes back onto the same field.
 import type { WrittenField, WrittenPage } from './writtenPageTypes';
 
 export type { WrittenField, WrittenPage } from './writtenPageTypes';
@@ -14,6 +15,11 @@ const fieldIn = (root: ParentNode, field: WrittenField): HTMLInputElement | null
 
 // undefined until read; read once, at the app's first draw, which replaces the markup.
 let written: WrittenPage | null | undefined;
+
+/** Whether the HTML holds a written login page that the first draw is to take over. */
+export function hasWrittenPage(): boolean {
+  return typeof document !== 'undefined' && document.querySelector(`[${MARK}]`) !== null;
+}
 let taken = false;
 
 function read(): WrittenPage | null {
@@ -48,11 +54,15 @@ export function takeWrittenPage(): WrittenPage | null {
   return written ?? null;
 }
 
-/** Puts the focus back where it was on the written page; runs before the first paint. */
-export function carryFocus(page: WrittenPage | null): void {
+/**
+ * Ends the take-over, before the first paint: the marker goes (the page is live now), and
+ * the focus goes back onto the field it was in if a fresh draw dropped it.
+ */
+export function finishTakeOver(page: WrittenPage | null): void {
+  document.querySelector(`[${MARK}]`)?.removeAttribute(MARK);
   if (!page?.focus) return;
   const input = fieldIn(document, page.focus.field);
-  if (!input) return;
+  if (!input || input === document.activeElement) return;
   input.focus({ preventScroll: true });
   input.setSelectionRange(page.focus.start, page.focus.end);
 }
