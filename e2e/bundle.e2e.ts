@@ -5,6 +5,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import type { Browser } from 'playwright-core';
 import { APP_URL, launch, liveWelcome, newContext, signIn } from './support/browser';
+import { entryScript } from '../scripts/loginPage';
 import { filesUnder } from './support/staticServer';
 
 const EXPORT = path.join(__dirname, '..', 'dist-e2e');
@@ -18,9 +19,7 @@ it('holds no icon font but Ionicons', () => {
 });
 
 it("keeps drafts, the outbox and the lists kept on the device out of the first page's script", () => {
-  const html = fs.readFileSync(path.join(EXPORT, 'index.html'), 'utf8');
-  const [entry] = [...html.matchAll(/<script src="([^"]+)"/g)].map((match) => match[1]);
-  const code = fs.readFileSync(path.join(EXPORT, entry), 'utf8');
+  const code = fs.readFileSync(path.join(EXPORT, entryScript(EXPORT)), 'utf8');
   for (const text of ['Draft restored from', 'draft_', 'outbox_', 'Kept in the Outbox', 'Offline: as of', 'kept_']) expect([text, code.includes(text)]).toEqual([text, false]);
 });
 
@@ -31,7 +30,7 @@ describe('the first page', () => {
   });
   afterAll(() => browser?.close());
 
-  it('shows the form with one script and no font or picture, and fetches the shell while the form waits', async () => {
+  it("shows the form with the form's one script and no font or picture, and fetches the shell while the form waits", async () => {
     const context = await newContext(browser);
     // The shell's code is evaluated right after the press; on a slow machine that can outlast
     // the toast's three seconds, so the page notes every toast it draws.
@@ -52,7 +51,8 @@ describe('the first page', () => {
     await liveWelcome(page).waitFor();
     await page.getByRole('button', { name: 'Sign In' }).waitFor();
 
-    expect(types.filter((type) => type === 'script')).toHaveLength(1);
+    // The few lines that ask for the form's script once the written page has been painted, and that script.
+    expect(types.filter((type) => type === 'script')).toHaveLength(2);
     expect(types.filter((type) => type === 'font' || type === 'image')).toEqual([]);
 
     // An empty form is refused, and by then the shell is on its way.

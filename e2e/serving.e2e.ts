@@ -1,16 +1,15 @@
 // The build is served as a production host must serve it: compressed, hashed files cached
 // for a year, index.html revalidated on every load.
 import path from 'node:path';
+import { entryScript } from '../scripts/loginPage';
 import { APP_URL } from './support/browser';
 import { filesUnder } from './support/staticServer';
 
 const head = (path: string, encoding: string) => fetch(`${APP_URL}${path}`, { headers: { 'Accept-Encoding': encoding } });
 
+// The app's first script (index.html asks for it through a few lines once it has painted).
 async function firstScript(): Promise<string> {
-  const html = await (await head('/', 'identity')).text();
-  const src = /<script[^>]*\ssrc="([^"]+\.js)"/.exec(html)?.[1];
-  if (!src) throw new Error('index.html loads no script');
-  return src;
+  return entryScript(path.join(__dirname, '..', 'dist-e2e'));
 }
 
 it.each([

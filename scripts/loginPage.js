@@ -2,11 +2,13 @@
 // the HTML before any script has run. The page is drawn by the app itself in headless
 // Chromium (so it is exactly what the script draws), then its markup goes into #root and
 // react-native-web's rules into the <style> element that react-native-web adopts when the
-// app starts. The app takes the written page over at its first draw (src/app/loginPage.web.ts):
-// what was typed into it carries over, with the focus.
+// app starts. The app hydrates the written page at its first draw
+// (src/screens/Login/writtenPage.web.ts): what was typed into it carries over, with the focus.
+// The app's own script is asked for once that page has been painted.
 //
 //   node scripts/loginPage.js DIST_DIR      (before scripts/serviceWorker.js, which precaches it)
 const { execFileSync } = require('node:child_process');
+const crypto = require('node:crypto');
 const fs = require('node:fs');
 const path = require('node:path');
 const { chromium } = require('playwright-core');
@@ -61,6 +63,32 @@ async function drawLoginPage(url) {
   }
 }
 
+// The app's script is asked for once the written page has been painted (a hidden tab paints
+// nothing: it asks at once). The browser would otherwise fetch it while it parses the HTML,
+// and a page measured by its largest paint counts every script fetched before that paint.
+const LOADER_PREFIX = 'after-paint-';
+const ENTRY_TAG = /<script src="(\/_expo\/static\/js\/web\/[^"]+\.js)" defer><\/script>/;
+
+function loaderSource(entry) {
+  return `(function () {
+  function load() {
+    var script = document.createElement('script');
+    script.src = ${JSON.stringify(entry)};
+    document.head.appendChild(script);
+  }
+  if (document.visibilityState !== 'visible') load();
+  else requestAnimationFrame(function () { setTimeout(load, 0); });
+})();
+`;
+}
+
+/** The loader that asks for `entry` after the first paint: its path and its text. */
+function loaderFor(entry) {
+  const source = loaderSource(entry);
+  const hash = crypto.createHash('md5').update(source).digest('hex');
+  return { src: `${path.posix.dirname(entry)}/${LOADER_PREFIX}${hash}.js`, source };
+}
+
 /** index.html with the page written in: the markup inside #root, the rules in the head. */
 function writeInto(html, { markup, rules }) {
   if (!html.includes(ROOT)) throw new Error(`scripts/loginPage.js: index.html has no ${ROOT}`);
@@ -73,6 +101,14 @@ function writeInto(html, { markup, rules }) {
   return html.replace('</head>', `${style}\n</head>`).replace(ROOT, `<div id="root">${marked}</div>`);
 }
 
+/** Puts the loader in place of the entry's script tag; returns the page and the loader. */
+function loadAfterPaint(html) {
+  const entry = ENTRY_TAG.exec(html)?.[1];
+  if (!entry) throw new Error('scripts/loginPage.js: index.html has no deferred entry script');
+  const loader = loaderFor(entry);
+  return { html: html.replace(ENTRY_TAG, `<script src="${loader.src}" defer></script>`), loader };
+}
+
 async function writeLoginPage(dir) {
   const file = path.join(dir, 'index.html');
   const server = await serveStatic(dir);
@@ -83,10 +119,23 @@ async function writeLoginPage(dir) {
     server.closeAllConnections();
     server.close();
   }
-  fs.writeFileSync(file, writeInto(fs.readFileSync(file, 'utf8'), drawn));
+  const { html, loader } = loadAfterPaint(writeInto(fs.readFileSync(file, 'utf8'), drawn));
+  fs.writeFileSync(path.join(dir, loader.src), loader.source);
+  fs.writeFileSync(file, html);
 }
 
-module.exports = { MARK, writeInto, writeLoginPage };
+/** The app's entry script of an export: the one index.html loads, or the one its loader asks for. */
+function entryScript(dir) {
+  const html = fs.readFileSync(path.join(dir, 'index.html'), 'utf8');
+  const first = /<script[^>]*\ssrc="([^"]+\.js)"/.exec(html)?.[1];
+  if (!first) throw new Error(`no script in ${dir}/index.html`);
+  if (!path.posix.basename(first).startsWith(LOADER_PREFIX)) return first;
+  const named = /script\.src = "([^"]+\.js)"/.exec(fs.readFileSync(path.join(dir, first), 'utf8'))?.[1];
+  if (!named) throw new Error(`${first} names no script`);
+  return named;
+}
+
+module.exports = { MARK, entryScript, loadAfterPaint, writeInto, writeLoginPage };
 
 if (require.main === module) {
   const dir = process.argv[2];

@@ -8,7 +8,7 @@ import { REPO, run } from './processes.mjs';
 const EXPO = path.join(REPO, 'node_modules', '.bin', 'expo');
 const require = createRequire(import.meta.url);
 const { writeHeadersFile } = require('../../scripts/webHeaders.js');
-const { writeLoginPage } = require('../../scripts/loginPage.js');
+const { entryScript, writeLoginPage } = require('../../scripts/loginPage.js');
 const { writeServiceWorker } = require('../../scripts/serviceWorker.js');
 
 /**
@@ -26,11 +26,9 @@ export async function exportWeb(projectRoot, outDir, env = {}) {
   await writeServiceWorker(outDir);
 }
 
-/** The first script index.html loads, and its size gzipped. */
+/** The app's first script (past the few lines that ask for it after the first paint), and its size gzipped. */
 export function firstChunk(outDir) {
-  const html = fs.readFileSync(path.join(outDir, 'index.html'), 'utf8');
-  const src = /<script[^>]*\ssrc="([^"]+\.js)"/.exec(html)?.[1];
-  if (!src) throw new Error(`no script in ${outDir}/index.html`);
+  const src = entryScript(outDir);
   const body = fs.readFileSync(path.join(outDir, src.replace(/^\//, '')));
   return { file: src, gzip: zlib.gzipSync(body, { level: 9 }).length };
 }
