@@ -1,5 +1,7 @@
 // Sign-in, token renewal, sign-out and the current user.
 import type { FastifyInstance } from 'fastify';
+import { declares } from '../contract/route';
+import { me, signIn, signInBody } from '../contract/session';
 import { decoyHash, verifyPassword } from '../auth/passwords';
 import { signInGate, tooManyAttemptsMessage } from '../auth/signInLimit';
 import { endSession, renewSession, startSession } from '../auth/tokens';
@@ -60,7 +62,7 @@ export function registerPublicAuthRoutes(app: FastifyInstance, ctx: AppContext):
   const pruneByCount = ctx.db.prepare('DELETE FROM login_events WHERE id <= (SELECT MAX(id) FROM login_events) - ?');
   const enter = signInGate(ctx.signInLimits, () => ctx.now().getTime());
 
-  app.post('/authlogin', async (request, reply) => {
+  app.post('/authlogin', declares(signIn, { body: signInBody }), async (request, reply) => {
     const body = bodyRecord(request.body);
     const employeeNumber = requireText(body, 'employee_number');
     const password = requireText(body, 'password');
@@ -129,7 +131,7 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: AppContext): void 
     });
   });
 
-  app.get('/me', async (request) => {
+  app.get('/me', declares(me), async (request) => {
     const user = userRecord(callerOf(request).employee);
     return { status: true, ...user, user };
   });
