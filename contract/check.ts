@@ -1,0 +1,63 @@
+// The whole check: sign in as the employee the app would, make every read the app makes
+// for him, and with writes asked for, the test writes too. Gives the report; prints nothing.
+import * as session from '../server/contract/session';
+import { call } from './http';
+import { passes, skipped, judge, type Report } from './report';
+import { checkApprovals, checkEmployee, checkLeave, checkSales, sessionOf, type Caller, type Session } from './reads';
+import { leaveRequestAndRejection, salesOrder, sampleOrder } from './writes';
+
+export interface Credentials {
+  employee: string;
+  password: string;
+  company: string;
+}
+
+export interface CheckOptions {
+  base: string;
+  who: Credentials;
+  /** Only on a company meant for tests: the writes and the approver who rejects the request. */
+  writes?: { approver: Credentials };
+  position?: { latitude: number; longitude: number };
+  now?: Date;
+  /** The stand-in's own tests hold its answers to their whole schema. */
+  against?: 'needs' | 'answer';
+}
+
+async function signIn(caller: Caller, who: Credentials, position: { latitude: number; longitude: number }, label: string): Promise<Session | undefined> {
+  const outcome = await call(caller.base, 'POST', '/authlogin', {
+    body: { employee_number: who.employee, password: who.password, company_id: who.company, ...position, location_accuracy: null },
+  });
+  const row = judge(`POST /authlogin${label}`, session.signIn[caller.against], outcome);
+  caller.rows.push(row);
+  return outcome.body.kind === 'json' && outcome.status === 200 ? sessionOf(outcome.body.value) : undefined;
+}
+
+export async function runCheck(options: CheckOptions): Promise<Report> {
+  const now = options.now ?? new Date();
+  const caller: Caller = { base: options.base, rows: [], now, against: options.against ?? 'needs' };
+  const position = options.position ?? { latitude: 0, longitude: 0 };
+  const s = await signIn(caller, options.who, position, '');
+  if (s) {
+    await checkEmployee(caller, s);
+    await checkLeave(caller, s);
+    await checkApprovals(caller, s);
+    await checkSales(caller, s);
+    if (options.writes) {
+      const approver = await signIn(caller, options.writes.approver, position, ' (approver)');
+      await leaveRequestAndRejection(caller, s, approver);
+      await salesOrder(caller, s);
+      await sampleOrder(caller, s);
+    }
+  } else {
+    caller.rows.push(skipped('every other call', session.signIn.needs, 'no session: the sign-in gave no access token and user'));
+  }
+  return {
+    api: options.base,
+    employee: options.who.employee,
+    company: options.who.company,
+    startedAt: now.toISOString(),
+    writes: Boolean(options.writes),
+    rows: caller.rows,
+    passed: s !== undefined && caller.rows.every(passes),
+  };
+}
