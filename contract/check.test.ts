@@ -43,6 +43,22 @@ describe('against the stand-in as it is', () => {
     expect(server.lines.slice(before).filter((line) => line.startsWith('contract:'))).toEqual([]);
   });
 
+  it('serves its contract as OpenAPI 3.1 without a sign-in, with every call the check makes in it', async () => {
+    const served = await server.call('GET', '/api/openapi.json');
+    expect(served.status).toBe(200);
+    const doc = served.body as { openapi: string; paths: Record<string, Record<string, { responses: Record<string, unknown>; security?: unknown[] }>> };
+    expect(doc.openapi).toBe('3.1.0');
+    const report = await runCheck({ base: `${server.base}/api`, who: SALES, writes: { approver: { employee: 'MGR01', password: 'demo1234', company: '1' } } });
+    const called = report.rows.filter((row) => row.verdict !== 'skipped').map((row) => row.endpoint.replace(/ \(approver\)$/, ''));
+    const missing = called.filter((endpoint) => {
+      const [method, path] = endpoint.split(' ');
+      const shape = new RegExp(`^/api${path.split('?')[0].replace(/\{id\}/g, '\\{[a-z_]+\\}')}$`);
+      return !Object.entries(doc.paths).some(([documented, methods]) => shape.test(documented) && methods[method.toLowerCase()]?.responses);
+    });
+    expect(missing).toEqual([]);
+    expect(doc.paths['/api/authlogin'].post.security).toEqual([]);
+  });
+
   it('gives the app everything it needs, sales entries it refuses him skipped with their message', async () => {
     const report = await runCheck({ base: `${server.base}/api`, who: { employee: 'MGR01', password: 'demo1234', company: '1' } });
     expect(report.passed).toBe(true);

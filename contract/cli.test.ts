@@ -64,6 +64,16 @@ describe('npm run contract', () => {
     }
   });
 
+  it('npm run contract:openapi writes the contract the stand-in serves', async () => {
+    const file = path.join(folder, 'openapi.json');
+    await new Promise<void>((resolve, reject) =>
+      execFile(TSX, [path.join(ROOT, 'contract', 'openapi.ts'), '--out', file], { cwd: ROOT }, (error) => (error ? reject(error) : resolve())),
+    );
+    const written = JSON.parse(readFileSync(file, 'utf8'));
+    const served = await server.call('GET', '/api/openapi.json');
+    expect(written).toEqual(served.body);
+  });
+
   it.each([
     ['plain HTTP to another machine', ['--api', 'http://erp.example.com/api', '--employee', 'E', '--password', 'p', '--company', '1'], /HTTPS/],
     ['writes without the approver', [...who('http://127.0.0.1:9/api'), '--writes'], /--approver/],

@@ -37,6 +37,14 @@ function cameOf(outcome: Outcome): string {
   return `${outcome.status}, ${what}, ${Math.round(outcome.ms)} ms`;
 }
 
+/** A long list of records each lacking the same key would bury the table: the first few say it. */
+const MOST_DETAILS = 10;
+
+function capped(details: string[]): string[] {
+  if (details.length <= MOST_DETAILS) return details;
+  return [...details.slice(0, MOST_DETAILS), `… and ${details.length - MOST_DETAILS} more`];
+}
+
 /** The verdict on one answer against what the app needs of it. */
 export function judge(endpoint: string, needs: TSchema, outcome: Outcome, expectedStatus = 200): Row {
   const base = { endpoint, needs: outline(needs), came: cameOf(outcome), ms: Math.round(outcome.ms) };
@@ -46,7 +54,7 @@ export function judge(endpoint: string, needs: TSchema, outcome: Outcome, expect
   if (outcome.body.kind === 'text') details.push(`the body is ${outcome.body.contentType}, not JSON`);
   else if (outcome.body.kind === 'none') details.push('the body is empty, not JSON');
   else details.push(...differences(needs, outcome.body.value));
-  if (details.length > 0) return { ...base, verdict: 'differs', details };
+  if (details.length > 0) return { ...base, verdict: 'differs', details: capped(details) };
   if (outcome.ms > SLOW_MS) return { ...base, verdict: 'slow', details: [`answered in ${Math.round(outcome.ms)} ms, over ${SLOW_MS} ms`] };
   return { ...base, verdict: 'matches', details: [] };
 }

@@ -10,6 +10,15 @@ interface RequestParts {
   headers?: TSchema;
 }
 
-export function declares(contract: Contract, request: RequestParts = {}, status = 200) {
-  return { schema: { ...request, response: { [status]: contract.answer, ...Refusals } } };
+interface Answering {
+  /** The status of a taken request: 201 for the writes that create a record. */
+  status?: number;
+  /** Called without a bearer token (the sign-in and the renewal). */
+  open?: boolean;
+}
+
+export function declares(contract: Contract, request: RequestParts = {}, { status = 200, open = false }: Answering = {}) {
+  return {
+    schema: { ...request, ...(open ? { security: [] } : {}), response: { [status]: contract.answer, ...Refusals } },
+  };
 }

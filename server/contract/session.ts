@@ -123,3 +123,24 @@ export const employeeByNumber: Contract = {
 };
 
 export const groupIdParams = Type.Object({ group_id: Type.String({ pattern: '^\\d+$' }) });
+
+export const renewalBody = Type.Object({ refresh_token: Type.String({ minLength: 1 }) });
+
+export const renewal: Contract = {
+  answer: Type.Object({
+    status: Type.Literal(true),
+    message: Type.String(),
+    access_token: Type.String(),
+    refresh_token: Type.String(),
+    expires_in: Type.Integer(),
+    token_type: Type.Literal('Bearer'),
+  }),
+  // Only the new access token is needed; the refresh token and expiry are saved when given.
+  needs: Type.Object({ access_token: Type.String({ minLength: 1 }) }),
+};
+
+export const signOut: Contract = {
+  answer: Type.Object({ status: Type.Literal(true), message: Type.String() }),
+  // Nobody waits for it: any answer will do.
+  needs: Type.Unknown(),
+};

@@ -103,3 +103,20 @@ export const sampleOrderBody = Type.Object({
     { minItems: 1 },
   ),
 });
+
+export const lossOfPayDaysBody = Type.Object({ leave_status: Type.Literal('APPROVE'), lop_days: FigureLike });
+
+export const lossOfPayDaysTaken: Contract = {
+  answer: Type.Object({ status: Type.Literal(true), message: Type.String(), data: Type.Object({ leave_id: Type.Integer() }) }),
+  needs: Taken,
+};
+
+export const salesDecisionBody = Type.Object({
+  sales_hdr_id: IdLike,
+  action: Type.Union([Type.Literal('approve'), Type.Literal('reject')]),
+});
+
+export const salesDecisionTaken: Contract = {
+  answer: Type.Object({ status: Type.Literal(true), message: Type.String() }),
+  needs: Taken,
+};

@@ -3,7 +3,7 @@
 import type { FastifyInstance } from 'fastify';
 import { leaveDetails, leaveIdParams, pendingApprovals } from '../contract/approvals';
 import { declares } from '../contract/route';
-import { decisionBody, decisionTaken } from '../contract/writes';
+import { decisionBody, decisionTaken, lossOfPayDaysBody, lossOfPayDaysTaken } from '../contract/writes';
 import { callerOf, type AppContext, type Caller } from '../context';
 import {
   balanceOn,
@@ -114,7 +114,7 @@ export function registerApprovalRoutes(app: FastifyInstance, ctx: AppContext): v
     });
   });
 
-  app.put('/leave_request/:leave_id', async (request, reply) => {
+  app.put('/leave_request/:leave_id', declares(lossOfPayDaysTaken, { params: leaveIdParams, body: lossOfPayDaysBody }), async (request, reply) => {
     const caller = callerOf(request);
     const row = leaveFor(ctx, caller, pathId(request.params, 'leave_id'), 'decide');
     const body = bodyRecord(request.body);

@@ -1,7 +1,7 @@
 // Sign-in, token renewal, sign-out and the current user.
 import type { FastifyInstance } from 'fastify';
 import { declares } from '../contract/route';
-import { me, signIn, signInBody } from '../contract/session';
+import { me, renewal, renewalBody, signIn, signInBody, signOut } from '../contract/session';
 import { decoyHash, verifyPassword } from '../auth/passwords';
 import { signInGate, tooManyAttemptsMessage } from '../auth/signInLimit';
 import { endSession, renewSession, startSession } from '../auth/tokens';
@@ -62,7 +62,7 @@ export function registerPublicAuthRoutes(app: FastifyInstance, ctx: AppContext):
   const pruneByCount = ctx.db.prepare('DELETE FROM login_events WHERE id <= (SELECT MAX(id) FROM login_events) - ?');
   const enter = signInGate(ctx.signInLimits, () => ctx.now().getTime());
 
-  app.post('/authlogin', declares(signIn, { body: signInBody }), async (request, reply) => {
+  app.post('/authlogin', declares(signIn, { body: signInBody }, { open: true }), async (request, reply) => {
     const body = bodyRecord(request.body);
     const employeeNumber = requireText(body, 'employee_number');
     const password = requireText(body, 'password');
@@ -113,7 +113,7 @@ export function registerPublicAuthRoutes(app: FastifyInstance, ctx: AppContext):
     }
   });
 
-  app.post('/refresh-token', async (request) => {
+  app.post('/refresh-token', declares(renewal, { body: renewalBody }, { open: true }), async (request) => {
     const token = isRecord(request.body) ? request.body.refresh_token : undefined;
     const renewed =
       typeof token === 'string' && token !== '' ? await renewSession(ctx.db, ctx.tokens, token, ctx.now()) : undefined;
@@ -123,7 +123,7 @@ export function registerPublicAuthRoutes(app: FastifyInstance, ctx: AppContext):
 }
 
 export function registerAuthRoutes(app: FastifyInstance, ctx: AppContext): void {
-  app.post('/logout', async (request, reply) => {
+  app.post('/logout', declares(signOut), async (request, reply) => {
     const { sessionId } = callerOf(request);
     return writeWithAnswer(ctx, request, reply, 200, () => {
       endSession(ctx.db, sessionId, ctx.now());

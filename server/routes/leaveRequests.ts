@@ -50,7 +50,7 @@ function checkDates(form: LeaveForm, columns: LeaveColumns, window: DayWindow): 
 }
 
 export function registerLeaveRequestRoutes(app: FastifyInstance, ctx: AppContext): void {
-  app.post('/leave_request', declares(leaveRequestCreated, { body: leaveRequestBody }, 201), async (request, reply) => {
+  app.post('/leave_request', declares(leaveRequestCreated, { body: leaveRequestBody }, { status: 201 }), async (request, reply) => {
     const caller = callerOf(request);
     const body = bodyRecord(request.body);
     const catalogue = {

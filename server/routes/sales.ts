@@ -2,6 +2,7 @@
 // area and the entry it belongs to.
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { declares } from '../contract/route';
+import { salesDecisionBody, salesDecisionTaken } from '../contract/writes';
 import { customerCatalogue, customerIdParams, customers, orderDetail, orderList, pageQuery, pendingOrders, priceHeaders, productParams, productPrice, salesOrder, salesOrderParams, sampleProducts } from '../contract/sales';
 import { callerOf, type AppContext, type Caller } from '../context';
 import { preferredEncoding } from '../db/readPool';
@@ -137,7 +138,7 @@ export function registerSalesRoutes(app: FastifyInstance, ctx: AppContext): void
     return { status: true, order: orderRecord(order, linesOf(ctx.db, order.sales_hdr_id)) };
   });
 
-  app.post('/sales/approve', async (request, reply) => {
+  app.post('/sales/approve', declares(salesDecisionTaken, { body: salesDecisionBody }), async (request, reply) => {
     const caller = salesCaller(request, 'salesApproval');
     const body = bodyRecord(request.body);
     const orderId = requireId(body, 'sales_hdr_id');

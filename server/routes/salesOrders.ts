@@ -74,7 +74,7 @@ function checkOrderTotals(given: JsonRecord, expected: OrderFigures): void {
 }
 
 export function registerSalesOrderRoutes(app: FastifyInstance, ctx: AppContext): void {
-  app.post('/sales/create', declares(salesOrderCreated, { body: salesOrderBody }, 201), async (request, reply) => {
+  app.post('/sales/create', declares(salesOrderCreated, { body: salesOrderBody }, { status: 201 }), async (request, reply) => {
     const caller = callerOf(request);
     requireSalesEntry(caller, 'salesOrder');
     const body = bodyRecord(request.body);
@@ -159,7 +159,7 @@ export function registerSalesOrderRoutes(app: FastifyInstance, ctx: AppContext):
     });
   });
 
-  app.post('/sales/sample-orders', declares(sampleOrderCreated, { body: sampleOrderBody }, 201), async (request, reply) => {
+  app.post('/sales/sample-orders', declares(sampleOrderCreated, { body: sampleOrderBody }, { status: 201 }), async (request, reply) => {
     const caller = callerOf(request);
     requireSalesEntry(caller, 'sampleOrder');
     const body = bodyRecord(request.body);
