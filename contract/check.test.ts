@@ -49,7 +49,7 @@ describe('against the stand-in as it is', () => {
     const doc = served.body as { openapi: string; paths: Record<string, Record<string, { responses: Record<string, unknown>; security?: unknown[] }>> };
     expect(doc.openapi).toBe('3.1.0');
     const report = await runCheck({ base: `${server.base}/api`, who: SALES, writes: { approver: { employee: 'MGR01', password: 'demo1234', company: '1' } } });
-    const called = report.rows.filter((row) => row.verdict !== 'skipped').map((row) => row.endpoint.replace(/ \(approver\)$/, ''));
+    const called = report.rows.filter((row) => row.verdict !== 'skipped').map((row) => row.endpoint.replace(/ \(.*\)$/, ''));
     const missing = called.filter((endpoint) => {
       const [method, path] = endpoint.split(' ');
       const shape = new RegExp(`^/api${path.split('?')[0].replace(/\{id\}/g, '\\{[a-z_]+\\}')}$`);

@@ -17,6 +17,8 @@ const record = (value: unknown): Json | undefined =>
 const list = (value: unknown): unknown[] => (Array.isArray(value) ? value : []);
 const idText = (value: unknown): string | undefined =>
   (typeof value === 'number' && Number.isFinite(value)) || (typeof value === 'string' && value.trim() !== '') ? String(value).trim() : undefined;
+/** An id as the app sends it in a body: a number where the answer gave one. */
+const numberOr = (value: string): number | string => (/^\d+$/.test(value) ? Number(value) : value);
 const filled = (value: unknown) => value !== undefined && value !== null && value !== '' && value !== 0 && value !== false;
 
 export interface Session {
@@ -43,9 +45,10 @@ export async function step(
   contract: Contract,
   options: CallOptions = {},
   expectedStatus = 200,
+  label = '',
 ): Promise<{ outcome: Outcome; json?: unknown }> {
   const outcome = await call(caller.base, method, path, options);
-  caller.rows.push(judge(`${method} ${withoutQueryValues(path)}`, contract[caller.against], outcome, expectedStatus));
+  caller.rows.push(judge(`${method} ${withoutQueryValues(path)}${label}`, contract[caller.against], outcome, expectedStatus));
   return { outcome, json: outcome.body.kind === 'json' ? outcome.body.value : undefined };
 }
 
@@ -103,7 +106,7 @@ export async function checkLeave(caller: Caller, s: Session): Promise<void> {
   const year = caller.now.getFullYear();
   await step(caller, 'POST', '/get_user_by_employee_number', session.employeeByNumber, { ...auth, body: { employee_number: s.employeeNumber } });
   await step(caller, 'GET', `/leave/approver?employee_id=${id}`, leave.approver, auth);
-  await step(caller, 'POST', '/available-leave-types', leave.leaveTypes, { ...auth, body: { employee_id: s.userId, group_id: s.groupId ?? 0 } });
+  await step(caller, 'POST', '/available-leave-types', leave.leaveTypes, { ...auth, body: { employee_id: numberOr(s.userId), group_id: s.groupId ? numberOr(s.groupId) : 0 } });
   await step(caller, 'GET', '/leave-modes', leave.leaveModes, auth);
   const company = s.companyId ? `&company_id=${encodeURIComponent(s.companyId)}` : '';
   await step(caller, 'GET', `/leave/ineligible-dates?year=${year}${company}`, leave.ineligibleDates, auth);
@@ -111,17 +114,34 @@ export async function checkLeave(caller: Caller, s: Session): Promise<void> {
   await step(caller, 'GET', `/employee/${id}/initiated-leaves-month?month=${month(caller.now)}&leave_types=130`, leave.initiatedLeaves, auth);
   await step(caller, 'GET', `/employee/${id}/leave-history?type=130&year=${year}`, leave.leaveHistory, auth);
   await step(caller, 'GET', `/employee/${id}/leave-history?status=INITIATED`, leave.leaveHistoryByMonth, auth);
-  await step(caller, 'POST', '/leave-balances', leave.leaveBalances, { ...auth, body: { employee_id: s.userId } });
+  await step(caller, 'POST', '/leave-balances', leave.leaveBalances, { ...auth, body: { employee_id: numberOr(s.userId) } });
 }
 
+/** The approver's queue, one request, and what the details screen loads of its employee. */
 export async function checkApprovals(caller: Caller, s: Session): Promise<void> {
   const auth = { token: s.token };
   const queue = await step(caller, 'GET', '/approvals/pending', approvals.pendingApprovals, auth);
+  const openers: [string, Contract][] = [
+    ['GET /approvals/{id}', approvals.leaveDetails],
+    ['POST /leave-balances (of the requester)', leave.leaveBalances],
+    ['GET /employee/{id}/permission-quota?month (of the requester)', leave.permissionQuota],
+    ['GET /employee/{id}/leave-history?status&year (of the requester)', leave.leaveHistoryByMonth],
+  ];
   const body = record(queue.json);
   const entries = Array.isArray(queue.json) ? queue.json : list(body?.data ?? body?.leaves ?? body?.pending);
   const leaveId = idText(record(entries[0])?.leave_id);
-  if (leaveId) await step(caller, 'GET', `/approvals/${encodeURIComponent(leaveId)}`, approvals.leaveDetails, auth);
-  else skip(caller, 'GET /approvals/{id}', approvals.leaveDetails.needs, 'no request id in the queue to open');
+  const employeeId = idText(record(entries[0])?.employee_id);
+  if (refusedEntry(caller, queue.outcome) || !leaveId || !employeeId) {
+    const reason = queue.outcome.status === 403 ? 'no approval queue for this employee' : 'no request in the queue to open';
+    for (const [endpoint, contract] of openers) skip(caller, endpoint, contract.needs, reason);
+    return;
+  }
+  await step(caller, 'GET', `/approvals/${encodeURIComponent(leaveId)}`, approvals.leaveDetails, auth);
+  const id = encodeURIComponent(employeeId);
+  const label = ' (of the requester)';
+  await step(caller, 'POST', '/leave-balances', leave.leaveBalances, { ...auth, body: { employee_id: numberOr(employeeId) } }, 200, label);
+  await step(caller, 'GET', `/employee/${id}/permission-quota?month=${month(caller.now)}`, leave.permissionQuota, auth, 200, label);
+  await step(caller, 'GET', `/employee/${id}/leave-history?status=APPROVE,REJECT,INITIATE&year=${caller.now.getFullYear()}`, leave.leaveHistoryByMonth, auth, 200, label);
 }
 
 export async function checkSales(caller: Caller, s: Session): Promise<void> {
