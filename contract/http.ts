@@ -34,6 +34,7 @@ export async function call(base: string, method: string, path: string, options: 
       },
       body: options.body === undefined ? undefined : JSON.stringify(options.body),
       signal: controller.signal,
+      redirect: 'manual',
     });
     const text = await response.text();
     const ms = performance.now() - started;

@@ -44,11 +44,10 @@ export async function step(
   path: string,
   contract: Contract,
   options: CallOptions = {},
-  expectedStatus = 200,
   label = '',
 ): Promise<{ outcome: Outcome; json?: unknown }> {
   const outcome = await call(caller.base, method, path, options);
-  caller.rows.push(judge(`${method} ${withoutQueryValues(path)}${label}`, contract[caller.against], outcome, expectedStatus));
+  caller.rows.push(judge(`${method} ${withoutQueryValues(path)}${label}`, contract[caller.against], outcome));
   return { outcome, json: outcome.body.kind === 'json' ? outcome.body.value : undefined };
 }
 
@@ -139,9 +138,9 @@ export async function checkApprovals(caller: Caller, s: Session): Promise<void> 
   await step(caller, 'GET', `/approvals/${encodeURIComponent(leaveId)}`, approvals.leaveDetails, auth);
   const id = encodeURIComponent(employeeId);
   const label = ' (of the requester)';
-  await step(caller, 'POST', '/leave-balances', leave.leaveBalances, { ...auth, body: { employee_id: numberOr(employeeId) } }, 200, label);
-  await step(caller, 'GET', `/employee/${id}/permission-quota?month=${month(caller.now)}`, leave.permissionQuota, auth, 200, label);
-  await step(caller, 'GET', `/employee/${id}/leave-history?status=APPROVE,REJECT,INITIATE&year=${caller.now.getFullYear()}`, leave.leaveHistoryByMonth, auth, 200, label);
+  await step(caller, 'POST', '/leave-balances', leave.leaveBalances, { ...auth, body: { employee_id: numberOr(employeeId) } }, label);
+  await step(caller, 'GET', `/employee/${id}/permission-quota?month=${month(caller.now)}`, leave.permissionQuota, auth, label);
+  await step(caller, 'GET', `/employee/${id}/leave-history?status=APPROVE,REJECT,INITIATE&year=${caller.now.getFullYear()}`, leave.leaveHistoryByMonth, auth, label);
 }
 
 export async function checkSales(caller: Caller, s: Session): Promise<void> {

@@ -46,11 +46,12 @@ function capped(details: string[]): string[] {
 }
 
 /** The verdict on one answer against what the app needs of it. */
-export function judge(endpoint: string, needs: TSchema, outcome: Outcome, expectedStatus = 200): Row {
+export function judge(endpoint: string, needs: TSchema, outcome: Outcome): Row {
   const base = { endpoint, needs: outline(needs), came: cameOf(outcome), ms: Math.round(outcome.ms) };
   if (outcome.status === undefined) return { ...base, verdict: 'unreachable', details: [outcome.failure ?? 'no connection'] };
   const details: string[] = [];
-  if (outcome.status !== expectedStatus) details.push(`status ${outcome.status}, the app needs ${expectedStatus}`);
+  // The app takes any 2xx; a redirect is not followed, so that a password never goes on elsewhere.
+  if (outcome.status < 200 || outcome.status > 299) details.push(`status ${outcome.status}, the app needs a 2xx`);
   if (outcome.body.kind === 'text') details.push(`the body is ${outcome.body.contentType}, not JSON`);
   else if (outcome.body.kind === 'none') details.push('the body is empty, not JSON');
   else details.push(...differences(needs, outcome.body.value));

@@ -55,7 +55,7 @@ export async function leaveRequestAndRejection(caller: Caller, s: Session, appro
     end_date: date,
     no_of_days: '1',
   };
-  const created = await step(caller, 'POST', '/leave_request', writes.leaveRequestCreated, { token: s.token, body }, 201);
+  const created = await step(caller, 'POST', '/leave_request', writes.leaveRequestCreated, { token: s.token, body });
   const leaveId = record(created.json)?.leave_id ?? record(record(created.json)?.data)?.leave_id;
   if (!approver) {
     caller.rows.push(skipped('POST /approvals/{id}/decision', writes.decisionTaken.needs, 'the approver could not sign in'));
@@ -140,7 +140,7 @@ export async function salesOrder(caller: Caller, s: Session): Promise<void> {
       },
     ],
   };
-  await step(caller, 'POST', '/sales/create', writes.salesOrderCreated, { ...auth, body }, 201);
+  await step(caller, 'POST', '/sales/create', writes.salesOrderCreated, { ...auth, body });
 }
 
 export async function sampleOrder(caller: Caller, s: Session): Promise<void> {
@@ -157,5 +157,5 @@ export async function sampleOrder(caller: Caller, s: Session): Promise<void> {
     delivery_date: delivery,
     so_lines: [{ product_id: product.product_id, qty: 1, line_no: 1, delivery_date: delivery, amount: 0, tax_amount: 0, discount_amount: 0, tax_group_id: 0 }],
   };
-  await step(caller, 'POST', '/sales/sample-orders', writes.sampleOrderCreated, { token: s.token, body }, 201);
+  await step(caller, 'POST', '/sales/sample-orders', writes.sampleOrderCreated, { token: s.token, body });
 }
