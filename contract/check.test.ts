@@ -116,6 +116,15 @@ describe('with one answer changed', () => {
     expect(report.passed).toBe(true);
   });
 
+  it('a refused sign-in is told in the back-end words, and nothing else is called', async () => {
+    const report = await checkThrough(undefined, { who: { ...SALES, password: 'wrong' } });
+    expect(report.passed).toBe(false);
+    expect(report.rows.map((row) => [row.endpoint, row.verdict, row.details])).toEqual([
+      ['POST /authlogin', 'differs', ['the sign-in was refused (401): Invalid employee number or password']],
+      ['every other call', 'skipped', ['no session: the sign-in gave no access token and user']],
+    ]);
+  });
+
   it('a back-end that does not answer is not reachable on every row it stops', async () => {
     const proxy = await startRewriter(server.base, undefined);
     const base = proxy.base;

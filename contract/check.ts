@@ -28,6 +28,11 @@ async function signIn(caller: Caller, who: Credentials, position: { latitude: nu
     body: { employee_number: who.employee, password: who.password, company_id: who.company, ...position, location_accuracy: null },
   });
   const row = judge(`POST /authlogin${label}`, session.signIn[caller.against], outcome);
+  // A refused sign-in says why in the back-end's own words; the shape of a refusal is no fault.
+  const said = outcome.body.kind === 'json' ? (outcome.body.value as { message?: unknown } | null)?.message : undefined;
+  if (outcome.status !== undefined && outcome.status >= 400 && typeof said === 'string') {
+    row.details = [`the sign-in was refused (${outcome.status}): ${said}`];
+  }
   caller.rows.push(row);
   return outcome.body.kind === 'json' && outcome.status === 200 ? sessionOf(outcome.body.value) : undefined;
 }
@@ -49,7 +54,7 @@ export async function runCheck(options: CheckOptions): Promise<Report> {
       await sampleOrder(caller, s);
     }
   } else {
-    caller.rows.push(skipped('every other call', session.signIn.needs, 'no session: the sign-in gave no access token and user'));
+    caller.rows.push(skipped('every other call', undefined, 'no session: the sign-in gave no access token and user'));
   }
   return {
     api: options.base,

@@ -60,8 +60,8 @@ export function judge(endpoint: string, needs: TSchema, outcome: Outcome): Row {
   return { ...base, verdict: 'matches', details: [] };
 }
 
-export function skipped(endpoint: string, needs: TSchema, reason: string): Row {
-  return { endpoint, needs: outline(needs), came: '-', verdict: 'skipped', details: [reason] };
+export function skipped(endpoint: string, needs: TSchema | undefined, reason: string): Row {
+  return { endpoint, needs: needs ? outline(needs) : '-', came: '-', verdict: 'skipped', details: [reason] };
 }
 
 export const passes = (row: Row) => row.verdict === 'matches' || row.verdict === 'slow' || row.verdict === 'skipped';

@@ -19,6 +19,11 @@ interface Answering {
 
 export function declares(contract: Contract, request: RequestParts = {}, { status = 200, open = false }: Answering = {}) {
   return {
-    schema: { ...request, ...(open ? { security: [] } : {}), response: { [status]: contract.answer, ...Refusals } },
+    schema: {
+      ...request,
+      ...(open ? { security: [] } : {}),
+      // What the app reads of the answer goes along in the OpenAPI document as an extension.
+      response: { [status]: { ...contract.answer, 'x-app-needs': contract.needs }, ...Refusals },
+    },
   };
 }
