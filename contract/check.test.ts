@@ -125,6 +125,14 @@ describe('with one answer changed', () => {
     ]);
   });
 
+  it('a refusal that repeats the password has it blotted out of the report', async () => {
+    const report = await checkThrough({
+      path: /^\/authlogin$/,
+      answer: () => ({ status: 401, body: JSON.stringify({ status: false, message: `Password ${SALES.password} is wrong` }) }),
+    });
+    expect(report.rows[0].details).toEqual(['the sign-in was refused (401): Password [hidden] is wrong']);
+  });
+
   it('a back-end that does not answer is not reachable on every row it stops', async () => {
     const proxy = await startRewriter(server.base, undefined);
     const base = proxy.base;

@@ -34,12 +34,14 @@ async function signIn(caller: Caller, who: Credentials, position: { latitude: nu
     row.details = [`the sign-in was refused (${outcome.status}): ${said}`];
   }
   caller.rows.push(row);
-  return outcome.body.kind === 'json' && outcome.status === 200 ? sessionOf(outcome.body.value) : undefined;
+  const signedIn = outcome.body.kind === 'json' && outcome.status === 200 ? sessionOf(outcome.body.value) : undefined;
+  if (signedIn) caller.tokens.push(signedIn.token);
+  return signedIn;
 }
 
 export async function runCheck(options: CheckOptions): Promise<Report> {
   const now = options.now ?? new Date();
-  const caller: Caller = { base: options.base, rows: [], now, against: options.against ?? 'needs' };
+  const caller: Caller = { base: options.base, rows: [], now, against: options.against ?? 'needs', tokens: [] };
   const position = options.position ?? { latitude: 0, longitude: 0 };
   const s = await signIn(caller, options.who, position, '');
   if (s) {
@@ -55,6 +57,16 @@ export async function runCheck(options: CheckOptions): Promise<Report> {
     }
   } else {
     caller.rows.push(skipped('every other call', undefined, 'no session: the sign-in gave no access token and user'));
+  }
+  // A back-end's own words go into the rows (a refusal's message): should one of them repeat
+  // a password or a token, it is blotted out there too.
+  const secrets = [options.who.password, options.writes?.approver.password, ...caller.tokens].filter(
+    (secret): secret is string => typeof secret === 'string' && secret.length >= 4,
+  );
+  const blot = (text: string) => secrets.reduce((written, secret) => written.split(secret).join('[hidden]'), text);
+  for (const row of caller.rows) {
+    row.details = row.details.map(blot);
+    row.came = blot(row.came);
   }
   return {
     api: options.base,

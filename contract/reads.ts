@@ -35,6 +35,8 @@ export interface Caller {
   now: Date;
   /** What an answer is held to: what the app needs (the check), or the whole answer schema. */
   against: 'needs' | 'answer';
+  /** The access tokens handed out so far, kept only to be blotted out of the rows. */
+  tokens: string[];
 }
 
 /** One call, judged and kept as a row; the answer's JSON is handed back for the next calls. */
