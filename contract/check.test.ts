@@ -94,6 +94,12 @@ describe('with one answer changed', () => {
       /text\/html, not JSON/,
     ],
     [
+      'a refusal where an answer is needed',
+      { path: /^\/leave\/ineligible-dates\?/, answer: () => ({ status: 500, body: JSON.stringify({ status: false, message: 'Internal server error' }) }) },
+      'GET /leave/ineligible-dates?year&company_id',
+      /^status 500, the app needs a 2xx; the back-end said "Internal server error"$/,
+    ],
+    [
       'a list sent as an object',
       { path: /^\/approvals\/pending$/, answer: json((body) => ({ ...body, data: Object.fromEntries((body.data as unknown[]).entries()) })) },
       'GET /approvals/pending',

@@ -51,8 +51,11 @@ export function judge(endpoint: string, needs: TSchema, outcome: Outcome): Row {
   if (outcome.status === undefined) return { ...base, verdict: 'unreachable', details: [outcome.failure ?? 'no connection'] };
   const details: string[] = [];
   // The app takes any 2xx; a redirect is not followed, so that a password never goes on elsewhere.
-  if (outcome.status < 200 || outcome.status > 299) details.push(`status ${outcome.status}, the app needs a 2xx`);
-  if (outcome.body.kind === 'text') details.push(`the body is ${outcome.body.contentType}, not JSON`);
+  // A refusal is told with the back-end's message: what the app needs of a taken answer says nothing here.
+  if (outcome.status < 200 || outcome.status > 299) {
+    const said = outcome.body.kind === 'json' ? (outcome.body.value as { message?: unknown } | null)?.message : undefined;
+    details.push(`status ${outcome.status}, the app needs a 2xx${typeof said === 'string' && said.trim() ? `; the back-end said "${said}"` : ''}`);
+  } else if (outcome.body.kind === 'text') details.push(`the body is ${outcome.body.contentType}, not JSON`);
   else if (outcome.body.kind === 'none') details.push('the body is empty, not JSON');
   else details.push(...differences(needs, outcome.body.value));
   if (details.length > 0) return { ...base, verdict: 'differs', details: capped(details) };
