@@ -59,11 +59,16 @@ describe('against the stand-in as it is', () => {
     expect(doc.paths['/api/authlogin'].post.security).toEqual([]);
   });
 
-  it('gives the app everything it needs, sales entries it refuses him skipped with their message', async () => {
-    const report = await runCheck({ base: `${server.base}/api`, who: { employee: 'MGR01', password: 'demo1234', company: '1' } });
+  it.each([
+    ['a manager', 'MGR01', ['GET /sales/customers', 'GET /sales/sample-products'], []],
+    ['a sales employee', 'SALES02', ['GET /approvals/pending'], ['GET /sales/customers', 'GET /sales/sample-products']],
+    ['a junior sales employee', 'SALES01', ['GET /sales/customers', 'GET /sales/orders/all?get_all&page&per_page'], ['GET /sales/sample-products']],
+  ])('for %s reads only the areas the app opens for him', async (_who, employee, notOpened, read) => {
+    const report = await runCheck({ base: `${server.base}/api`, who: { employee, password: 'demo1234', company: '1' } });
     expect(report.passed).toBe(true);
-    const customers = report.rows.find((row) => row.endpoint === 'GET /sales/customers');
-    expect(customers).toMatchObject({ verdict: 'skipped', details: ['refused for this employee: You have no access to the sales area'] });
+    const verdictOf = (endpoint: string) => report.rows.find((row) => row.endpoint === endpoint);
+    for (const endpoint of notOpened) expect(verdictOf(endpoint)).toMatchObject({ verdict: 'skipped', came: '-' });
+    for (const endpoint of read) expect(verdictOf(endpoint)?.verdict).toBe('matches');
   });
 });
 
@@ -101,9 +106,15 @@ describe('with one answer changed', () => {
     ],
     [
       'a list sent as an object',
-      { path: /^\/approvals\/pending$/, answer: json((body) => ({ ...body, data: Object.fromEntries((body.data as unknown[]).entries()) })) },
-      'GET /approvals/pending',
-      /\/data: must be a list, came object/,
+      { path: /^\/sales\/orders\/all\?/, answer: json((body) => ({ ...body, orders: Object.fromEntries((body.orders as unknown[]).entries()) })) },
+      'GET /sales/orders/all?get_all&page&per_page',
+      /\/orders: must be a list, came object/,
+    ],
+    [
+      'a refusal of an entry the app opens for him',
+      { path: /^\/sales\/customers$/, answer: () => ({ status: 403, body: JSON.stringify({ status: false, message: 'You have no access to the sales area' }) }) },
+      'GET /sales/customers',
+      /^status 403, the app needs a 2xx; the back-end said "You have no access to the sales area"$/,
     ],
   ];
 

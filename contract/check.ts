@@ -45,10 +45,10 @@ export async function runCheck(options: CheckOptions): Promise<Report> {
   const position = options.position ?? { latitude: 0, longitude: 0 };
   const s = await signIn(caller, options.who, position, '');
   if (s) {
-    await checkEmployee(caller, s);
+    const access = await checkEmployee(caller, s);
     await checkLeave(caller, s);
-    await checkApprovals(caller, s);
-    await checkSales(caller, s);
+    await checkApprovals(caller, s, access);
+    await checkSales(caller, s, access);
     if (options.writes) {
       const approver = await signIn(caller, options.writes.approver, position, ' (approver)');
       await leaveRequestAndRejection(caller, s, approver);

@@ -1,12 +1,15 @@
 // The reads the app makes for one employee, in the order a day with the app makes them:
 // the sign-in and the access record, the leave screens, the approver's queue, the sales
-// screens. Calls that open a record take its id from the list before; a sales entry the
-// back-end refuses this employee in the refusal form is skipped with its message.
+// screens, each area only where the app opens it for him. Calls that open a record take its
+// id from the list before. Where his access record could not be composed, every area is
+// tried, and an entry the back-end refuses him in the refusal form is skipped with its message.
 import * as approvals from '../server/contract/approvals';
 import type { Contract, TSchema } from '../server/contract/forms';
 import * as leave from '../server/contract/leave';
 import * as sales from '../server/contract/sales';
 import * as session from '../server/contract/session';
+import { canAccessLeaveApproval, canUseSalesEntry, type AccessSubject, type SalesEntry } from '../server/rules/access';
+import { accessOf } from './access';
 import { call, type CallOptions, type Outcome } from './http';
 import { judge, skipped, type Row } from './report';
 
@@ -27,6 +30,8 @@ export interface Session {
   employeeNumber: string;
   companyId?: string;
   groupId?: string;
+  /** The sign-in's user record, from which the access record is composed. */
+  user: Json;
 }
 
 export interface Caller {
@@ -64,8 +69,12 @@ function skip(caller: Caller, endpoint: string, needs: TSchema, reason: string):
   caller.rows.push(skipped(endpoint, needs, reason));
 }
 
-/** A 403 in the refusal form: this employee has no such entry, which is no fault of the back-end. */
-function refusedEntry(caller: Caller, outcome: Outcome): string | undefined {
+/**
+ * A 403 in the refusal form where his access record is unknown: this employee has no such
+ * entry, which is no fault of the back-end. Where the app opens the entry, a refusal differs.
+ */
+function refusedEntry(caller: Caller, outcome: Outcome, access: AccessSubject | undefined): string | undefined {
+  if (access) return undefined;
   const body = outcome.body.kind === 'json' ? record(outcome.body.value) : undefined;
   if (outcome.status !== 403 || !body || body.status !== false || typeof body.message !== 'string') return undefined;
   const row = caller.rows[caller.rows.length - 1];
@@ -87,19 +96,27 @@ export function sessionOf(answer: unknown): Session | undefined {
     employeeNumber: idText(user.employee_number) ?? '',
     companyId: idText(user.company_id),
     groupId: filled(group) ? idText(group) : undefined,
+    user,
   };
 }
 
 const month = (now: Date) => `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}`;
 
-export async function checkEmployee(caller: Caller, s: Session): Promise<void> {
+/** His records, and from them the areas the app opens for him (none known: every area is tried). */
+export async function checkEmployee(caller: Caller, s: Session): Promise<AccessSubject | undefined> {
   const auth = { token: s.token };
   const id = encodeURIComponent(s.userId);
   await step(caller, 'GET', '/me', session.me, auth);
-  await step(caller, 'GET', `/employee/${id}`, session.employeeDetails, auth);
-  if (s.groupId) await step(caller, 'GET', `/department/${encodeURIComponent(s.groupId)}/employees`, session.groupMembers, auth);
-  else await step(caller, 'GET', '/employee/access', session.groupMembers, auth);
+  const details = await step(caller, 'GET', `/employee/${id}`, session.employeeDetails, auth);
+  const members = s.groupId
+    ? await step(caller, 'GET', `/department/${encodeURIComponent(s.groupId)}/employees`, session.groupMembers, auth)
+    : await step(caller, 'GET', '/employee/access', session.groupMembers, auth);
+  return members.outcome.status === 200 ? accessOf(s.user, details.json, members.json) : undefined;
 }
+
+/** Whether the app opens a sales entry for him; unknown access: the back-end's answer decides. */
+const opens = (access: AccessSubject | undefined, entry: SalesEntry) => access === undefined || canUseSalesEntry(access, entry);
+const NOT_OPENED = 'the app opens no such entry for this employee';
 
 export async function checkLeave(caller: Caller, s: Session): Promise<void> {
   const auth = { token: s.token };
@@ -119,20 +136,26 @@ export async function checkLeave(caller: Caller, s: Session): Promise<void> {
 }
 
 /** The approver's queue, one request, and what the details screen loads of its employee. */
-export async function checkApprovals(caller: Caller, s: Session): Promise<void> {
+export async function checkApprovals(caller: Caller, s: Session, access: AccessSubject | undefined): Promise<void> {
   const auth = { token: s.token };
-  const queue = await step(caller, 'GET', '/approvals/pending', approvals.pendingApprovals, auth);
   const openers: [string, Contract][] = [
+    ['GET /approvals/pending', approvals.pendingApprovals],
     ['GET /approvals/{id}', approvals.leaveDetails],
     ['POST /leave-balances (of the requester)', leave.leaveBalances],
     ['GET /employee/{id}/permission-quota?month (of the requester)', leave.permissionQuota],
     ['GET /employee/{id}/leave-history?status&year (of the requester)', leave.leaveHistoryByMonth],
   ];
+  if (access && !canAccessLeaveApproval(access)) {
+    for (const [endpoint, contract] of openers) skip(caller, endpoint, contract.needs, 'the app shows this employee no leave approval');
+    return;
+  }
+  openers.shift();
+  const queue = await step(caller, 'GET', '/approvals/pending', approvals.pendingApprovals, auth);
   const body = record(queue.json);
   const entries = Array.isArray(queue.json) ? queue.json : list(body?.data ?? body?.leaves ?? body?.pending);
   const leaveId = idText(record(entries[0])?.leave_id);
   const employeeId = idText(record(entries[0])?.employee_id);
-  if (refusedEntry(caller, queue.outcome) || !leaveId || !employeeId) {
+  if (refusedEntry(caller, queue.outcome, access) || !leaveId || !employeeId) {
     const reason = queue.outcome.status === 403 ? 'no approval queue for this employee' : 'no request in the queue to open';
     for (const [endpoint, contract] of openers) skip(caller, endpoint, contract.needs, reason);
     return;
@@ -145,11 +168,37 @@ export async function checkApprovals(caller: Caller, s: Session): Promise<void> 
   await step(caller, 'GET', `/employee/${id}/leave-history?status=APPROVE,REJECT,INITIATE&year=${caller.now.getFullYear()}`, leave.leaveHistoryByMonth, auth, label);
 }
 
-export async function checkSales(caller: Caller, s: Session): Promise<void> {
+export async function checkSales(caller: Caller, s: Session, access: AccessSubject | undefined): Promise<void> {
   const auth = { token: s.token };
   // Customers, their catalogue and a price: the sales order screen.
+  if (!opens(access, 'salesOrder')) {
+    for (const [endpoint, contract] of [['GET /sales/customers', sales.customers], ['GET /sales/customer/{id}', sales.customerCatalogue], ['GET /sales/product/{id}', sales.productPrice]] as const) {
+      skip(caller, endpoint, contract.needs, NOT_OPENED);
+    }
+  } else {
+    await salesOrderReads(caller, auth, access);
+  }
+  // The approver's queue of orders and one order.
+  if (!opens(access, 'salesApproval')) {
+    skip(caller, 'GET /sales/orders/pending?page&per_page', sales.pendingOrders.needs, NOT_OPENED);
+    skip(caller, 'GET /sales/order/{id}', sales.salesOrder.needs, NOT_OPENED);
+  } else {
+    await salesApprovalReads(caller, auth, access);
+  }
+  // The order list and one order's sheet.
+  if (!opens(access, 'orderList')) {
+    skip(caller, 'GET /sales/orders/all?get_all&page&per_page', sales.orderList.needs, NOT_OPENED);
+    skip(caller, 'GET /sales/orders/{id}', sales.orderDetail.needs, NOT_OPENED);
+  } else {
+    await orderListReads(caller, auth, access);
+  }
+  if (!opens(access, 'sampleOrder')) skip(caller, 'GET /sales/sample-products', sales.sampleProducts.needs, NOT_OPENED);
+  else refusedEntry(caller, (await step(caller, 'GET', '/sales/sample-products', sales.sampleProducts, auth)).outcome, access);
+}
+
+async function salesOrderReads(caller: Caller, auth: CallOptions, access: AccessSubject | undefined): Promise<void> {
   const customers = await step(caller, 'GET', '/sales/customers', sales.customers, auth);
-  if (refusedEntry(caller, customers.outcome)) {
+  if (refusedEntry(caller, customers.outcome, access)) {
     for (const [endpoint, contract] of [['GET /sales/customer/{id}', sales.customerCatalogue], ['GET /sales/product/{id}', sales.productPrice]] as const) {
       skip(caller, endpoint, contract.needs, 'no sales order entry for this employee');
     }
@@ -175,9 +224,11 @@ export async function checkSales(caller: Caller, s: Session): Promise<void> {
       }
     }
   }
-  // The approver's queue of orders and one order.
+}
+
+async function salesApprovalReads(caller: Caller, auth: CallOptions, access: AccessSubject | undefined): Promise<void> {
   const pending = await step(caller, 'GET', '/sales/orders/pending?page=1&per_page=20', sales.pendingOrders, auth);
-  if (refusedEntry(caller, pending.outcome)) {
+  if (refusedEntry(caller, pending.outcome, access)) {
     skip(caller, 'GET /sales/order/{id}', sales.salesOrder.needs, 'no sales approval entry for this employee');
   } else {
     const orders = list(record(pending.json)?.orders ?? record(pending.json)?.data ?? pending.json);
@@ -185,15 +236,15 @@ export async function checkSales(caller: Caller, s: Session): Promise<void> {
     if (orderId) await step(caller, 'GET', `/sales/order/${encodeURIComponent(orderId)}`, sales.salesOrder, auth);
     else skip(caller, 'GET /sales/order/{id}', sales.salesOrder.needs, 'no order waits for approval');
   }
-  // The order list and one order's sheet.
+}
+
+async function orderListReads(caller: Caller, auth: CallOptions, access: AccessSubject | undefined): Promise<void> {
   const all = await step(caller, 'GET', '/sales/orders/all?get_all=true&page=1&per_page=50', sales.orderList, auth);
-  if (refusedEntry(caller, all.outcome)) {
+  if (refusedEntry(caller, all.outcome, access)) {
     skip(caller, 'GET /sales/orders/{id}', sales.orderDetail.needs, 'no order list entry for this employee');
   } else {
     const orderId = idText(record(list(record(all.json)?.orders)[0])?.sales_hdr_id);
     if (orderId) await step(caller, 'GET', `/sales/orders/${encodeURIComponent(orderId)}`, sales.orderDetail, auth);
     else skip(caller, 'GET /sales/orders/{id}', sales.orderDetail.needs, 'the order list is empty');
   }
-  const samples = await step(caller, 'GET', '/sales/sample-products', sales.sampleProducts, auth);
-  refusedEntry(caller, samples.outcome);
 }
