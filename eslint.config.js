@@ -10,6 +10,21 @@ const secretInLog = {
   message: 'Never log a password or a token.',
 };
 
+// The layers import one way: app -> screens -> services, and ui draws for all of them.
+const layers = {
+  'import/no-restricted-paths': [
+    'error',
+    {
+      zones: [
+        { target: './src/ui', from: ['./src/services', './src/screens', './src/app'], message: 'ui draws: it neither loads nor knows the screens or the app.' },
+        { target: './src/services', from: ['./src/screens', './src/ui', './src/app'], message: 'services never import screens, ui or the app.' },
+        { target: './src/screens', from: './src/app', message: 'screens get what the app holds through props or a context it provides.' },
+      ],
+    },
+  ],
+  'import/no-cycle': ['error', { ignoreExternal: true }],
+};
+
 module.exports = defineConfig([
   expoConfig,
   ...tseslint.configs.recommended,
@@ -22,6 +37,11 @@ module.exports = defineConfig([
       '@typescript-eslint/no-explicit-any': 'error',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
     },
+  },
+  {
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/**/*.test.ts', 'src/**/*.test.tsx'],
+    rules: layers,
   },
   {
     files: ['**/*.js', '**/*.mjs', '**/*.cjs'],

@@ -5,7 +5,8 @@
 const testTimeout = 30000;
 
 module.exports = {
-  // Several developers share this machine now: keep to three workers (local change, not for commit).
+  // Three workers at most: the machines this runs on are shared, and the HTTP tests' time
+  // limits assume one that is not starved.
   maxWorkers: 3,
   testTimeout,
   projects: [

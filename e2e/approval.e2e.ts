@@ -4,16 +4,14 @@
 // and rejects the sick leave from its card with the comment typed for it. The stand-in's
 // database must hold each decision as made, and EMP01's hub and own requests show it
 // once he refreshes.
-import type { Browser, Locator, Page } from 'playwright-core';
-import { openReadOnly, type ReadOnlyDatabase } from '../server/testing/readDatabase';
+import type { Locator, Page } from 'playwright-core';
 import { apiSession } from './support/api';
-import { expectSuccessNotRefusal, queueCard } from './support/journey';
-import { DB_PATH, keepScreenshot, launch, newContext, openApp, signInAndWait } from './support/browser';
+import { employeeId, expectSuccessNotRefusal, queueCard, setUpJourney } from './support/journey';
+import { keepScreenshot, newContext, openApp, signInAndWait } from './support/browser';
 import { addDays, dmy, leaveCalendar, leaveFigures, today, ymd } from './support/days';
 import { CASUAL, casualOrEarnedDays, freeDayFrom, pastWorkingDays, type LeaveChoice } from './support/leaveDays';
 
-let browser: Browser;
-let db: ReadOnlyDatabase;
+const journey = setUpJourney();
 
 const MONTHS = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'];
 
@@ -36,10 +34,7 @@ interface StoredLeave {
   comments: string | null;
 }
 
-function idOf(employeeNumber: string): number {
-  const row = db.prepare('SELECT id FROM employees WHERE employee_number = ? AND company_id = 1').get(employeeNumber) as { id: number };
-  return row.id;
-}
+const idOf = (employeeNumber: string) => employeeId(journey.db, employeeNumber);
 
 interface JourneyLeave extends LeaveChoice {
   sick: Date;
@@ -57,9 +52,9 @@ interface JourneyLeave extends LeaveChoice {
 async function journeyDays(employeeId: number): Promise<JourneyLeave> {
   const balances = await (await apiSession('EMP01')).balances();
   const held = { casual: Number(balances.cl_balance_count), earned: Number(balances.el_balance_count) };
-  const calendar = leaveCalendar(db, employeeId);
+  const calendar = leaveCalendar(journey.db, employeeId);
   const from = pastWorkingDays(calendar, addDays(today(), 2), 3);
-  const choice = casualOrEarnedDays(calendar, leaveFigures(db, employeeId, held), from, 3, true);
+  const choice = casualOrEarnedDays(calendar, leaveFigures(journey.db, employeeId, held), from, 3, true);
   const sick = freeDayFrom({ ...calendar, held: new Set([...calendar.held, ...choice.days.map(ymd)]) }, addDays(choice.days[2], 1));
   return choice.type === CASUAL
     ? { ...choice, sick, name: 'CASUAL LEAVE', figure: 'CL Days', balance: held.casual }
@@ -67,7 +62,7 @@ async function journeyDays(employeeId: number): Promise<JourneyLeave> {
 }
 
 function stored(employeeId: number, reason: string): StoredLeave {
-  return db.prepare('SELECT * FROM leave_requests WHERE employee_id = ? AND reason = ? ORDER BY leave_id DESC LIMIT 1').get(employeeId, reason) as StoredLeave;
+  return journey.db.prepare('SELECT * FROM leave_requests WHERE employee_id = ? AND reason = ? ORDER BY leave_id DESC LIMIT 1').get(employeeId, reason) as StoredLeave;
 }
 
 const button = (scope: Page | Locator, name: string | RegExp) => scope.getByRole('button', { name, exact: typeof name === 'string' });
@@ -88,7 +83,7 @@ async function openFromMenu(page: Page, item: string): Promise<void> {
 }
 
 async function signedIn(employeeNumber: string, phone = false): Promise<Page> {
-  const page = await openApp(await newContext(browser, { phone }));
+  const page = await openApp(await newContext(journey.browser, { phone }));
   await signInAndWait(page, employeeNumber);
   return page;
 }
@@ -175,8 +170,6 @@ let manager: number;
 let days: JourneyLeave;
 
 beforeAll(async () => {
-  browser = await launch();
-  db = openReadOnly(DB_PATH);
   employee = idOf('EMP01');
   manager = idOf('MGR01');
   days = await journeyDays(employee);
@@ -188,11 +181,6 @@ beforeAll(async () => {
   expect(stored(employee, SICK_REASON)).toMatchObject({ leave_status: 'INITIATED', no_of_days: '1' });
 });
 
-afterAll(async () => {
-  db?.close();
-  await browser?.close();
-});
-
 interface MonthRows {
   title: string;
   rows: StoredLeave[];
@@ -201,7 +189,7 @@ interface MonthRows {
 /** EMP01's latest month of this year in the history the approver is shown. */
 function latestHistoryMonth(employeeId: number): MonthRows | null {
   const year = new Date().getFullYear();
-  const rows = db
+  const rows = journey.db
     .prepare(
       `SELECT *, substr(COALESCE(start_date, start_date_time, od_start_date), 1, 7) AS month FROM leave_requests
        WHERE employee_id = ? AND leave_status IN ('APPROVE', 'REJECT', 'INITIATED')
@@ -281,7 +269,7 @@ describe('leave approval', () => {
 
     const casual = stored(employee, CASUAL_REASON);
     expect(casual).toMatchObject({ leave_status: 'APPROVE', alloted_days: 2, lop_days: 1, comments: APPROVAL_COMMENT });
-    const lossOfPay = db
+    const lossOfPay = journey.db
       .prepare('SELECT * FROM leave_requests WHERE employee_id = ? AND leave_type_id = 276 AND start_date = ? AND end_date = ?')
       .all(employee, ymd(days.days[0]), ymd(days.days[2])) as StoredLeave[];
     expect(lossOfPay).toHaveLength(1);

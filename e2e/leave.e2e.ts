@@ -1,23 +1,12 @@
 // EMP01 files leave, OD and permission requests on the leave request screen; the
 // stand-in's database must hold each one as sent.
-import type { Browser, Locator, Page } from 'playwright-core';
-import { openReadOnly, type ReadOnlyDatabase } from '../server/testing/readDatabase';
-import { DB_PATH, keepScreenshot, launch, newContext, openApp, signInAndWait } from './support/browser';
+import type { Locator, Page } from 'playwright-core';
+import { keepScreenshot, newContext, openApp, signInAndWait } from './support/browser';
 import { addDays, dmy, leaveCalendar, leaveFigures, today, ymd } from './support/days';
-import { expectSuccessNotRefusal } from './support/journey';
-import { casualDays } from './support/leaveDays';
+import { employeeId, expectSuccessNotRefusal, setUpJourney } from './support/journey';
+import { casualDays, freeDayFrom } from './support/leaveDays';
 
-let browser: Browser;
-let db: ReadOnlyDatabase;
-
-beforeAll(async () => {
-  browser = await launch();
-  db = openReadOnly(DB_PATH);
-});
-afterAll(async () => {
-  db?.close();
-  await browser?.close();
-});
+const journey = setUpJourney();
 
 const HEAD_KEYS = ['employee_id', 'leave_type_id', 'leave_mode_id', 'reason', 'approver_id', 'leave_status', 'company_id'];
 
@@ -27,17 +16,14 @@ interface Row {
 }
 
 
-function idOf(employeeNumber: string): number {
-  const row = db.prepare('SELECT id FROM employees WHERE employee_number = ? AND company_id = 1').get(employeeNumber) as { id: number };
-  return row.id;
-}
+const idOf = (employeeNumber: string) => employeeId(journey.db, employeeNumber);
 
 let holidayCache: Map<string, string[]> | undefined;
 
 /** Company 1's holidays by day, with their reasons in seed order. */
 function holidays(): Map<string, string[]> {
   if (holidayCache) return holidayCache;
-  const rows = db.prepare('SELECT holiday_date, reason FROM holidays WHERE company_id = 1 ORDER BY id').all() as {
+  const rows = journey.db.prepare('SELECT holiday_date, reason FROM holidays WHERE company_id = 1 ORDER BY id').all() as {
     holiday_date: string;
     reason: string;
   }[];
@@ -46,48 +32,24 @@ function holidays(): Map<string, string[]> {
   return holidayCache;
 }
 
-const isEligibleWeekday = (day: Date) => day.getDay() !== 0 && day.getDay() !== 6 && !holidays().has(ymd(day));
-
-/** Working days after today, the first `count` of them. */
-function eligibleDaysAhead(count: number, skip: Set<string> = new Set()): Date[] {
-  const days: Date[] = [];
-  for (let day = addDays(today(), 1); days.length < count; day = addDays(day, 1)) {
-    if (isEligibleWeekday(day) && !skip.has(ymd(day))) days.push(day);
-  }
-  return days;
-}
-
-/** Days of EMP01's waiting requests from today on, OD hours included, to keep the journeys' days apart. */
-function daysTaken(): string[] {
-  const rows = db
-    .prepare(
-      `SELECT * FROM (SELECT COALESCE(start_date, substr(od_start_date, 1, 10)) AS start_date,
-         COALESCE(end_date, substr(od_end_date, 1, 10)) AS end_date FROM leave_requests
-         WHERE employee_id = ? AND leave_status = 'INITIATED') WHERE start_date >= ?`,
-    )
-    .all(idOf('EMP01'), ymd(today())) as { start_date: string; end_date: string }[];
-  const days: string[] = [];
-  for (const row of rows) {
-    for (let day = new Date(`${row.start_date}T00:00:00`); ymd(day) <= row.end_date; day = addDays(day, 1)) days.push(ymd(day));
-  }
-  return days;
-}
+/** The first working day after today that EMP01 holds no request on. */
+const nextFreeDay = () => freeDayFrom(leaveCalendar(journey.db, idOf('EMP01')), addDays(today(), 1));
 
 function lastRequest(employeeId: number): Row {
-  return db
+  return journey.db
     .prepare('SELECT leave_status, request_body FROM leave_requests WHERE employee_id = ? ORDER BY leave_id DESC LIMIT 1')
     .get(employeeId) as Row;
 }
 
 function countRequests(employeeId: number): number {
-  const row = db.prepare('SELECT COUNT(*) AS n FROM leave_requests WHERE employee_id = ?').get(employeeId) as { n: number };
+  const row = journey.db.prepare('SELECT COUNT(*) AS n FROM leave_requests WHERE employee_id = ?').get(employeeId) as { n: number };
   return row.n;
 }
 
 /** Casual days from the day after tomorrow (a permission goes to tomorrow when today is a holiday), two where the rules allow. */
 function casualRequestDays(employeeId: number, balance: number): Date[] {
-  const figures = leaveFigures(db, employeeId, { casual: balance, earned: 0 });
-  return casualDays(leaveCalendar(db, employeeId), figures, addDays(today(), 2), 2);
+  const figures = leaveFigures(journey.db, employeeId, { casual: balance, earned: 0 });
+  return casualDays(leaveCalendar(journey.db, employeeId), figures, addDays(today(), 2), 2);
 }
 
 async function openLeaveRequest(page: Page): Promise<void> {
@@ -103,7 +65,7 @@ async function openLeaveRequest(page: Page): Promise<void> {
 }
 
 async function signedInOnLeaveRequest(phone = false): Promise<Page> {
-  const context = await newContext(browser, { phone });
+  const context = await newContext(journey.browser, { phone });
   const page = await openApp(context);
   await signInAndWait(page, 'EMP01');
   await openLeaveRequest(page);
@@ -228,7 +190,7 @@ describe('leave by days', () => {
   });
 
   it('a half day with its session, in the phone layout', async () => {
-    const [day] = eligibleDaysAhead(1, new Set(daysTaken()));
+    const day = nextFreeDay();
     const page = await signedInOnLeaveRequest(true);
     await choose(page, 'Leave Type', /^Sick Leave/);
     await choose(page, 'Leave Mode', 'Half Day');
@@ -257,7 +219,7 @@ describe('OD by hours', () => {
     ['desktop', false],
     ['phone', true],
   ])('start and end in two steps; the duration goes in h.mm (%s layout)', async (layout, phone) => {
-    const [day] = eligibleDaysAhead(1, new Set(daysTaken()));
+    const day = nextFreeDay();
     const page = await signedInOnLeaveRequest(phone);
     await choose(page, 'Leave Type', 'OD');
     await choose(page, 'Leave Mode', 'Half Day');
@@ -365,7 +327,7 @@ describe('the live hint under the form', () => {
 
     await choose(page, 'Leave Mode', 'Full Day');
     await expectHint('Please select start date');
-    const [day] = eligibleDaysAhead(1, new Set(daysTaken()));
+    const day = nextFreeDay();
     await pickDay(page, 'Start Date', day);
     await expectHint('Please select end date');
     await keepScreenshot(page, 'leave-live-hint');

@@ -5,13 +5,12 @@
 import fs from 'node:fs';
 import type { Locator, Page } from 'playwright-core';
 import { keepScreenshot } from './support/browser';
+import { ymd } from './support/days';
 import { employeeId, setUpJourney, signedIn } from './support/journey';
 
 const journey = setUpJourney();
 
 const MONTHS = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'];
-const pad = (value: number) => String(value).padStart(2, '0');
-const ymd = (day: Date) => `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}`;
 const title = (day: Date) => `${MONTHS[day.getMonth()]} ${day.getFullYear()}`;
 const STATUS_WORDS: Record<string, string> = { APPROVE: 'approved', INITIATED: 'waiting for approval', REJECT: 'rejected' };
 

@@ -2,55 +2,22 @@
 // remaining permission, files a request from the hub and finds it waiting; MGR01 reaches
 // his queue from the approvals card with the keyboard. Figures are checked against the
 // stand-in's own answers.
-import type { Browser, Locator, Page } from 'playwright-core';
-import { openReadOnly, type ReadOnlyDatabase } from '../server/testing/readDatabase';
+import type { Locator, Page } from 'playwright-core';
 import { apiSession } from './support/api';
-import { DB_PATH, keepScreenshot, launch, newContext, openApp, signInAndWait } from './support/browser';
+import { keepScreenshot, newContext, openApp, signInAndWait } from './support/browser';
+import { addDays, dmy, leaveCalendar, today, ymd } from './support/days';
+import { employeeId, setUpJourney } from './support/journey';
+import { freeDayFrom } from './support/leaveDays';
 
-let browser: Browser;
-let db: ReadOnlyDatabase;
+const journey = setUpJourney();
 
-beforeAll(async () => {
-  browser = await launch();
-  db = openReadOnly(DB_PATH);
-});
-afterAll(async () => {
-  db?.close();
-  await browser?.close();
-});
-
-const pad = (value: number) => String(value).padStart(2, '0');
-const ymd = (day: Date) => `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}`;
-const dmy = (day: Date) => `${pad(day.getDate())}/${pad(day.getMonth() + 1)}/${day.getFullYear()}`;
-const addDays = (day: Date, count: number) => new Date(day.getFullYear(), day.getMonth(), day.getDate() + count);
-const today = () => new Date(new Date().setHours(0, 0, 0, 0));
-
-function idOf(employeeNumber: string): number {
-  const row = db.prepare('SELECT id FROM employees WHERE employee_number = ? AND company_id = 1').get(employeeNumber) as { id: number };
-  return row.id;
-}
+const idOf = (employeeNumber: string) => employeeId(journey.db, employeeNumber);
 
 /**
  * A working day well beyond the days the other leave journeys take (they take the
- * first free days after today), on which the employee holds no request at all.
+ * first free days after today), on which the employee holds no request.
  */
-function freeDayAhead(employeeId: number): Date {
-  const holidays = new Set(
-    (db.prepare('SELECT holiday_date FROM holidays WHERE company_id = 1').all() as { holiday_date: string }[]).map((row) => row.holiday_date),
-  );
-  const rows = db
-    .prepare(
-      `SELECT COALESCE(start_date, substr(od_start_date, 1, 10), substr(start_date_time, 1, 10)) AS first,
-              COALESCE(end_date, substr(od_end_date, 1, 10), substr(end_date_time, 1, 10)) AS last
-       FROM leave_requests WHERE employee_id = ?`,
-    )
-    .all(employeeId) as { first: string | null; last: string | null }[];
-  const held = (day: string) => rows.some((row) => row.first !== null && row.first <= day && day <= (row.last ?? row.first));
-  for (let day = addDays(today(), 50); ; day = addDays(day, 1)) {
-    const text = ymd(day);
-    if (day.getDay() !== 0 && day.getDay() !== 6 && !holidays.has(text) && !held(text)) return day;
-  }
-}
+const freeDayAhead = (id: number) => freeDayFrom(leaveCalendar(journey.db, id), addDays(today(), 50));
 
 const button = (page: Page, name: string | RegExp) => page.getByRole('button', { name, exact: typeof name === 'string' });
 const literal = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
@@ -121,7 +88,7 @@ describe('EMP01 on the leave hub', () => {
     const api = await apiSession('EMP01');
     const balances = await api.balances();
     const quota = await api.quota();
-    const page = await openApp(await newContext(browser, { phone }));
+    const page = await openApp(await newContext(journey.browser, { phone }));
     await signInAndWait(page, 'EMP01');
     await openHub(page);
 
@@ -164,7 +131,7 @@ describe('EMP01 on the leave hub', () => {
     await page.getByText(reason, { exact: true }).scrollIntoViewIfNeeded();
     await keepScreenshot(page, `my-requests-EMP01-${layout}`);
 
-    const stored = db
+    const stored = journey.db
       .prepare('SELECT leave_status, start_date, end_date FROM leave_requests WHERE employee_id = ? AND reason = ?')
       .get(idOf('EMP01'), reason);
     expect(stored).toEqual({ leave_status: 'INITIATED', start_date: ymd(day), end_date: ymd(day) });
@@ -176,7 +143,7 @@ describe('failed loads are told, and Retry recovers', () => {
   const HTML = { status: 502, contentType: 'text/html', headers: { 'access-control-allow-origin': '*' }, body: '<html><body>Bad gateway</body></html>' };
 
   it('balances and own requests answered with an HTML error page (phone layout)', async () => {
-    const page = await openApp(await newContext(browser, { phone: true }));
+    const page = await openApp(await newContext(journey.browser, { phone: true }));
     await signInAndWait(page, 'EMP01');
     const balancesBroken = (url: URL) => url.pathname.endsWith('/leave-balances');
     const historyBroken = (url: URL) => url.pathname.endsWith('/leave-history');
@@ -214,7 +181,7 @@ describe('MGR01 on the leave hub', () => {
     const api = await apiSession('MGR01');
     const pending = Number((await api.balances()).report_approve_pending);
     expect(pending).toBeGreaterThan(0);
-    const page = await openApp(await newContext(browser));
+    const page = await openApp(await newContext(journey.browser));
     await signInAndWait(page, 'MGR01');
     await openHub(page);
     const approvals = button(page, `Leave Approvals ${pending} Pending Approvals`);

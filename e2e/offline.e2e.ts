@@ -3,16 +3,12 @@
 // returns; nothing is decided from what the device shows, and no employee sees another's.
 import type { Locator, Page } from 'playwright-core';
 import { keepScreenshot } from './support/browser';
+import { faults } from './support/faults';
 import { openMenuEntry, setUpJourney, signedIn } from './support/journey';
 
 const journey = setUpJourney();
-const PROXY = process.env.E2E_PROXY_URL ?? '';
-
-const faults = {
-  hold: (path: string, ms: number) =>
-    fetch(`${PROXY}/__faults/rules`, { method: 'POST', body: JSON.stringify([{ method: 'GET', path, action: 'delay', ms }]) }),
-  reset: () => fetch(`${PROXY}/__faults/reset`, { method: 'POST' }),
-};
+/** Holds the reads of `path` back for `ms` at the proxy. */
+const holdReads = (path: string, ms: number) => faults.set([{ method: 'GET', path, action: 'delay', ms }]);
 afterEach(() => faults.reset());
 
 const button = (scope: Page | Locator, name: string | RegExp) => scope.getByRole('button', { name, exact: typeof name === 'string' });
@@ -59,7 +55,7 @@ describe('reading without a connection', () => {
 
     // Online, with the stand-in slow to answer: the list the device keeps is there before
     // the fresh answer, unmarked; then the fresh one comes in.
-    await faults.hold('leave-history', 8000);
+    await holdReads('leave-history', 8000);
     let answered = false;
     const fresh = page.waitForResponse((response) => response.url().includes('/leave-history'), { timeout: 30000 });
     fresh.then(() => (answered = true), () => undefined);

@@ -5,31 +5,13 @@ import type { BrowserContext, Locator, Page } from 'playwright-core';
 import { openWritable } from '../server/testing/readDatabase';
 import { DB_PATH, keepScreenshot, newContext, openApp, signInAndWait } from './support/browser';
 import { freeWorkingDay, ymd } from './support/days';
+import { faults } from './support/faults';
 import { employeeId, openMenuEntry, setUpJourney } from './support/journey';
 import { fieldButton, fillSickDay, openLeaveRequest } from './support/leaveForm';
 
 const journey = setUpJourney();
-const PROXY = process.env.E2E_PROXY_URL ?? '';
 const WRITE = '/api/sales/sample-orders$';
-
-interface Rule {
-  method?: string;
-  path: string;
-  action: 'dropRequest' | 'dropAnswer' | 'delay' | 'answer' | 'noKeySupport';
-  ms?: number;
-  times?: number;
-  status?: number;
-  body?: string;
-}
-
-const faults = {
-  set: (rules: Rule[]) => fetch(`${PROXY}/__faults/rules`, { method: 'POST', body: JSON.stringify(rules) }),
-  reset: () => fetch(`${PROXY}/__faults/reset`, { method: 'POST' }),
-  writesSeen: async (path = WRITE) => {
-    const { seen } = (await (await fetch(`${PROXY}/__faults/seen`)).json()) as { seen: { method: string; url: string; key: string | null }[] };
-    return seen.filter((each) => each.method === 'POST' && new RegExp(path).test(each.url));
-  },
-};
+const writesSeen = (path = WRITE) => faults.writesSeen(path);
 
 beforeEach(() => faults.reset());
 afterAll(() => faults.reset());
@@ -138,7 +120,7 @@ describe('the outbox against a stand-in that loses requests and answers', () => 
     await openOutbox(page);
     await page.getByText('Sent: Sample order created successfully').waitFor({ timeout: 30000 });
     await keepScreenshot(page, 'outbox-sent-phone');
-    const writes = await faults.writesSeen();
+    const writes = await writesSeen();
     expect(writes.length).toBeGreaterThanOrEqual(2);
     expect(writes[0].key).toMatch(/^[0-9a-f-]{36}$/);
     expect(new Set(writes.map((each) => each.key))).toEqual(new Set([writes[0].key]));
@@ -162,7 +144,7 @@ describe('the outbox against a stand-in that loses requests and answers', () => 
     await second.getByText('Sent: Sample order created successfully').waitFor({ timeout: 30000 });
     await openOutbox(first);
     await first.getByText('Sent: Sample order created successfully').waitFor({ timeout: 30000 });
-    expect(await faults.writesSeen()).toHaveLength(1);
+    expect(await writesSeen()).toHaveLength(1);
     expect(ordersOf('SALES01').length).toBe(before + 1);
     await context.close();
   });
@@ -174,13 +156,13 @@ describe('the outbox against a stand-in that loses requests and answers', () => 
     await faults.set([{ method: 'POST', path: WRITE, action: 'delay', ms: 3000, times: 1 }]);
     await fillSampleOrder(page, 43);
     await button(page, 'Submit Sample Order').click();
-    await until(async () => (await faults.writesSeen()).length === 1);
+    await until(async () => (await writesSeen()).length === 1);
     await page.reload();
     await page.getByText('Welcome', { exact: true }).waitFor();
     await signInAndWait(page, 'SALES01');
     await openOutbox(page);
     await page.getByText('Sent: Sample order created successfully').waitFor({ timeout: 30000 });
-    const writes = await faults.writesSeen();
+    const writes = await writesSeen();
     expect(writes.length).toBeGreaterThanOrEqual(2);
     expect(new Set(writes.map((each) => each.key)).size).toBe(1);
     expect(ordersOf('SALES01').length).toBe(before + 1);
@@ -205,7 +187,7 @@ describe('the outbox against a stand-in that loses requests and answers', () => 
     await until(() => ordersOf('SALES01').length === before + 10, 60000);
     await until(async () => (await page.getByText('Sent: Sample order created successfully').count()) === 10, 30000);
     expect(ordersOf('SALES01').slice(before).map((order) => order.qty)).toEqual([101, 102, 103, 104, 105, 106, 107, 108, 109, 110]);
-    const keys = (await faults.writesSeen()).map((each) => each.key);
+    const keys = (await writesSeen()).map((each) => each.key);
     expect(new Set(keys).size).toBe(10);
     await context.close();
   }, 300000);
@@ -260,7 +242,7 @@ describe('the outbox against a stand-in that loses requests and answers', () => 
 
     await signInAndWait(page, 'SALES02');
     await new Promise((resolve) => setTimeout(resolve, 5000));
-    expect(await faults.writesSeen()).toEqual([]);
+    expect(await writesSeen()).toEqual([]);
     expect(ordersOf('SALES01').length).toBe(before);
     await expect(button(page, /^Outbox/).count()).resolves.toBe(0);
 
@@ -417,7 +399,7 @@ describe('what the back-end answers, and what never left the device', () => {
 
     await button(page, 'Submit').click();
     await alertBox(page, 'Success').waitFor();
-    const writes = await faults.writesSeen(LEAVE_WRITE);
+    const writes = await writesSeen(LEAVE_WRITE);
     expect(writes).toHaveLength(2);
     expect(writes[1].key).toBe(writes[0].key);
     expect(leaveRowsOn('FIELD05', day)).toBe(1);

@@ -5,19 +5,12 @@
 import type { Locator, Page } from 'playwright-core';
 import { seriousFindings } from './support/axe';
 import { keepScreenshot } from './support/browser';
+import { addDays, dmy, today, ymd } from './support/days';
 import { employeeId, setUpJourney, signedIn } from './support/journey';
 
 const journey = setUpJourney();
 
-const pad = (value: number) => String(value).padStart(2, '0');
-const ymd = (day: Date) => `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}`;
-const dmy = (day: Date) => `${pad(day.getDate())}/${pad(day.getMonth() + 1)}/${day.getFullYear()}`;
-const daysAhead = (count: number) => {
-  const day = new Date();
-  day.setHours(0, 0, 0, 0);
-  day.setDate(day.getDate() + count);
-  return day;
-};
+const daysAhead = (count: number) => addDays(today(), count);
 
 const CARDS = {
   sample: 'Create Sample Order New Sample Request',

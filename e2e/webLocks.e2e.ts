@@ -4,22 +4,12 @@
 import type { BrowserContext, Locator, Page } from 'playwright-core';
 import { newContext, openApp, signInAndWait } from './support/browser';
 import { freeWorkingDay, ymd } from './support/days';
+import { faults } from './support/faults';
 import { employeeId, openMenuEntry, setUpJourney } from './support/journey';
 import { fillSickDay, openLeaveRequest } from './support/leaveForm';
 
 const journey = setUpJourney();
-const PROXY = process.env.E2E_PROXY_URL ?? '';
 const SAMPLE_WRITE = '/api/sales/sample-orders$';
-
-const faults = {
-  delayWrites: (ms: number) =>
-    fetch(`${PROXY}/__faults/rules`, { method: 'POST', body: JSON.stringify([{ method: 'POST', path: SAMPLE_WRITE, action: 'delay', ms }]) }),
-  reset: () => fetch(`${PROXY}/__faults/reset`, { method: 'POST' }),
-  writesSeen: async () => {
-    const { seen } = (await (await fetch(`${PROXY}/__faults/seen`)).json()) as { seen: { method: string; url: string }[] };
-    return seen.filter((each) => each.method === 'POST' && new RegExp(SAMPLE_WRITE).test(each.url));
-  },
-};
 beforeEach(() => faults.reset());
 afterAll(() => faults.reset());
 
@@ -102,10 +92,10 @@ it('two tabs flushing one Outbox when the connection returns: the sample order g
     await page.getByText('Waiting for connection').waitFor();
   }
   // Held at the proxy, so both tabs are after the item at the same time.
-  await faults.delayWrites(1500);
+  await faults.set([{ method: 'POST', path: SAMPLE_WRITE, action: 'delay', ms: 1500 }]);
   await context.setOffline(false);
   for (const page of [first, second]) await page.getByText('Sent: Sample order created successfully').waitFor({ timeout: 30000 });
-  expect(await faults.writesSeen()).toHaveLength(1);
+  expect(await faults.writesSeen(SAMPLE_WRITE)).toHaveLength(1);
   expect(sampleOrdersOf('SALES01')).toBe(before + 1);
   expect(troubles).toEqual([]);
   await context.close();

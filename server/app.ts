@@ -4,7 +4,8 @@ import cors from '@fastify/cors';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { authenticate } from './auth/guard';
 import { DEFAULT_SIGN_IN_LIMITS, type SignInLimits } from './auth/signInLimit';
-import { resolveTokenSecret } from './auth/tokens';
+import { DEVICE_TOKEN_HEADER, DEVICE_TOKEN_SUPPORT_HEADER } from './auth/deviceTokens';
+import { resolveSecret, resolveTokenSecret } from './auth/tokens';
 import { checkTimeZone } from './rules/companyClock';
 import type { AppContext } from './context';
 import { installContract, OPENAPI_PATH, openApiDocument } from './contract/install';
@@ -27,6 +28,7 @@ import { seedDatabase } from './seed';
 import {
   DEFAULT_ACCESS_TOKEN_TTL_S,
   DEFAULT_CORS_ORIGINS,
+  DEFAULT_DEVICE_TOKEN_TTL_S,
   DEFAULT_READ_WORKERS,
   DEFAULT_REFRESH_REUSE_GRACE_S,
   DEFAULT_REFRESH_TOKEN_TTL_S,
@@ -49,6 +51,9 @@ export interface ServerOptions {
   accessTokenTtlS?: number;
   refreshTokenTtlS?: number;
   refreshReuseGraceS?: number;
+  /** Signs the device tokens; absent: generated once and kept in the database. */
+  deviceTokenSecret?: string;
+  deviceTokenTtlS?: number;
   seedPassword?: string;
   corsOrigins?: string[];
   signInLimits?: Partial<SignInLimits>;
@@ -88,6 +93,10 @@ export function buildServer(options: ServerOptions): FastifyInstance {
       refreshTokenTtlS: options.refreshTokenTtlS ?? DEFAULT_REFRESH_TOKEN_TTL_S,
       refreshReuseGraceS: options.refreshReuseGraceS ?? DEFAULT_REFRESH_REUSE_GRACE_S,
     },
+    deviceTokens: {
+      key: resolveSecret(db, options.deviceTokenSecret, 'DEVICE_TOKEN_SECRET', 'device_token_secret'),
+      ttlS: options.deviceTokenTtlS ?? DEFAULT_DEVICE_TOKEN_TTL_S,
+    },
     signInLimits: { ...DEFAULT_SIGN_IN_LIMITS, ...options.signInLimits },
     timeZone: checkTimeZone(options.timeZone ?? DEFAULT_TIME_ZONE),
     pause: pauseAt(options.pauseAt ?? []),
@@ -109,18 +118,19 @@ export function buildServer(options: ServerOptions): FastifyInstance {
   app.register(cors, {
     origin: (origin, callback) => callback(null, origin === undefined || allowed(origin)),
     methods: ['GET', 'POST', 'PUT', 'DELETE', 'OPTIONS'],
-    exposedHeaders: EXPOSED_HEADERS,
+    exposedHeaders: [...EXPOSED_HEADERS, DEVICE_TOKEN_HEADER, DEVICE_TOKEN_SUPPORT_HEADER],
   });
   // Answers only: the app never sends a compressed body, so none is unpacked.
   app.register(compress, { globalDecompression: false, encodings: ['br', 'gzip', 'deflate'] });
 
   // Every answer under /api, the not-found and refused ones too: they carry tokens or an
-  // employee's own records, so no cache may keep them, and they say that keys are taken
-  // (the app sends keys only to a back-end that says so).
+  // employee's own records, so no cache may keep them, and they say that keys are taken and
+  // device tokens handed out (the app sends either only to a back-end that says so).
   app.addHook('onSend', async (request, reply, payload) => {
     if (API_PATH.test(request.url)) {
       reply.header('Cache-Control', 'no-store');
       reply.header(KEY_SUPPORT_HEADER, String(KEY_LIFETIME_S));
+      reply.header(DEVICE_TOKEN_SUPPORT_HEADER, String(ctx.deviceTokens.ttlS));
     }
     return payload;
   });

@@ -1,4 +1,5 @@
 import type { FastifyRequest } from 'fastify';
+import type { DeviceTokenConfig } from './auth/deviceTokens';
 import type { SignInLimits } from './auth/signInLimit';
 import type { TokenConfig } from './auth/tokens';
 import type { Db } from './db/database';
@@ -15,6 +16,7 @@ export interface AppContext {
   reads: ReadPool;
   now: () => Date;
   tokens: TokenConfig;
+  deviceTokens: DeviceTokenConfig;
   signInLimits: SignInLimits;
   /** The company's time zone, whose calendar and clock every request is read on. */
   timeZone: string;

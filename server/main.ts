@@ -44,6 +44,8 @@ async function main(): Promise<void> {
     accessTokenTtlS: settings.accessTokenTtlS,
     refreshTokenTtlS: settings.refreshTokenTtlS,
     refreshReuseGraceS: settings.refreshReuseGraceS,
+    deviceTokenSecret: settings.deviceTokenSecret,
+    deviceTokenTtlS: settings.deviceTokenTtlS,
     seedPassword: settings.seedPassword,
     corsOrigins: settings.corsOrigins,
     signInLimits: settings.signInLimits,

@@ -221,14 +221,15 @@ describe('headers of every answer under /api', () => {
     ['POST', '/api/leave_request', 400, '{"reason":'],
     ['POST', '/api/authlogin', 422, {}],
     ['GET', '/api/me', 401, undefined],
-  ])('%s %s answers %i with no-store and the key marker', async (method, apiPath, status, body) => {
+  ])('%s %s answers %i with no-store and the key and device-token markers', async (method, apiPath, status, body) => {
     const answer = await server.call(method, apiPath, { body, token: status === 401 ? undefined : tokens.EMP01 });
-    expect([answer.status, answer.headers.get('cache-control'), answer.headers.get('accepts-idempotency-key')]).toEqual([status, 'no-store', '86400']);
+    const marks = ['cache-control', 'accepts-idempotency-key', 'accepts-device-token'].map((name) => answer.headers.get(name));
+    expect([answer.status, ...marks]).toEqual([status, 'no-store', '86400', String(180 * 24 * 3600)]);
     expect(answer.body.message).toEqual(expect.any(String));
   });
 
   it('leaves answers outside /api alone', async () => {
     const answer = await server.call('GET', '/apinope');
-    expect([answer.status, answer.headers.get('accepts-idempotency-key')]).toEqual([404, null]);
+    expect([answer.status, answer.headers.get('accepts-idempotency-key'), answer.headers.get('accepts-device-token')]).toEqual([404, null, null]);
   });
 });

@@ -1,5 +1,6 @@
 import { canAccessCreateSalesOrder, canAccessCreateSampleOrder, canAccessLeaveApproval, canAccessLeaveManagement, canAccessSalesManagement, canUseSalesEntry, type AccessSubject } from './rules/access';
-import { hmmToMinutes, minutesToHmm } from './rules/hmm';
+import { readHmmMinutes } from '../src/services/hmm';
+import { hmmToMinutes, minutesToHmm, minutesToHmmNumber } from './rules/hmm';
 import { round2 } from './rules/money';
 import { overlaps, spanOf, type SpanRow } from './rules/overlap';
 import { lineFigures, orderFigures, rateOfTaxGroupName, sameCents } from './rules/orderTotals';
@@ -44,6 +45,36 @@ describe('h.mm', () => {
 
   it.each([[90, '1.30'], [510, '8.30'], [0, '0.00']])('%i minutes write as %s', (minutes, text) => {
     expect(minutesToHmm(minutes)).toBe(text);
+  });
+
+  // The app and the stand-in each read h.mm their own way: the stand-in strictly (it refuses
+  // what it cannot read), the app leniently (it shows what a back-end may send).
+  describe("the app's reader and the stand-in's", () => {
+    it('read the same minutes from everything the stand-in writes, as text and as a JSON number', () => {
+      for (let minutes = 0; minutes <= 24 * 60; minutes += 1) {
+        expect([minutes, readHmmMinutes(minutesToHmm(minutes))]).toEqual([minutes, minutes]);
+        expect([minutes, readHmmMinutes(JSON.parse(JSON.stringify(minutesToHmmNumber(minutes))))]).toEqual([minutes, minutes]);
+      }
+    });
+
+    it.each<[unknown, number | undefined, number | undefined]>([
+      ['1.30', 90, 90],
+      [1.3, 90, 90],
+      [1.05, 65, 65],
+      ['12', 720, 720],
+      ['0.00', 0, 0],
+      // One digit after the point is tens of minutes to the app; the stand-in takes two digits only.
+      ['1.3', undefined, 90],
+      ['1.5', undefined, 110],
+      // Minutes of 60 or more: refused by the stand-in, read (and refused by the forms) in the app.
+      ['1.60', undefined, 120],
+      [-1, undefined, -60],
+      ['', undefined, undefined],
+      [null, undefined, undefined],
+      [true, undefined, undefined],
+    ])('%p: the stand-in reads %p, the app %p', (value, server, app) => {
+      expect([hmmToMinutes(value), readHmmMinutes(value)]).toEqual([server, app]);
+    });
   });
 });
 

@@ -13,6 +13,9 @@ export interface Settings {
   tokenSecret?: string;
   accessTokenTtlS: number;
   refreshTokenTtlS: number;
+  /** Absent: generated on first start and kept in the database, like the token secret. */
+  deviceTokenSecret?: string;
+  deviceTokenTtlS: number;
   /** Seconds in which a refresh token just used gets the same new pair again (two tabs renewing together). */
   refreshReuseGraceS: number;
   seedPassword: string;
@@ -33,6 +36,7 @@ export const DEFAULT_SEED_PASSWORD = 'demo1234';
 export const DEFAULT_ACCESS_TOKEN_TTL_S = 3600;
 export const DEFAULT_REFRESH_TOKEN_TTL_S = 30 * 24 * 3600;
 export const DEFAULT_REFRESH_REUSE_GRACE_S = 10;
+export const DEFAULT_DEVICE_TOKEN_TTL_S = 180 * 24 * 3600;
 export const DEFAULT_TIME_ZONE = 'Asia/Kolkata';
 export const DEFAULT_READ_WORKERS = 2;
 export const DEFAULT_CORS_ORIGINS = ['http://localhost:*', 'http://127.0.0.1:*'];
@@ -62,11 +66,14 @@ export function readSettings(env: Env = process.env): Settings {
     tokenSecret: text(env, 'TOKEN_SECRET'),
     accessTokenTtlS: wholeNumber(env, 'ACCESS_TOKEN_TTL_S', DEFAULT_ACCESS_TOKEN_TTL_S, 60, 7 * 24 * 3600),
     refreshTokenTtlS: wholeNumber(env, 'REFRESH_TOKEN_TTL_S', DEFAULT_REFRESH_TOKEN_TTL_S, 300, 365 * 24 * 3600),
+    deviceTokenSecret: text(env, 'DEVICE_TOKEN_SECRET'),
+    deviceTokenTtlS: wholeNumber(env, 'DEVICE_TOKEN_TTL_S', DEFAULT_DEVICE_TOKEN_TTL_S, 24 * 3600, 2 * 365 * 24 * 3600),
     refreshReuseGraceS: wholeNumber(env, 'REFRESH_REUSE_GRACE_S', DEFAULT_REFRESH_REUSE_GRACE_S, 0, 60),
     signInLimits: {
       perPair: wholeNumber(env, 'SIGN_IN_FAILURES_PER_PAIR', DEFAULT_SIGN_IN_LIMITS.perPair, 1, 1000),
       perAddress: wholeNumber(env, 'SIGN_IN_FAILURES_PER_ADDRESS', DEFAULT_SIGN_IN_LIMITS.perAddress, 1, 100_000),
       perEmployee: wholeNumber(env, 'SIGN_IN_FAILURES_PER_EMPLOYEE', DEFAULT_SIGN_IN_LIMITS.perEmployee, 1, 100_000),
+      perDevice: wholeNumber(env, 'SIGN_IN_FAILURES_PER_DEVICE', DEFAULT_SIGN_IN_LIMITS.perDevice, 1, 1000),
       windowMs: wholeNumber(env, 'SIGN_IN_WINDOW_S', DEFAULT_SIGN_IN_LIMITS.windowMs / 1000, 1, 24 * 3600) * 1000,
     },
     readWorkers: wholeNumber(env, 'READ_WORKERS', DEFAULT_READ_WORKERS, 0, 16),

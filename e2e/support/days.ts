@@ -1,7 +1,7 @@
 // Days a journey can ask leave for: working days of company 1 ahead of today that the
 // employee holds no request on, and the figures the leave rules weigh, from the stand-in's database.
 import type { ReadOnlyDatabase } from '../../server/testing/readDatabase';
-import { addDays, CASUAL, ymd, type LeaveCalendar, type LeaveFigures } from './leaveDays';
+import { addDays, CASUAL, freeDayFrom, ymd, type LeaveCalendar, type LeaveFigures } from './leaveDays';
 
 export { addDays, ymd };
 
@@ -14,15 +14,7 @@ export const today = () => new Date(new Date().setHours(0, 0, 0, 0));
 
 /** The first free working day from `fromDays` days ahead on. */
 export function freeWorkingDay(db: ReadOnlyDatabase, employeeId: number, fromDays: number): Date {
-  const holidays = new Set((db.prepare('SELECT holiday_date FROM holidays WHERE company_id = 1').all() as { holiday_date: string }[]).map((row) => row.holiday_date));
-  const taken = db.prepare(
-    `SELECT COUNT(*) AS n FROM leave_requests WHERE employee_id = ? AND leave_status <> 'REJECT'
-     AND COALESCE(start_date, substr(od_start_date, 1, 10)) <= ? AND COALESCE(end_date, substr(od_end_date, 1, 10)) >= ?`,
-  );
-  for (let day = addDays(today(), fromDays); ; day = addDays(day, 1)) {
-    const free = (taken.get(employeeId, ymd(day), ymd(day)) as { n: number }).n === 0;
-    if (day.getDay() !== 0 && day.getDay() !== 6 && !holidays.has(ymd(day)) && free) return day;
-  }
+  return freeDayFrom(leaveCalendar(db, employeeId), addDays(today(), fromDays));
 }
 
 /** Company 1's holidays and the days the employee's requests not refused concern. */

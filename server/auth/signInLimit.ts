@@ -5,6 +5,10 @@
 // wait only while enough of them are in flight to reach a bound if they all failed, so
 // parallel guesses cannot pass a bound together, and an office behind one address signs
 // in at once.
+//
+// An attempt that brings a valid device token (deviceTokens.ts) is counted against that token
+// alone: guesses from elsewhere, at the employee or from his office's address, then cannot
+// keep him out on a device where he has signed in before.
 
 export interface SignInLimits {
   /** Failures of one employee from one address. */
@@ -13,10 +17,12 @@ export interface SignInLimits {
   perAddress: number;
   /** Failures of one employee, from whichever addresses. */
   perEmployee: number;
+  /** Failures with one device token, which then count nowhere else. */
+  perDevice: number;
   windowMs: number;
 }
 
-export const DEFAULT_SIGN_IN_LIMITS: SignInLimits = { perPair: 10, perAddress: 50, perEmployee: 100, windowMs: 10 * 60 * 1000 };
+export const DEFAULT_SIGN_IN_LIMITS: SignInLimits = { perPair: 10, perAddress: 50, perEmployee: 100, perDevice: 10, windowMs: 10 * 60 * 1000 };
 
 export type SignInEntry =
   | { refused: { retryAfterS: number } }
@@ -32,7 +38,15 @@ interface Counter {
 // Above this many counters the lapsed ones are swept, so guessing with many names costs no memory.
 const SWEEP_ABOVE = 10_000;
 
-export function signInGate(limits: SignInLimits, clock: () => number): (address: string, employee: string) => Promise<SignInEntry> {
+export interface SignInAttempt {
+  address: string;
+  /** Company and number, as sent. */
+  employee: string;
+  /** The id of a device token that is valid for this employee, when one came. */
+  device?: string;
+}
+
+export function signInGate(limits: SignInLimits, clock: () => number): (attempt: SignInAttempt) => Promise<SignInEntry> {
   const counters = new Map<string, Counter>();
   let waiting: (() => void)[] = [];
 
@@ -49,12 +63,15 @@ export function signInGate(limits: SignInLimits, clock: () => number): (address:
     return counter;
   };
 
-  return async (address, employee) => {
-    const bounds: [string, number][] = [
-      [`pair:${address}|${employee}`, limits.perPair],
-      [`address:${address}`, limits.perAddress],
-      [`employee:${employee}`, limits.perEmployee],
-    ];
+  return async ({ address, employee, device }) => {
+    const bounds: [string, number][] =
+      device !== undefined
+        ? [[`device:${device}`, limits.perDevice]]
+        : [
+            [`pair:${address}|${employee}`, limits.perPair],
+            [`address:${address}`, limits.perAddress],
+            [`employee:${employee}`, limits.perEmployee],
+          ];
     for (;;) {
       const now = clock();
       const checks = bounds.map(([key, bound]) => ({ counter: counterOf(key, now), bound }));

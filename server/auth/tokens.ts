@@ -20,18 +20,23 @@ export interface TokenConfig {
 
 /** The signing secret: the configured one, else one generated once and kept in the database. */
 export function resolveTokenSecret(db: Db, configured: string | undefined): Uint8Array {
+  return resolveSecret(db, configured, 'TOKEN_SECRET', 'token_secret');
+}
+
+/** A secret named `setting` in the environment, else one generated once and kept in the database as `stored`. */
+export function resolveSecret(db: Db, configured: string | undefined, setting: string, stored: string): Uint8Array {
   if (configured !== undefined) {
     if (configured.length < MIN_SECRET_LENGTH) {
-      throw new Error(`TOKEN_SECRET must be at least ${MIN_SECRET_LENGTH} characters long`);
+      throw new Error(`${setting} must be at least ${MIN_SECRET_LENGTH} characters long`);
     }
     return new TextEncoder().encode(configured);
   }
-  let stored = getSetting(db, 'token_secret');
-  if (!stored) {
-    stored = randomBytes(48).toString('base64url');
-    putSetting(db, 'token_secret', stored);
+  let kept = getSetting(db, stored);
+  if (!kept) {
+    kept = randomBytes(48).toString('base64url');
+    putSetting(db, stored, kept);
   }
-  return new TextEncoder().encode(stored);
+  return new TextEncoder().encode(kept);
 }
 
 const sha256 = (text: string) => createHash('sha256').update(text).digest('hex');

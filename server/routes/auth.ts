@@ -1,5 +1,6 @@
 // Sign-in, token renewal, sign-out and the current user.
 import type { FastifyInstance } from 'fastify';
+import { DEVICE_TOKEN_HEADER, deviceOf, issueDeviceToken } from '../auth/deviceTokens';
 import { declares } from '../contract/route';
 import { me, renewal, renewalBody, signIn, signInBody, signOut } from '../contract/session';
 import { decoyHash, verifyPassword } from '../auth/passwords';
@@ -68,8 +69,11 @@ export function registerPublicAuthRoutes(app: FastifyInstance, ctx: AppContext):
     const password = requireText(body, 'password');
     const company = readCompany(body);
     const position = readPosition(body);
+    const found = findEmployeeByNumber(ctx.db, Number(company), employeeNumber);
+    // A device where this employee has signed in before is limited on its own token alone.
+    const device = await deviceOf(ctx.deviceTokens, request.headers[DEVICE_TOKEN_HEADER.toLowerCase()], found, ctx.now());
     // The employee an attempt is for, as sent: company and number, bounded in length.
-    const entry = await enter(request.ip, `${company}:${employeeNumber.slice(0, 64)}`);
+    const entry = await enter({ address: request.ip, employee: `${company}:${employeeNumber.slice(0, 64)}`, device });
     if (entry.refused) {
       return reply
         .status(429)
@@ -77,7 +81,6 @@ export function registerPublicAuthRoutes(app: FastifyInstance, ctx: AppContext):
         .send({ status: false, message: tooManyAttemptsMessage(entry.refused.retryAfterS) });
     }
     try {
-      const found = findEmployeeByNumber(ctx.db, Number(company), employeeNumber);
       const matches = await verifyPassword(password, found?.password_hash ?? decoyHash());
       // A deactivated employee's right password opens nothing, and says so no differently.
       const employee = found && matches && isActive(found) ? found : undefined;
@@ -107,6 +110,7 @@ export function registerPublicAuthRoutes(app: FastifyInstance, ctx: AppContext):
         return reply.status(401).send({ status: false, message: BAD_CREDENTIALS });
       }
       const tokens = await startSession(ctx.db, ctx.tokens, employee.id, now);
+      reply.header(DEVICE_TOKEN_HEADER, await issueDeviceToken(ctx.deviceTokens, employee, now));
       return { status: true, message: 'Login successful', ...tokens, token_type: 'Bearer', user: userRecord(employee) };
     } finally {
       entry.settle(false);

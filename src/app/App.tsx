@@ -12,11 +12,12 @@ import { useLoginPage } from './loginPage';
 import './navigation/linkSource';
 import { preloadShell } from './preloadShell';
 import { LazyShell } from './ShellBoundary';
+import type { SessionUser } from '../services/sessionUser';
 import type { Restore } from './startup';
 import { WebAppBars } from './webApp/WebAppBars';
 
 function Start() {
-  const { isLoading, isLoggedIn, handleLogin, handleLogout } = useData();
+  const { isLoading, isLoggedIn, handleLogin, handleLogout, handleUser } = useData();
   if (isLoading) {
     return (
       <View style={styles.loading}>
@@ -24,13 +25,13 @@ function Start() {
       </View>
     );
   }
-  if (!isLoggedIn) return <LoginPage onLoginSuccess={() => handleLogin(true)} />;
+  if (!isLoggedIn) return <LoginPage onLoginSuccess={() => handleLogin(true)} onUser={handleUser} />;
   return <LazyShell load={preloadShell} onSignOut={() => void handleLogout()} />;
 }
 
-function LoginPage({ onLoginSuccess }: { onLoginSuccess: () => void }) {
+function LoginPage({ onLoginSuccess, onUser }: { onLoginSuccess: () => void; onUser: (user: SessionUser) => void }) {
   useLoginPage();
-  return <Login onLoginSuccess={onLoginSuccess} onSignInPress={preloadShell} />;
+  return <Login onLoginSuccess={onLoginSuccess} onUser={onUser} onSignInPress={preloadShell} />;
 }
 
 /** `restore`: the session restore the entry began before the first draw, if any. */

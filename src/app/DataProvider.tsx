@@ -2,7 +2,8 @@
 import React, { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { light as lightTheme, type Theme } from '../ui/theme';
 import { announceSignIn, watchSession } from '../services/sessionSync';
-import { adoptStoredSession, forgetSession, sameSessionUser, saveDarkFlag, signOut, type SessionUser } from './session';
+import type { SessionUser } from '../services/sessionUser';
+import { adoptStoredSession, forgetSession, sameSessionUser, saveDarkFlag, signOut } from './session';
 import { restoreSession, type Restore } from './startup';
 
 export interface DataContextValue {

@@ -14,7 +14,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { fonts } from '../ui/fonts';
 import type { Theme } from '../ui/theme';
 import { ThemeProvider } from '../ui/ThemeProvider';
-import { TranslationProvider } from '../ui/TranslationProvider';
+import { TranslationProvider } from './TranslationProvider';
 import { useData } from './DataProvider';
 import { UnlockGate } from './biometric/UnlockGate';
 import { noteShellShown } from './loginPage';

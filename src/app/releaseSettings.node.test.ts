@@ -78,3 +78,19 @@ describe('the native settings the plugins produce', () => {
     expect(manifest.application[0].$['android:allowBackup']).toBe('false');
   });
 });
+
+describe('the recent apps list on Android', () => {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { withoutRecentsPicture } = require('../../plugins/withRecentsPrivacy') as { withoutRecentsPicture: (source: string) => string };
+  const activity = ['class MainActivity : ReactActivity() {', '  override fun onCreate(savedInstanceState: Bundle?) {', '    super.onCreate(null)', '  }', '}'].join('\n');
+
+  it('asks for no picture of the app right after the activity is created, once however often the plugin runs', () => {
+    const once = withoutRecentsPicture(activity);
+    expect(once.split('\n').slice(2, 4)).toEqual(['    super.onCreate(null)', '    if (android.os.Build.VERSION.SDK_INT >= 33) setRecentsScreenshotEnabled(false)']);
+    expect(withoutRecentsPicture(once)).toBe(once);
+  });
+
+  it('stops the build where the activity has no onCreate to follow, instead of shipping without it', () => {
+    expect(() => withoutRecentsPicture('class MainActivity : ReactActivity() {}')).toThrow(/no super\.onCreate/);
+  });
+});

@@ -3,7 +3,7 @@ import { FUZZ_RUNS, answerLike } from '../../test/fuzz/answers';
 import { expectSound } from '../../test/fuzz/checks';
 import { asRecord } from '../services/json';
 import { greeting } from './navigation/greeting';
-import { toSessionUser } from './session';
+import { toSessionUser } from '../services/sessionUser';
 
 const USER_SAMPLE = { id: 7, email: 'asha@corvela.in', name: 'Asha Rao', first_name: 'asha', last_name: 'Rao', avatar: 'a.png' };
 

@@ -2,37 +2,12 @@
 // can be run against a real store and back-end in tests.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { ApiService } from '../services/ApiService';
-import type { JsonRecord } from '../services/json';
 import { debugLog } from '../services/log';
 import { PermissionService } from '../services/PermissionService';
+import { toSessionUser, type SessionUser } from '../services/sessionUser';
 import { TokenService } from '../services/TokenService';
 
-export interface SessionUser {
-  id: unknown;
-  email: string;
-  name: string;
-  first_name: string;
-  last_name: string;
-  avatar: string;
-}
-
 const TAG = '[Session]';
-
-function textOr(value: unknown): string {
-  return typeof value === 'string' ? value : '';
-}
-
-/** The display record of the signed-in employee, from the login user or the stored one. */
-export function toSessionUser(user: JsonRecord): SessionUser {
-  return {
-    id: user.id ?? '',
-    email: textOr(user.email),
-    name: textOr(user.name),
-    first_name: textOr(user.first_name),
-    last_name: textOr(user.last_name),
-    avatar: textOr(user.avatar),
-  };
-}
 
 export function sameSessionUser(a: SessionUser | null, b: SessionUser | null): boolean {
   if (a === null || b === null) return a === b;

@@ -6,6 +6,7 @@ import { API_TEXTS, bodyMessage, CallFailure, describe, isOk, readBody, refusedI
 import { drain, send, type Headers, type RequestOptions } from './apiTransport';
 import { asRecord, isGiven, type JsonRecord } from './json';
 import { CallSlots } from './callSlots';
+import { DEVICE_TOKEN_HEADER, deviceTokenHeaders, holderOf, keepDeviceToken, noteUnansweredSignIn } from './deviceTokens';
 import { debugLog } from './log';
 import { withRenewalLock } from './renewalLock';
 import { API_BASE_URL } from './settings';
@@ -159,13 +160,27 @@ export class ApiClient {
     debugLog(TAG, 'sign-in', API_ENDPOINTS.login, 'password given:', secretGiven, 'position given:', positionGiven);
     // A new session from here on: a renewal of the one before can no longer write.
     const generation = TokenService.beginSession();
+    // The device token goes in a header of its own: the body stays the credentials record.
+    const holder = holderOf(credentials);
+    const baseURL = this.baseURL;
+    const device = await deviceTokenHeaders(baseURL, holder);
+    let handedOut: string | null = null;
     const result = await this.request(
       API_ENDPOINTS.login,
-      { method: 'POST', body: JSON.stringify(credentials) },
+      {
+        method: 'POST',
+        body: JSON.stringify(credentials),
+        headers: device,
+        onHeaders: (headers) => (handedOut = headers.get(DEVICE_TOKEN_HEADER)),
+      },
       false,
     );
+    if (DEVICE_TOKEN_HEADER in device && result.status === undefined && result.unreadStatus === undefined) noteUnansweredSignIn();
     const body = asRecord(result.data);
-    if (result.success && body) await TokenService.saveSession(generation, body);
+    if (result.success && body) {
+      await TokenService.saveSession(generation, body);
+      await keepDeviceToken(baseURL, holder, handedOut);
+    }
     return result;
   }
 

@@ -1,5 +1,6 @@
 // One attempt on the wire: the call with its time limit, and reading off unwanted bodies.
 import { noAnswer } from './apiAnswers';
+import { noteDeviceTokenSupport } from './deviceTokens';
 import { noteAnswerHeaders } from './keySupport';
 
 export type Headers = Record<string, string>;
@@ -12,6 +13,8 @@ export interface RequestOptions {
   timeout?: number;
   /** The call changes data: a 2xx answer whose body says it failed is a refusal. */
   write?: boolean;
+  /** Given the answer's headers as soon as they come. */
+  onHeaders?: (headers: { get(name: string): string | null }) => void;
 }
 
 /** Sends once; the timer abandons the attempt when no answer has come within the limit. */
@@ -28,6 +31,8 @@ export async function send(url: string, options: RequestOptions, headers: Header
   try {
     const response = await fetch(url, { method: options.method ?? 'GET', headers, body: options.body, signal: controller.signal });
     noteAnswerHeaders(response.headers);
+    noteDeviceTokenSupport(response.headers);
+    options.onHeaders?.(response.headers);
     return response;
   } catch (error) {
     throw noAnswer(error, timedOut ? timeout : null);

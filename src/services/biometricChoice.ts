@@ -3,7 +3,6 @@
 import { getItem, setItem } from './keyValueStore';
 import { asBoolean, asRecord, asText } from './json';
 import { debugLog } from './log';
-import { TokenService } from './TokenService';
 
 export const BIOMETRIC_KEY = 'biometric_unlock';
 const TAG = '[Biometric]';
@@ -41,17 +40,4 @@ export async function saveBiometricChoice(choice: BiometricChoice): Promise<bool
     debugLog(TAG, 'saving the choice failed:', error);
     return false;
   }
-}
-
-function idText(value: unknown): string | null {
-  if (typeof value === 'number' && Number.isFinite(value) && value !== 0) return String(value);
-  if (typeof value === 'string' && value.trim() !== '') return value.trim();
-  return null;
-}
-
-/** Who the stored session belongs to, or none without a stored user id. */
-export async function sessionOwner(): Promise<string | null> {
-  const user = await TokenService.getUser();
-  const id = idText(user?.id);
-  return id === null ? null : `${idText(user?.company_id) ?? ''}/${id}`;
 }

@@ -32,7 +32,7 @@ const FORMS = {
 
 const item = (id: string, kind: keyof typeof FORMS, state: OutboxItem['state']): OutboxItem => ({
   id,
-  employeeId: '7',
+  owner: '7',
   kind: FORMS[kind].kind,
   ...(FORMS[kind].form ? { form: FORMS[kind].form } : {}),
   path: '/x',

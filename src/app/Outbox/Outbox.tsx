@@ -11,7 +11,7 @@ import type { OutboxItem } from '../../services/outbox/items';
 import { showAlert } from '../../ui/alert';
 import { Text } from '../../ui/Text';
 import { useTheme } from '../../ui/ThemeProvider';
-import { useOnline } from '../../ui/useOnline';
+import { useOnline } from '../../screens/shared/useOnline';
 import { useOutboxItems } from './useOutbox';
 
 const ROUTES: Record<DraftKind, string> = {
@@ -71,7 +71,7 @@ export function Outbox({ navigation }: { navigation: Pick<StackNavigationProp<Pa
   const takeAsDraft = async (item: OutboxItem, form: DraftKind) => {
     const taken = await (await service()).take(item.id);
     if (!taken) return;
-    if (taken.draft) await saveDraft(form, taken.employeeId, taken.draft);
+    if (taken.draft) await saveDraft(form, taken.owner, taken.draft);
     const employeeId = form === 'permission' ? taken.body.employee_id : undefined;
     // A screen of its own, which reads the draft as it opens, even where the form is open below.
     navigation.push(ROUTES[form], employeeId === undefined ? undefined : { employeeId });
@@ -80,7 +80,7 @@ export function Outbox({ navigation }: { navigation: Pick<StackNavigationProp<Pa
   // The form's own draft is not thrown away without asking.
   const openAsDraft = async (item: OutboxItem) => {
     const form = formOf(item);
-    const existing = await readDraft(form, item.employeeId);
+    const existing = await readDraft(form, item.owner);
     if (!existing) return takeAsDraft(item, form);
     showAlert(OUTBOX_TEXTS.openAsDraft, OUTBOX_TEXTS.replaceDraft(clockText(existing.savedAt)), [
       { text: 'Cancel', style: 'cancel' },

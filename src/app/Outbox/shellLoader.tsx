@@ -13,13 +13,39 @@ export const SHELL_SETTLE_MS = 1500;
 
 const loadParts = importOnce((): Promise<Parts> => import('./shellParts'));
 let later: Promise<Parts> | null = null;
+let waiting: { timer: ReturnType<typeof setTimeout>; holders: number } | null = null;
 
-function loadPartsLater(): Promise<Parts> {
-  later ??= new Promise<void>((resolve) => setTimeout(resolve, SHELL_SETTLE_MS)).then(loadParts);
-  later.catch(() => {
+/**
+ * The parts once the shell has settled; the returned call lets go. Once nobody waits (the
+ * shell closed first), the settle timer goes too, so nothing loads for a shell that is gone.
+ */
+function loadPartsLater(): { parts: Promise<Parts>; release: () => void } {
+  if (!later) {
+    const settled = new Promise<void>((resolve) => {
+      const timer = setTimeout(() => {
+        waiting = null;
+        resolve();
+      }, SHELL_SETTLE_MS);
+      waiting = { timer, holders: 0 };
+    });
+    later = settled.then(loadParts);
+    later.catch(() => {
+      later = null;
+    });
+  }
+  const held = waiting;
+  if (held) held.holders += 1;
+  let released = false;
+  const release = () => {
+    if (released || !held || waiting !== held) return;
+    released = true;
+    held.holders -= 1;
+    if (held.holders > 0) return;
+    clearTimeout(held.timer);
+    waiting = null;
     later = null;
-  });
-  return later;
+  };
+  return { parts: later, release };
 }
 
 /** Runs the outbox while the shell is up. */
@@ -27,14 +53,16 @@ export function useOutboxRunner(): void {
   useEffect(() => {
     let stop: (() => void) | null = null;
     let live = true;
-    loadPartsLater().then(
-      (parts) => {
-        if (live) stop = parts.startOutbox();
+    const { parts, release } = loadPartsLater();
+    parts.then(
+      (loaded) => {
+        if (live) stop = loaded.startOutbox();
       },
       (error: unknown) => debugLog('[Outbox]', 'the outbox could not load:', error),
     );
     return () => {
       live = false;
+      release();
       stop?.();
     };
   }, []);
@@ -45,7 +73,8 @@ export function LazyOutboxBadge({ navigation }: { navigation: NavigationProp<Par
   const [parts, setParts] = useState<Parts | null>(null);
   useEffect(() => {
     let live = true;
-    loadPartsLater().then(
+    const { parts: loading, release } = loadPartsLater();
+    loading.then(
       (loaded) => {
         if (live) setParts(loaded);
       },
@@ -53,6 +82,7 @@ export function LazyOutboxBadge({ navigation }: { navigation: NavigationProp<Par
     );
     return () => {
       live = false;
+      release();
     };
   }, []);
   return parts ? <parts.OutboxBadge navigation={navigation} /> : null;

@@ -2,7 +2,7 @@
 // the question at sign-out), as one chunk the shell loads once the dashboard has drawn.
 import { loadOutbox } from '../../services/outbox/load';
 import { debugLog } from '../../services/log';
-import { TokenService } from '../../services/TokenService';
+import { sessionOwner } from '../../services/sessionOwner';
 
 export { OutboxBadge } from './OutboxBadge';
 export { confirmSignOut } from './confirmSignOut';
@@ -11,10 +11,9 @@ export { confirmSignOut } from './confirmSignOut';
 export function startOutbox(): () => void {
   let live = true;
   const started = (async () => {
-    const [{ OutboxService }, user] = await Promise.all([loadOutbox(), TokenService.getUser()]);
-    const id = user?.id;
-    if (!live || (typeof id !== 'number' && typeof id !== 'string') || id === '') return null;
-    await OutboxService.start(String(id));
+    const [{ OutboxService }, owner] = await Promise.all([loadOutbox(), sessionOwner()]);
+    if (!live || owner === null) return null;
+    await OutboxService.start(owner);
     return OutboxService;
   })().catch((error: unknown) => {
     debugLog('[Outbox]', 'the outbox could not start:', error);

@@ -3,7 +3,8 @@
 // it works; turning it off forgets the session at the next start.
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, Switch, View } from 'react-native';
-import { readBiometricChoice, saveBiometricChoice, sessionOwner } from '../../services/biometricChoice';
+import { readBiometricChoice, saveBiometricChoice } from '../../services/biometricChoice';
+import { sessionOwner } from '../../services/sessionOwner';
 import { TokenService } from '../../services/TokenService';
 import { showAlert } from '../../ui/alert';
 import { Text } from '../../ui/Text';

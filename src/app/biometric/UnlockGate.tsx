@@ -5,7 +5,8 @@
 // with the password the choice is offered once.
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { AppState, BackHandler, StyleSheet, View } from 'react-native';
-import { readBiometricChoice, saveBiometricChoice, sessionOwner, UNREADABLE } from '../../services/biometricChoice';
+import { readBiometricChoice, saveBiometricChoice, UNREADABLE } from '../../services/biometricChoice';
+import { sessionOwner } from '../../services/sessionOwner';
 import { TokenService } from '../../services/TokenService';
 import { showAlert } from '../../ui/alert';
 import { dropShield, setShieldUp, shieldedContent, ShieldProvider, type Shield } from '../../ui/shield';

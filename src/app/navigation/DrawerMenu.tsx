@@ -6,7 +6,7 @@ import { Image, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-
 import { PermissionService } from '../../services/PermissionService';
 import { Text } from '../../ui/Text';
 import { useTheme } from '../../ui/ThemeProvider';
-import { useTranslation } from '../../ui/TranslationProvider';
+import { useTranslation } from '../../ui/translation';
 import { useData } from '../DataProvider';
 import { askBeforeSignOut } from '../Outbox/shellLoader';
 import { buildMenu, hasItems, nextExpanded, type MenuEntry } from './menu';

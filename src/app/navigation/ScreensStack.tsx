@@ -4,7 +4,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import React, { Suspense, useRef } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useTheme } from '../../ui/ThemeProvider';
-import { useTranslation } from '../../ui/TranslationProvider';
+import { useTranslation } from '../../ui/translation';
 import { Home } from '../Home/Home';
 import type { ScreensParamList } from './routes';
 import { lazyScreens } from './lazyScreens';

@@ -1,5 +1,5 @@
 // The standard header greets the signed-in employee by first name.
-import type { SessionUser } from '../session';
+import type { SessionUser } from '../../services/sessionUser';
 
 function filled(value: string | undefined): value is string {
   return typeof value === 'string' && value !== '';

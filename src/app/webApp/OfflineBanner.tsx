@@ -4,7 +4,7 @@
 // The live region stays in place so its text is announced.
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { useOnline } from '../../ui/useOnline';
+import { useOnline } from '../../screens/shared/useOnline';
 
 export const OFFLINE_TEXT = 'You are offline';
 

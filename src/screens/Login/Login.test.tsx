@@ -2,7 +2,6 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as Location from 'expo-location';
 import React from 'react';
 import { Alert, Linking } from 'react-native';
-import { DataContext, type DataContextValue } from '../../app/DataProvider';
 import { ApiService, type ApiResponse } from '../../services/ApiService';
 import Login from './Login';
 import { TOAST_LOOK } from './toastLook';
@@ -44,12 +43,7 @@ async function advance(ms: number) {
 function renderLogin(onSignInPress?: () => void) {
   const onLoginSuccess = jest.fn();
   const handleUser = jest.fn();
-  const data = { handleUser } as unknown as DataContextValue;
-  const view = render(
-    <DataContext.Provider value={data}>
-      <Login onLoginSuccess={onLoginSuccess} onSignInPress={onSignInPress} />
-    </DataContext.Provider>,
-  );
+  const view = render(<Login onLoginSuccess={onLoginSuccess} onUser={handleUser} onSignInPress={onSignInPress} />);
   return { onLoginSuccess, handleUser, view };
 }
 

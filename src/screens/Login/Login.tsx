@@ -2,7 +2,6 @@
 // keeps its imports small and draws with fixed colours of its own.
 import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import { useData } from '../../app/DataProvider';
 import { showAlert } from '../../ui/alert';
 import { DEFAULT_COMPANY, type Company } from './companies';
 import { CompanyPicker } from './CompanyPicker';
@@ -13,6 +12,7 @@ import { LoginLogo } from './LoginLogo';
 import { buildCredentials, type AddressRecord, type DevicePosition } from './credentials';
 import { locateDevice } from './location';
 import { SignInButton } from './SignInButton';
+import type { SessionUser } from '../../services/sessionUser';
 import { failureText, signIn } from './signIn';
 import { Toast } from './Toast';
 import { useToast } from './useToast';
@@ -25,12 +25,13 @@ const PLACEHOLDER_GREY = '#727272';
 
 interface LoginProps {
   onLoginSuccess: () => void;
+  /** The signed-in employee's display record, for the app to hold before the hand-over. */
+  onUser: (user: SessionUser) => void;
   /** Runs at every "Sign In" press: what comes after the sign-in can start loading then. */
   onSignInPress?: () => void;
 }
 
-export default function Login({ onLoginSuccess, onSignInPress }: LoginProps) {
-  const { handleUser } = useData();
+export default function Login({ onLoginSuccess, onUser, onSignInPress }: LoginProps) {
   const [employeeNumber, setEmployeeNumber] = useState('');
   const [password, setPassword] = useState('');
   const [company, setCompany] = useState<Company>(DEFAULT_COMPANY);
@@ -67,7 +68,7 @@ export default function Login({ onLoginSuccess, onSignInPress }: LoginProps) {
       }
       handingOver.current = true;
       showToast(outcome.message, 'success');
-      if (outcome.user) handleUser(outcome.user);
+      if (outcome.user) onUser(outcome.user);
       handOverTimer.current = setTimeout(() => {
         handOverTimer.current = null;
         handingOver.current = false;

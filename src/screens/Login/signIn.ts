@@ -1,6 +1,6 @@
 // Sends the sign-in and completes it: the accept test, remember-me, and the employee
 // access record composed from the employee's details and his group's member list.
-import { toSessionUser, type SessionUser } from '../../app/session';
+import { toSessionUser, type SessionUser } from '../../services/sessionUser';
 import { ApiService } from '../../services/ApiService';
 import { canComposeAccess, composeEmployeeAccess, userGroupId } from '../../services/employeeAccess';
 import { asRecord, isFilled, type JsonRecord } from '../../services/json';

@@ -57,7 +57,7 @@ const DETAILS: CustomerDetailsAnswer = {
 
 /** The draft left on the device: three products for Apollo, priced when it was written. */
 const keepDraft = () =>
-  saveDraft('salesOrder', '7', salesDraft({
+  saveDraft('salesOrder', '1/7', salesDraft({
     chosen: APOLLO,
     orderDate: getTodayDate(),
     deliveryDate: getTodayDate(),
@@ -72,7 +72,7 @@ const quantities = () => screen.getAllByLabelText(/^Quantity of /).map((field) =
 beforeEach(async () => {
   jest.clearAllMocks();
   await AsyncStorage.clear();
-  await TokenService.saveUser({ id: 7, employee_number: 'SALES02' });
+  await TokenService.saveUser({ id: 7, company_id: 1, employee_number: 'SALES02' });
   api.fetchCustomerList.mockResolvedValue({ success: true, message: null, bodyMessage: null, status: 200, customers: [APOLLO] });
   api.fetchCustomerDetails.mockResolvedValue({ ...DETAILS, status: 200 });
   api.fetchProductPrice.mockImplementation(async (id) => {
@@ -106,7 +106,7 @@ describe('a sales order draft', () => {
     ]);
     // Kept with the order, to open again if the back-end refuses it later.
     expect(meta).toMatchObject({ kind: 'salesOrder', draft: { customer: { customer_id: 1 } } });
-    await expect(readDraft('salesOrder', '7')).resolves.toBeNull();
+    await expect(readDraft('salesOrder', '1/7')).resolves.toBeNull();
   });
 
   it("without the customer's details the draft waits, whole, and comes back once they are in; prices that could not be asked are named", async () => {
@@ -115,7 +115,7 @@ describe('a sales order draft', () => {
     await settle();
     expect(screen.getByText("The draft's products come back once the details of Apollo Care Pharmacy are in.")).toBeTruthy();
     await act(async () => new Promise((resolve) => setTimeout(resolve, DRAFT_SAVE_MS + 100)));
-    await expect(readDraft('salesOrder', '7')).resolves.toMatchObject({ form: { lines: [{ quantity: '20' }, { quantity: '30' }, { quantity: '5' }] } });
+    await expect(readDraft('salesOrder', '1/7')).resolves.toMatchObject({ form: { lines: [{ quantity: '20' }, { quantity: '30' }, { quantity: '5' }] } });
 
     // Chosen again, his details come (the prices still do not).
     api.fetchProductPrice.mockResolvedValue({ called: true, success: false, message: null, bodyMessage: null, price: null, tax: null });
@@ -136,7 +136,7 @@ describe('a sales order draft', () => {
     await settle();
     expect(screen.getByText("The draft's order comes back once the customer list is in.")).toBeTruthy();
     await act(async () => new Promise((resolve) => setTimeout(resolve, DRAFT_SAVE_MS + 100)));
-    await expect(readDraft('salesOrder', '7')).resolves.toMatchObject({ form: { customer: { customer_id: 1 }, lines: [{}, {}, {}] } });
+    await expect(readDraft('salesOrder', '1/7')).resolves.toMatchObject({ form: { customer: { customer_id: 1 }, lines: [{}, {}, {}] } });
   });
 
   it('a customer without a price set-up gets the lines as the draft had them, and says why they were not priced', async () => {
@@ -153,7 +153,7 @@ describe('a sales order draft', () => {
   });
 
   describe('a repeated order', () => {
-    const draftLines = async () => ((await readDraft('salesOrder', '7'))?.form.lines as OrderLine[]).map((line) => [line.product_id, line.quantity]);
+    const draftLines = async () => ((await readDraft('salesOrder', '1/7'))?.form.lines as OrderLine[]).map((line) => [line.product_id, line.quantity]);
     const pause = () => act(async () => new Promise((resolve) => setTimeout(resolve, DRAFT_SAVE_MS + 100)));
 
     beforeEach(() => {

@@ -8,7 +8,7 @@ import { Button, Text, useTheme } from '../../ui';
 import { PlatformPicker } from '../../ui/pickers';
 import { CustomerField } from './CustomerField';
 import { DraftNotice } from '../shared/DraftNotice';
-import { OfflineMark } from '../shared/kept/OfflineMark';
+import { OfflineMark } from '../shared/copies/OfflineMark';
 import { CreatedOrderShare } from './CreatedOrderShare';
 import { CustomerInfo } from './CustomerInfo';
 import { OrderLines } from './OrderLines';

@@ -71,7 +71,7 @@ async function type(text: string, waitMs = DRAFT_SAVE_MS) {
   await settle();
 }
 
-const signIn = (id: number) => TokenService.saveUser({ id, employee_number: `E${id}` });
+const signIn = (id: number, company = 1) => TokenService.saveUser({ id, company_id: company, employee_number: `E${id}` });
 const note = () => screen.getByLabelText('Note').props.value;
 
 beforeEach(async () => {
@@ -85,12 +85,12 @@ describe('a form draft', () => {
   it('is saved once typing pauses, and comes back with its time for the same employee only', async () => {
     const first = await open();
     await type('Dentist', DRAFT_SAVE_MS - 100);
-    await expect(readDraft('leave', '7')).resolves.toBeNull();
+    await expect(readDraft('leave', '1/7')).resolves.toBeNull();
     await act(async () => {
       jest.advanceTimersByTime(100);
     });
     await settle();
-    await expect(readDraft('leave', '7')).resolves.toMatchObject({ form: { note: 'Dentist' } });
+    await expect(readDraft('leave', '1/7')).resolves.toMatchObject({ form: { note: 'Dentist' } });
     first.unmount();
 
     await open();
@@ -102,6 +102,25 @@ describe('a form draft', () => {
     await open();
     expect(note()).toBe('');
     expect(screen.queryByText(/^Draft restored/)).toBeNull();
+    screen.unmount();
+
+    // The same number in another company is someone else.
+    await signIn(7, 2);
+    await open();
+    expect(note()).toBe('');
+  });
+
+  it("takes over the draft an earlier version kept under the employee id alone, for its owner's first session only", async () => {
+    await saveDraft('leave', '7', { note: 'Kept before' });
+    const shown = await open();
+    expect(note()).toBe('Kept before');
+    shown.unmount();
+    await expect(readDraft('leave', '1/7')).resolves.toMatchObject({ form: { note: 'Kept before' } });
+    await expect(AsyncStorage.getItem('draft_leave_7')).resolves.toBeNull();
+
+    await signIn(7, 2);
+    await open();
+    expect(note()).toBe('');
   });
 
   it('keeps the last keystrokes when the screen closes before the pause ends', async () => {
@@ -109,27 +128,27 @@ describe('a form draft', () => {
     await type('Fever', 50);
     shown.unmount();
     await settle();
-    await expect(readDraft('leave', '7')).resolves.toMatchObject({ form: { note: 'Fever' } });
+    await expect(readDraft('leave', '1/7')).resolves.toMatchObject({ form: { note: 'Fever' } });
   });
 
   it('"Discard draft" removes it for good, and an emptied form leaves none behind', async () => {
-    await saveDraft('leave', '7', { note: 'Old' });
+    await saveDraft('leave', '1/7', { note: 'Old' });
     const shown = await open();
     fireEvent.press(screen.getByRole('button', { name: 'Discard draft' }));
     await settle();
     expect(note()).toBe('');
-    await expect(readDraft('leave', '7')).resolves.toBeNull();
+    await expect(readDraft('leave', '1/7')).resolves.toBeNull();
     await type('New');
     await type('');
     shown.unmount();
-    await expect(readDraft('leave', '7')).resolves.toBeNull();
+    await expect(readDraft('leave', '1/7')).resolves.toBeNull();
   });
 
   it.each([
     ['a draft the form does not take', { note: 'Theirs', other: true }, {}],
     ['a screen opened on something else', { note: 'Earlier' }, { skipRestore: true }],
   ])('%s: not shown, and neither opening nor sending the form removes it', async (_name, stored, props) => {
-    await saveDraft('leave', '7', stored);
+    await saveDraft('leave', '1/7', stored);
     const shown = await open(props);
     expect(note()).toBe('');
     expect(screen.queryByText(/^Draft restored/)).toBeNull();
@@ -139,19 +158,19 @@ describe('a form draft', () => {
     });
     shown.unmount();
     await settle();
-    await expect(readDraft('leave', '7')).resolves.toMatchObject({ form: stored });
+    await expect(readDraft('leave', '1/7')).resolves.toMatchObject({ form: stored });
   });
 
   it('saves nothing while held, and the form as it then stands once let go', async () => {
-    await saveDraft('leave', '7', { note: 'Earlier' });
+    await saveDraft('leave', '1/7', { note: 'Earlier' });
     const shown = await open({ skipRestore: true, hold: true });
     await type('Filled in for him');
-    await expect(readDraft('leave', '7')).resolves.toMatchObject({ form: { note: 'Earlier' } });
+    await expect(readDraft('leave', '1/7')).resolves.toMatchObject({ form: { note: 'Earlier' } });
     shown.rerender(<NoteForm skipRestore />);
     await act(async () => {
       jest.advanceTimersByTime(DRAFT_SAVE_MS);
     });
     await settle();
-    await expect(readDraft('leave', '7')).resolves.toMatchObject({ form: { note: 'Filled in for him' } });
+    await expect(readDraft('leave', '1/7')).resolves.toMatchObject({ form: { note: 'Filled in for him' } });
   });
 });

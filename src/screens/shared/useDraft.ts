@@ -3,6 +3,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { clearDraft, readDraft, saveDraft, type DraftKind } from '../../services/drafts/DraftService';
 import type { JsonRecord } from '../../services/json';
+import { sessionOwner } from '../../services/sessionOwner';
 import { signedInEmployeeId } from './signedInEmployee';
 
 export const DRAFT_SAVE_MS = 500;
@@ -33,7 +34,8 @@ export interface DraftControl {
 export function useDraft<T>(kind: DraftKind, value: T, options: DraftOptions<T>): DraftControl {
   const [restoredAt, setRestoredAt] = useState<number | null>(null);
   const [ready, setReady] = useState(false);
-  const employee = useRef<string | null>(null);
+  // Whose draft it is (company and employee): the store's name for it.
+  const owner = useRef<string | null>(null);
   // The draft as last stored (or restored): nothing is saved until the form differs from it.
   // An untouched form stores nothing, and clears nothing it did not write.
   const stored = useRef<string | null>('null');
@@ -48,12 +50,12 @@ export function useDraft<T>(kind: DraftKind, value: T, options: DraftOptions<T>)
   useEffect(() => {
     let live = true;
     void (async () => {
-      const id = await signedInEmployeeId();
-      if (!live || id === null) return;
-      employee.current = String(id);
-      const draft = latest.current.skipRestore ? null : await readDraft(kind, employee.current);
+      const [id, who] = await Promise.all([signedInEmployeeId(), sessionOwner()]);
+      if (!live || id === null || who === null) return;
+      owner.current = who;
+      const draft = latest.current.skipRestore ? null : await readDraft(kind, who);
       if (!live) return;
-      if (draft && latest.current.restore(draft.form, employee.current) !== false) {
+      if (draft && latest.current.restore(draft.form, String(id)) !== false) {
         stored.current = JSON.stringify(draft.form);
         owned.current = true;
         setRestoredAt(draft.savedAt);
@@ -82,7 +84,7 @@ export function useDraft<T>(kind: DraftKind, value: T, options: DraftOptions<T>)
   const hold = options.hold === true;
 
   useEffect(() => {
-    const id = employee.current;
+    const id = owner.current;
     if (!ready || hold || id === null || text === null || text === stored.current) return;
     const run = () => {
       pending.current = null;
@@ -106,7 +108,7 @@ export function useDraft<T>(kind: DraftKind, value: T, options: DraftOptions<T>)
     pending.current = null;
     stored.current = text;
     setRestoredAt(null);
-    if (employee.current !== null && owned.current) void clearDraft(kind, employee.current);
+    if (owner.current !== null && owned.current) void clearDraft(kind, owner.current);
     owned.current = false;
   }, [kind, text]);
 

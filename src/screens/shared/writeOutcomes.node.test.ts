@@ -203,7 +203,7 @@ it('an Outbox item that meets an ended session waits for the next sign-in and sa
     ['user_data', JSON.stringify({ id: 7, employee_number: 'E7' })],
   ]);
   server.handle((_request, response) => json(response, 201, { status: true, message: 'Created' }));
-  await OutboxService.start('7');
+  await OutboxService.start('/7');
   expect(OutboxService.current.map((item) => [item.state, item.answer])).toEqual([['sent', 'Created']]);
 });
 

@@ -1,9 +1,10 @@
 // Drafts of the forms, kept on the device while they are filled in: one per form and
-// employee, sealed on phones, read back only for the employee who wrote them.
+// owner (company and employee), sealed on phones, read back only for the one who wrote them.
 import { clockText } from '../clockText';
 import { isRecord, type JsonRecord } from '../json';
 import { debugLog } from '../log';
 import { readSealed, removeSealed, writeSealed } from '../sealedStore';
+import { formerOwnerOf, type Owner } from '../sessionOwner';
 
 export type DraftKind = 'leave' | 'permission' | 'salesOrder' | 'sampleOrder';
 
@@ -15,31 +16,43 @@ export interface Draft {
 
 const TAG = '[Drafts]';
 
-export const draftKeyOf = (kind: DraftKind, employeeId: string) => `draft_${kind}_${employeeId}`;
+export const draftKeyOf = (kind: DraftKind, owner: string) => `draft_${kind}_${owner}`;
 
-export async function readDraft(kind: DraftKind, employeeId: string): Promise<Draft | null> {
+function readStored(text: string | null): Draft | null {
+  const stored: unknown = text ? JSON.parse(text) : null;
+  if (!isRecord(stored) || typeof stored.savedAt !== 'number' || !isRecord(stored.form)) return null;
+  return { savedAt: stored.savedAt, form: stored.form };
+}
+
+export async function readDraft(kind: DraftKind, owner: Owner): Promise<Draft | null> {
   try {
-    const text = await readSealed(draftKeyOf(kind, employeeId), employeeId);
-    const stored: unknown = text ? JSON.parse(text) : null;
-    if (!isRecord(stored) || typeof stored.savedAt !== 'number' || !isRecord(stored.form)) return null;
-    return { savedAt: stored.savedAt, form: stored.form };
+    const draft = readStored(await readSealed(draftKeyOf(kind, owner), owner));
+    if (draft) return draft;
+    // Kept under the employee id alone by an earlier version: moved to its owner's name.
+    const former = formerOwnerOf(owner);
+    const earlier = former === null ? null : readStored(await readSealed(draftKeyOf(kind, former), former));
+    if (earlier && former !== null) {
+      await writeSealed(draftKeyOf(kind, owner), owner, JSON.stringify(earlier));
+      await removeSealed(draftKeyOf(kind, former));
+    }
+    return earlier;
   } catch (error) {
     debugLog(TAG, 'reading a draft failed:', error);
     return null;
   }
 }
 
-export async function saveDraft(kind: DraftKind, employeeId: string, form: JsonRecord, savedAt = Date.now()): Promise<void> {
+export async function saveDraft(kind: DraftKind, owner: Owner, form: JsonRecord, savedAt = Date.now()): Promise<void> {
   try {
-    await writeSealed(draftKeyOf(kind, employeeId), employeeId, JSON.stringify({ savedAt, form }));
+    await writeSealed(draftKeyOf(kind, owner), owner, JSON.stringify({ savedAt, form }));
   } catch (error) {
     debugLog(TAG, 'saving a draft failed:', error);
   }
 }
 
-export async function clearDraft(kind: DraftKind, employeeId: string): Promise<void> {
+export async function clearDraft(kind: DraftKind, owner: Owner): Promise<void> {
   try {
-    await removeSealed(draftKeyOf(kind, employeeId));
+    await removeSealed(draftKeyOf(kind, owner));
   } catch (error) {
     debugLog(TAG, 'clearing a draft failed:', error);
   }

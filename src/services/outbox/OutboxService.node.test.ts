@@ -5,6 +5,7 @@ import type { ServerResponse } from 'node:http';
 import { setOnline } from '../../../test/connectivity.testing';
 import { json, startStubServer, type StubServer } from '../../../test/stubServer';
 import { ApiService } from '../ApiService';
+import { readSealed, removeSealed, writeSealed } from '../sealedStore';
 import { OutboxService, type WriteRequest } from './OutboxService';
 
 jest.mock('../connectivity', () => jest.requireActual('../../../test/connectivity.testing'));
@@ -42,17 +43,17 @@ function answerWith(keys: boolean, answer: (response: ServerResponse) => void): 
   });
 }
 
-/** Signs employee `id` in, his Outbox open; writes are created from then on. */
-async function signIn(id: number, keys = true): Promise<void> {
+/** Signs employee `id` of `company` in, his Outbox open; writes are created from then on. */
+async function signIn(id: number, keys = true, company = 1): Promise<void> {
   OutboxService.stop();
   server.seen.length = 0;
   await AsyncStorage.multiSet([
     ['auth_token', `token-${id}`],
-    ['user_data', JSON.stringify({ id, employee_number: `E${id}` })],
+    ['user_data', JSON.stringify({ id, company_id: company, employee_number: `E${id}` })],
   ]);
   answerWith(keys, created);
   await ApiService.get('/me');
-  await OutboxService.start(String(id));
+  await OutboxService.start(`${company}/${id}`);
 }
 
 const writes = () => server.seen.filter((each) => each.method === 'POST');
@@ -141,8 +142,30 @@ describe('whose items', () => {
     expect(OutboxService.current).toEqual([]);
     expect(writes()).toEqual([]);
 
+    // The same number in another company is someone else.
+    await signIn(7, true, 2);
+    await OutboxService.sendNow();
+    expect(OutboxService.current).toEqual([]);
+    expect(writes()).toEqual([]);
+
     await signIn(7);
     await until(() => OutboxService.current[0]?.state === 'sent');
     expect(states()).toEqual([['his order', 'sent', 'Created']]);
+  });
+
+  it('what an earlier version kept under the employee id alone is taken over and sent at his next sign-in', async () => {
+    await keptOffline('kept before');
+    OutboxService.stop();
+    // As an earlier version stored it: under the id alone, each item naming its employee.
+    const stored = JSON.parse((await readSealed('outbox_1/7', '1/7')) ?? '[]') as Record<string, unknown>[];
+    await removeSealed('outbox_1/7');
+    await writeSealed('outbox_7', '7', JSON.stringify(stored.map(({ owner: _owner, ...item }) => ({ ...item, employeeId: '7' }))));
+
+    setOnline(true);
+    await signIn(7);
+    await until(() => OutboxService.current[0]?.state === 'sent');
+    expect(states()).toEqual([['kept before', 'sent', 'Created']]);
+    expect(OutboxService.current[0].owner).toBe('1/7');
+    await expect(AsyncStorage.getItem('outbox_7')).resolves.toBeNull();
   });
 });

@@ -4,11 +4,10 @@
 // change happens under one lock, so two tabs or two screens never send an item twice.
 import { API_TEXTS, ApiService, type ApiResponse } from '../ApiService';
 import { isOnline, subscribeOnline } from '../connectivity';
-import type { DraftKind } from '../drafts/DraftService';
-import type { JsonRecord } from '../json';
 import { backendTakesKeys, KEY_HEADER } from '../keySupport';
 import { debugLog } from '../log';
-import { readSealed, writeSealed } from '../sealedStore';
+import { readSealed, removeSealed, writeSealed } from '../sealedStore';
+import { formerOwnerOf, sessionOwner, type Owner } from '../sessionOwner';
 import { TokenService } from '../TokenService';
 import {
   afterAttempt,
@@ -20,7 +19,7 @@ import {
   readItems,
   type Attempt,
   type OutboxItem,
-  type WriteKind,
+  type WriteRequest,
 } from './items';
 import type { KeptState } from './texts';
 import { unsentCount } from './count';
@@ -30,14 +29,7 @@ import { watchStoredKey } from './watchStore';
 
 const TAG = '[Outbox]';
 
-export interface WriteRequest {
-  kind: WriteKind;
-  path: string;
-  body: JsonRecord;
-  detail: string;
-  draft: JsonRecord | null;
-  form?: DraftKind;
-}
+export type { WriteRequest } from './items';
 
 /** What became of a write handed to the outbox. */
 export type WriteOutcome =
@@ -49,28 +41,42 @@ export type WriteOutcome =
 type Listener = (items: readonly OutboxItem[]) => void;
 
 interface Session {
-  employeeId: string;
+  /** Company and employee: whose outbox it is. */
+  owner: Owner;
   generation: number;
 }
 
-export const storageKeyOf = (employeeId: string) => `outbox_${employeeId}`;
-const lockNameOf = (employeeId: string) => `corvela-outbox-${employeeId}`;
+export const storageKeyOf = (owner: string) => `outbox_${owner}`;
+const lockNameOf = (owner: Owner) => `corvela-outbox-${owner}`;
 /** The same request from the same form: the unchanged form sent again. */
-const signatureOf = (employeeId: string, request: WriteRequest) =>
-  JSON.stringify([employeeId, request.kind, request.path, request.body]);
+const signatureOf = (owner: Owner, request: WriteRequest) => JSON.stringify([owner, request.kind, request.path, request.body]);
 
-async function load(employeeId: string): Promise<OutboxItem[]> {
+async function readStored(key: string, owner: string): Promise<OutboxItem[] | null> {
+  const text = await readSealed(key, owner);
+  return text ? readItems(JSON.parse(text)) : null;
+}
+
+async function load(owner: Owner): Promise<OutboxItem[]> {
   try {
-    const text = await readSealed(storageKeyOf(employeeId), employeeId);
-    return text ? readItems(JSON.parse(text)) : [];
+    const items = await readStored(storageKeyOf(owner), owner);
+    if (items) return items;
+    // Kept under the employee id alone by an earlier version: its owner's first session
+    // takes it over, so nothing written before is lost.
+    const former = formerOwnerOf(owner);
+    const earlier = former === null ? null : await readStored(storageKeyOf(former), former);
+    if (!earlier || former === null) return [];
+    const adopted = earlier.map((item) => ({ ...item, owner }));
+    await save(owner, adopted);
+    await removeSealed(storageKeyOf(former));
+    return adopted;
   } catch (error) {
     debugLog(TAG, 'reading the outbox failed:', error);
     return [];
   }
 }
 
-async function save(employeeId: string, items: readonly OutboxItem[]): Promise<void> {
-  await writeSealed(storageKeyOf(employeeId), employeeId, JSON.stringify(items));
+async function save(owner: Owner, items: readonly OutboxItem[]): Promise<void> {
+  await writeSealed(storageKeyOf(owner), owner, JSON.stringify(items));
 }
 
 export class Outbox {
@@ -88,17 +94,17 @@ export class Outbox {
    */
   private readonly faulted = new Map<string, string>();
 
-  /** Opens the signed-in employee's outbox and sends what is due. */
-  async start(employeeId: string): Promise<void> {
-    if (this.session?.employeeId === employeeId && this.session.generation === TokenService.generation) return;
+  /** Opens the signed-in employee's outbox (company and employee) and sends what is due. */
+  async start(owner: Owner): Promise<void> {
+    if (this.session?.owner === owner && this.session.generation === TokenService.generation) return;
     this.stop();
-    const session = { employeeId, generation: TokenService.generation };
+    const session = { owner, generation: TokenService.generation };
     this.session = session;
     this.stopWatching = [
       subscribeOnline((online) => {
         if (online) void this.flush(true);
       }),
-      watchStoredKey(storageKeyOf(employeeId), () => void this.reload(session)),
+      watchStoredKey(storageKeyOf(owner), () => void this.reload(session)),
     ];
     await this.mutate(session, (items) => pruned(items.map(afterInterruption), Date.now()));
     await this.flush(false);
@@ -139,14 +145,14 @@ export class Outbox {
   async submit(request: WriteRequest): Promise<WriteOutcome> {
     const session = this.session && this.live(this.session) ? this.session : await this.sessionOfStoredUser();
     if (!session) return { kind: 'answered', response: await ApiService.post(request.path, request.body, { write: true }) };
-    const signature = signatureOf(session.employeeId, request);
+    const signature = signatureOf(session.owner, request);
     const again = this.faulted.get(signature);
     let id = newKey();
     await this.mutate(session, (items) => {
       if (again && !items.some((each) => each.id === again)) id = again;
       const item: OutboxItem = {
         id,
-        employeeId: session.employeeId,
+        owner: session.owner,
         ...request,
         createdAt: Date.now(),
         state: 'waiting',
@@ -162,7 +168,7 @@ export class Outbox {
     this.awaited.delete(id);
     const tried = this.tries.get(id);
     this.tries.delete(id);
-    const after = (await load(session.employeeId)).find((each) => each.id === id);
+    const after = (await load(session.owner)).find((each) => each.id === id);
     const ended = TokenService.generation !== session.generation;
     const kept = after && (after.state === 'waiting' || after.state === 'unknown') && tried?.attempt.kind !== 'signedOut';
     if (kept && !(ended && !tried)) {
@@ -209,10 +215,9 @@ export class Outbox {
   }
 
   private async sessionOfStoredUser(): Promise<Session | null> {
-    const user = await TokenService.getUser();
-    const id = user?.id;
-    if (typeof id !== 'number' && typeof id !== 'string') return null;
-    await this.start(String(id));
+    const owner = await sessionOwner();
+    if (owner === null) return null;
+    await this.start(owner);
     return this.session;
   }
 
@@ -221,9 +226,9 @@ export class Outbox {
   }
 
   private async mutate(session: Session, change: (items: OutboxItem[]) => OutboxItem[]): Promise<void> {
-    await withLock(lockNameOf(session.employeeId), async () => {
-      const next = change(await load(session.employeeId));
-      await save(session.employeeId, next);
+    await withLock(lockNameOf(session.owner), async () => {
+      const next = change(await load(session.owner));
+      await save(session.owner, next);
       if (this.session === session) this.setItems(next);
     });
   }
@@ -231,15 +236,15 @@ export class Outbox {
   /** Sends due items one after another, oldest first; stops where the connection or session ended. */
   private async flush(byHand: boolean, session: Session | null = this.session): Promise<void> {
     if (!session) return;
-    await withLock(lockNameOf(session.employeeId), async () => {
-      let items = await load(session.employeeId);
+    await withLock(lockNameOf(session.owner), async () => {
+      let items = await load(session.owner);
       for (const due of dueItems(items, Date.now(), byHand)) {
         if (!isOnline() || !this.live(session)) break;
         const keyed = backendTakesKeys();
         // Stored as "Sending" before it leaves: a try cut off by a reload or a killed app is
         // found so at the next start.
         items = items.map((item) => (item.id === due.id ? { ...item, state: 'sending', keyed } : item));
-        await save(session.employeeId, items);
+        await save(session.owner, items);
         if (this.session === session) this.setItems(items);
         const response = keyed
           ? await ApiService.post(due.path, due.body, { headers: { [KEY_HEADER]: due.id }, write: true })
@@ -247,7 +252,7 @@ export class Outbox {
         const attempt = readAttempt(response, due.kind);
         if (this.awaited.has(due.id)) this.tries.set(due.id, { response, attempt });
         items = items.map((item) => (item.id === due.id ? afterAttempt({ ...item, keyed }, attempt, Date.now(), Math.random()) : item));
-        await save(session.employeeId, items);
+        await save(session.owner, items);
         if (this.session === session) this.setItems(items);
         debugLog(TAG, 'item tried:', attempt.kind);
         if (attempt.kind === 'noAnswer' || attempt.kind === 'unsent' || attempt.kind === 'signedOut') break;
@@ -256,7 +261,7 @@ export class Outbox {
       const ended = this.session === session && TokenService.generation !== session.generation;
       if (ended && items.some((item) => item.state === 'waiting' && !item.awaitsSignIn)) {
         items = items.map((item) => (item.state === 'waiting' ? { ...item, awaitsSignIn: true } : item));
-        await save(session.employeeId, items);
+        await save(session.owner, items);
         this.setItems(items);
       }
     });
@@ -273,7 +278,7 @@ export class Outbox {
   }
 
   private async reload(session: Session): Promise<void> {
-    const items = await load(session.employeeId);
+    const items = await load(session.owner);
     if (this.session === session) {
       this.setItems(items);
       this.schedule(session);

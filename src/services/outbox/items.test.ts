@@ -4,7 +4,7 @@ import { stateText } from './texts';
 
 const item = (changes: Partial<OutboxItem> = {}): OutboxItem => ({
   id: 'k-1',
-  employeeId: '7',
+  owner: '7',
   kind: 'sampleOrder',
   path: '/sales/sample-orders',
   body: { order_date: '2027-01-04' },

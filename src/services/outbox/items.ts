@@ -6,19 +6,14 @@ import type { DraftKind } from '../drafts/DraftService';
 import { isRecord, type JsonRecord } from '../json';
 import { sessionEnded } from '../noAnswer';
 import { writeTaken } from '../writeAnswers';
-import { OUTBOX_TEXTS, type WriteKind } from './texts';
+import { OUTBOX_TEXTS, type ItemState, type WriteKind } from './texts';
 
 export { unsentCount } from './count';
 
-export type { WriteKind } from './texts';
+export type { ItemState, WriteKind } from './texts';
 
-export type ItemState = 'waiting' | 'sending' | 'sent' | 'refused' | 'unknown';
-
-export interface OutboxItem {
-  /** Also the item's Idempotency-Key: one per submission, the same on every try. */
-  id: string;
-  /** The employee who made it; only his session sends it. */
-  employeeId: string;
+/** A write as a form hands it in. */
+export interface WriteRequest {
   kind: WriteKind;
   path: string;
   body: JsonRecord;
@@ -28,6 +23,13 @@ export interface OutboxItem {
   draft: JsonRecord | null;
   /** The form whose draft `draft` is, when another than `kind` names. */
   form?: DraftKind;
+}
+
+export interface OutboxItem extends WriteRequest {
+  /** Also the item's Idempotency-Key: one per submission, the same on every try. */
+  id: string;
+  /** Company and employee of who made it; only his session sends it. */
+  owner: string;
   createdAt: number;
   state: ItemState;
   attempts: number;
@@ -161,14 +163,19 @@ export function nextDue(items: readonly OutboxItem[]): number | null {
 /** Reads stored items back; anything malformed is dropped rather than sent. */
 export function readItems(value: unknown): OutboxItem[] {
   if (!Array.isArray(value)) return [];
-  return value.filter(
-    (item): item is OutboxItem =>
-      isRecord(item) &&
-      typeof item.id === 'string' &&
-      typeof item.employeeId === 'string' &&
-      typeof item.path === 'string' &&
-      isRecord(item.body) &&
-      typeof item.createdAt === 'number' &&
-      ['waiting', 'sending', 'sent', 'refused', 'unknown'].includes(item.state as string),
-  );
+  return value.flatMap((item: unknown): OutboxItem[] => {
+    if (!isRecord(item)) return [];
+    // Items of an earlier version name their employee alone; the outbox they are read for is theirs.
+    const owner = typeof item.owner === 'string' ? item.owner : item.employeeId;
+    const { employeeId: _former, ...rest } = item;
+    const read: Record<string, unknown> = { ...rest, owner };
+    const usable =
+      typeof read.id === 'string' &&
+      typeof owner === 'string' &&
+      typeof read.path === 'string' &&
+      isRecord(read.body) &&
+      typeof read.createdAt === 'number' &&
+      ['waiting', 'sending', 'sent', 'refused', 'unknown'].includes(read.state as string);
+    return usable ? [read as unknown as OutboxItem] : [];
+  });
 }

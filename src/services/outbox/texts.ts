@@ -1,7 +1,8 @@
 // What the outbox says, shared by its screen and by the forms that hand writes to it.
-import type { OutboxItem } from './items';
-
 export type WriteKind = 'leave' | 'permission' | 'salesOrder' | 'sampleOrder';
+
+/** Where an item of the outbox stands. */
+export type ItemState = 'waiting' | 'sending' | 'sent' | 'refused' | 'unknown';
 
 /**
  * Where a write handed in stays: `waiting` when nothing left the device, `resending` when it
@@ -41,7 +42,6 @@ export const KIND_TITLES: Record<WriteKind, string> = {
   sampleOrder: 'Sample order',
 };
 
-
 const NOTICES: Record<KeptState, readonly [title: string, message: string]> = {
   waiting: [OUTBOX_TEXTS.waiting, OUTBOX_TEXTS.keptWaiting],
   resending: [OUTBOX_TEXTS.kept, OUTBOX_TEXTS.keptResending],
@@ -54,7 +54,7 @@ export function keptNotice(state: KeptState): readonly [title: string, message: 
 }
 
 /** The line an item's state shows on the Outbox screen. */
-export function stateText(item: Pick<OutboxItem, 'state' | 'answer' | 'awaitsSignIn'>): string {
+export function stateText(item: { state: ItemState; answer: string | null; awaitsSignIn?: boolean }): string {
   switch (item.state) {
     case 'waiting':
       return item.awaitsSignIn ? OUTBOX_TEXTS.signInAgain : OUTBOX_TEXTS.waiting;

@@ -3,7 +3,8 @@ import { render, screen, waitFor } from '@testing-library/react-native';
 import { getLocales } from 'expo-localization';
 import React from 'react';
 import { Text } from 'react-native';
-import { TranslateOptions, TranslationProvider, useTranslation } from './TranslationProvider';
+import { type TranslateOptions, useTranslation } from '../ui/translation';
+import { TranslationProvider } from './TranslationProvider';
 
 jest.mock('expo-localization', () => ({ getLocales: jest.fn() }));
 

@@ -1,6 +1,6 @@
 import { useSyncExternalStore } from 'react';
 
-import { isOnline, subscribeOnline } from '../services/connectivity';
+import { isOnline, subscribeOnline } from '../../services/connectivity';
 
 /** Whether the device is online, redrawn on every change. */
 export function useOnline(): boolean {

@@ -1,38 +1,11 @@
-// The text lookup over the whole table, the current locale kept in the key-value store
-// under `locale`.
+// The current locale for the whole shell, kept in the key-value store under `locale`.
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import React, { createContext, ReactNode, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
+import React, { ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { debugLog } from '../services/log';
-import { chooseLocale, DEFAULT_LOCALE, deviceLocale, engineLocale, LOCALE_KEY } from './locale';
-import { lookupText, type LookupOptions } from './lookup';
-import { translations } from './translations/en';
-
-export type TranslateOptions = LookupOptions;
-
-export type Translate = (key: string, options?: TranslateOptions) => string;
-
-export type TranslationContextValue = {
-  t: Translate;
-  translate: Translate;
-  locale: string;
-  setLocale: (code: string) => void;
-};
+import { chooseLocale, DEFAULT_LOCALE, deviceLocale, LOCALE_KEY } from '../ui/locale';
+import { lookupIn, TranslationContext, type Translate } from '../ui/translation';
 
 const TAG = '[Translation]';
-
-// The provider's locale always wins over one given in the options.
-function lookup(locale: string, key: string, options?: TranslateOptions): string {
-  return lookupText(translations, engineLocale(locale), key, options);
-}
-
-const englishLookup: Translate = (key, options) => lookup(DEFAULT_LOCALE, key, options);
-
-const TranslationContext = createContext<TranslationContextValue>({
-  t: englishLookup,
-  translate: englishLookup,
-  locale: DEFAULT_LOCALE,
-  setLocale: () => undefined,
-});
 
 export function TranslationProvider({ children }: { children?: ReactNode }) {
   const [locale, setLocaleState] = useState(DEFAULT_LOCALE);
@@ -76,13 +49,8 @@ export function TranslationProvider({ children }: { children?: ReactNode }) {
     setLocaleState(code);
   }, []);
 
-  const t = useCallback<Translate>((key, options) => lookup(locale, key, options), [locale]);
+  const t = useCallback<Translate>((key, options) => lookupIn(locale, key, options), [locale]);
   const value = useMemo(() => ({ t, translate: t, locale, setLocale }), [t, locale, setLocale]);
 
   return <TranslationContext.Provider value={value}>{children}</TranslationContext.Provider>;
-}
-
-/** The lookup record; outside a provider it looks up the English table. */
-export function useTranslation(): TranslationContextValue {
-  return useContext(TranslationContext);
 }
