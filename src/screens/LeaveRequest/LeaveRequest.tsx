@@ -4,14 +4,13 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import React, { useCallback, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { LEAVE_TYPE, SESSIONS } from '../../services/LeaveService';
-import { Block, Button, Text, useTheme } from '../../ui';
+import { Button, FieldBox, KeyboardBox, Text, useTheme } from '../../ui';
 import { PlatformPicker } from '../../ui/pickers';
 import { textColors } from '../../ui/theme';
 import { DraftNotice } from '../shared/DraftNotice';
 import { ChoiceList } from './ChoiceList';
 import { CasualAccrualCard, PermissionUsageCard } from './Cards';
 import { ErrorBox } from './ErrorBox';
-import { FieldBox } from './FieldBox';
 import { DayFields, OdHourFields, PermissionFields, ReasonField } from './FormSections';
 import { leaveBalanceBadge, leaveTypeRowLabel, modesOfferedFor } from './rules/kinds';
 import { useErrorBox } from './useErrorBox';
@@ -56,19 +55,19 @@ export function LeaveRequest({ navigation }: { navigation: Pick<NavigationProp<P
 
   return (
     <View style={styles.screen}>
-      <Block keyboard flex={1} color={theme.colors.background} contentContainerStyle={styles.page}>
+      <KeyboardBox flex={1} color={theme.colors.background} contentContainerStyle={styles.page}>
         <View style={[styles.card, { backgroundColor: theme.colors.card, borderRadius: theme.sizes.cardRadius }]}>
           <Text h4 style={styles.heading}>
             Submit New Request
           </Text>
           <DraftNotice restoredAt={draft.restoredAt} onDiscard={draft.discardDraft} />
-          <FieldBox label="Employee" value={data.employeeText || 'Loading...'} />
-          <FieldBox
+          <FieldBox look="leave" label="Employee" value={data.employeeText || 'Loading...'} />
+          <FieldBox look="leave"
             label="Leave Type"
             value={data.loadingTypes ? 'Loading...' : typeText}
             placeholder={data.loadingTypes || form.leaveType === null}
             busy={data.loadingTypes}
-            chevron={!data.loadingTypes}
+            icon={data.loadingTypes ? undefined : 'chevron-down'}
             onPress={data.loadingTypes ? undefined : () => setOpenList('type')}
           />
           {badge ? (
@@ -83,11 +82,11 @@ export function LeaveRequest({ navigation }: { navigation: Pick<NavigationProp<P
           ) : null}
           {kinds.isPermission ? <PermissionUsageCard usage={data.permissionUsage} /> : null}
           {kinds.isOdByHours ? null : (
-            <FieldBox
+            <FieldBox look="leave"
               label="Leave Mode"
               value={modeText}
               placeholder={form.leaveMode === null}
-              chevron
+              icon="chevron-down"
               onPress={() => setOpenList('mode')}
             />
           )}
@@ -103,8 +102,8 @@ export function LeaveRequest({ navigation }: { navigation: Pick<NavigationProp<P
             />
           ) : null}
           <ReasonField reason={form.reason} onChange={(reason) => update({ reason })} />
-          <FieldBox label="Status" value="Initiated" chevron />
-          <FieldBox label="Approver" value={data.approverText || 'Loading approver...'} />
+          <FieldBox look="leave" label="Status" value="Initiated" icon="chevron-down" />
+          <FieldBox look="leave" label="Approver" value={data.approverText || 'Loading approver...'} />
           <Button
             gradient={theme.gradients.primary}
             accessibilityLabel="Submit"
@@ -122,7 +121,7 @@ export function LeaveRequest({ navigation }: { navigation: Pick<NavigationProp<P
           </Button>
           <LiveHint message={hint} />
         </View>
-      </Block>
+      </KeyboardBox>
 
       {openList === 'type' ? (
         <ChoiceList

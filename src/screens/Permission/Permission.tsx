@@ -5,12 +5,12 @@ import React from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { PermissionService } from '../../services/PermissionService';
-import { Button, Input, Text, useTheme } from '../../ui';
+import { Button, Field, FieldBox, Input, Text, useTheme } from '../../ui';
 import { PlatformPicker } from '../../ui/pickers';
 import { DraftNotice } from '../shared/DraftNotice';
 import { ApproverCard, UsageCard } from './Cards';
 import { DurationList } from './DurationList';
-import { FieldBox, FieldLabel, fieldStyles, localDateTime } from './Fields';
+import { localDateTime, reasonStyle } from './Fields';
 import { isMonthlyLimitReached, LIMIT_REACHED_NOTE } from './rules';
 import { LiveHint } from '../shared/LiveHint';
 import { permissionHint } from './permissionHint';
@@ -53,17 +53,16 @@ export function Permission({ route }: PermissionProps) {
       <UsageCard usage={form.usage} />
       {form.approver ? <ApproverCard approver={form.approver} /> : null}
 
-      <FieldBox
+      <FieldBox look="permission"
         label="Permission Duration"
         value={form.leaveMode?.name ?? 'Select duration'}
         placeholder={!form.leaveMode}
         onPress={form.openDurationList}
       />
-      <FieldBox label="Start Date & Time" value={localDateTime(form.start)} onPress={form.openStartPicker} />
-      <FieldBox label="End Date & Time" value={localDateTime(form.end)} onPress={form.openEndPicker} />
+      <FieldBox look="permission" label="Start Date & Time" value={localDateTime(form.start)} onPress={form.openStartPicker} />
+      <FieldBox look="permission" label="End Date & Time" value={localDateTime(form.end)} onPress={form.openEndPicker} />
 
-      <View style={fieldStyles.field}>
-        <FieldLabel label="Reason" />
+      <Field look="permission" label="Reason">
         <Input
           accessibilityLabel="Reason"
           value={form.reason}
@@ -72,9 +71,9 @@ export function Permission({ route }: PermissionProps) {
           multiline
           numberOfLines={4}
           textAlignVertical="top"
-          style={fieldStyles.reason}
+          style={reasonStyle}
         />
-      </View>
+      </Field>
 
       <Button
         gradient={theme.gradients.primary}

@@ -4,7 +4,7 @@ import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { formatDateDisplay, getTodayDate } from '../../services/sales/dates';
-import { Button, Text, useTheme } from '../../ui';
+import { Button, FieldBox, Text, useTheme } from '../../ui';
 import { PlatformPicker } from '../../ui/pickers';
 import { CustomerField } from './CustomerField';
 import { DraftNotice } from '../shared/DraftNotice';
@@ -12,7 +12,7 @@ import { OfflineMark } from '../shared/kept/OfflineMark';
 import { CreatedOrderShare } from './CreatedOrderShare';
 import { CustomerInfo } from './CustomerInfo';
 import { OrderLines } from './OrderLines';
-import { BusyLine, FieldBox, FieldLabel, fieldStyles } from './parts';
+import { BusyLine } from './parts';
 import { ProductPicker } from './ProductPicker';
 import { ReorderNotice } from './ReorderNotice';
 import { calculateTotals } from './rules/totals';
@@ -24,10 +24,7 @@ type DatePickerName = 'order' | 'delivery';
 
 function DateField({ label, value, onPress }: { label: string; value: Date; onPress: () => void }) {
   return (
-    <View style={fieldStyles.field}>
-      <FieldLabel label={label} />
-      <FieldBox label={label} value={formatDateDisplay(value)} icon="calendar-outline" onPress={onPress} />
-    </View>
+    <FieldBox look="order" label={label} value={formatDateDisplay(value)} icon="calendar-outline" onPress={onPress} />
   );
 }
 

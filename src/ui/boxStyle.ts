@@ -1,23 +1,7 @@
-// Layout container. It takes one of six forms, the first that applies:
-// safe, keyboard, scroll, gradient, blur, else a plain box.
-import { BlurView, BlurTint } from 'expo-blur';
-import { LinearGradient } from 'expo-linear-gradient';
-import React from 'react';
-import {
-  DimensionValue,
-  FlexAlignType,
-  KeyboardAvoidingView,
-  Platform,
-  ScrollView,
-  ScrollViewProps,
-  StyleSheet,
-  View,
-  ViewStyle,
-} from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+// The style options every layout box takes: flex, placement, colour, card and spacing.
+import { DimensionValue, FlexAlignType, ScrollViewProps, ViewStyle } from 'react-native';
 import { ColorFlags, pickColor, softShadow } from './colorFlags';
-import { ColorRun, Theme } from './theme';
-import { useTheme } from './ThemeProvider';
+import { Theme } from './theme';
 
 type Spacing = {
   margin?: DimensionValue;
@@ -36,17 +20,10 @@ type Spacing = {
   paddingVertical?: DimensionValue;
 };
 
-export type BlockOptions = ColorFlags &
+export type BoxOptions = ColorFlags &
   Spacing & {
     id?: string;
     color?: string;
-    safe?: boolean;
-    keyboard?: boolean;
-    scroll?: boolean;
-    gradient?: ColorRun;
-    blur?: boolean;
-    tint?: BlurTint;
-    intensity?: number;
     flex?: number;
     row?: boolean;
     align?: FlexAlignType;
@@ -66,18 +43,7 @@ export type BlockOptions = ColorFlags &
     left?: DimensionValue;
   };
 
-export type BlockProps = BlockOptions & Omit<ScrollViewProps, 'id'>;
-
-export type BlockForm = 'safe' | 'keyboard' | 'scroll' | 'gradient' | 'blur' | 'plain';
-
-export function blockForm(options: BlockOptions): BlockForm {
-  if (options.safe) return 'safe';
-  if (options.keyboard) return 'keyboard';
-  if (options.scroll) return 'scroll';
-  if (options.gradient) return 'gradient';
-  if (options.blur) return 'blur';
-  return 'plain';
-}
+export type BoxProps = BoxOptions & Omit<ScrollViewProps, 'id'>;
 
 const SPACING_KEYS = [
   'margin',
@@ -103,7 +69,7 @@ const SPACING_KEYS = [
   'height',
 ] as const;
 
-export function blockStyle(options: BlockOptions, theme: Theme): ViewStyle {
+export function boxStyle(options: BoxOptions, theme: Theme): ViewStyle {
   const { colors, sizes } = theme;
   const color = pickColor(options, colors);
   const style: ViewStyle = { flex: options.flex ?? 1 };
@@ -163,75 +129,20 @@ export function splitScrollStyle(style: ViewStyle): { outer: ViewStyle; content:
   return { outer, content };
 }
 
-const OPTION_KEYS: readonly (keyof BlockOptions)[] = [
-  'id', 'color', 'safe', 'keyboard', 'scroll', 'gradient', 'blur', 'tint', 'intensity', 'flex', 'row',
+const OPTION_KEYS: readonly (keyof BoxOptions)[] = [
+  'id', 'color', 'flex', 'row',
   'align', 'justify', 'center', 'wrap', 'card', 'shadow', 'outlined', 'radius',
   'primary', 'secondary', 'tertiary', 'black', 'white', 'gray', 'danger', 'warning', 'success', 'info',
   ...SPACING_KEYS,
 ];
 
-function splitProps(props: BlockProps): { options: BlockOptions; rest: Omit<ScrollViewProps, 'id'> } {
+/** The box's own options apart from what passes to the view beneath. */
+export function splitProps<P extends BoxOptions>(props: P): { options: BoxOptions; rest: Omit<P, keyof BoxOptions> } {
   const options: Record<string, unknown> = {};
   const rest: Record<string, unknown> = {};
   for (const [key, value] of Object.entries(props)) {
     if ((OPTION_KEYS as readonly string[]).includes(key)) options[key] = value;
     else rest[key] = value;
   }
-  return { options: options as BlockOptions, rest: rest as Omit<ScrollViewProps, 'id'> };
+  return { options: options as BoxOptions, rest: rest as Omit<P, keyof BoxOptions> };
 }
-
-export function Block(props: BlockProps) {
-  const { theme } = useTheme();
-  const { options, rest } = splitProps(props);
-  const { style, contentContainerStyle, children, accessibilityLabel, ...other } = rest;
-  // A box is no control: it carries a label only where one is given.
-  const label = accessibilityLabel ?? options.id;
-  const own = blockStyle(options, theme);
-  const form = blockForm(options);
-
-  if (form === 'scroll' || form === 'keyboard') {
-    const { outer, content } = splitScrollStyle(own);
-    const scroll = (
-      <ScrollView
-        keyboardShouldPersistTaps="handled"
-        {...other}
-        accessibilityLabel={label}
-        style={form === 'keyboard' ? styles.fill : [outer, style]}
-        contentContainerStyle={[content, contentContainerStyle]}
-      >
-        {children}
-      </ScrollView>
-    );
-    if (form === 'scroll') return scroll;
-    return (
-      <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined} style={[outer, style]}>
-        {scroll}
-      </KeyboardAvoidingView>
-    );
-  }
-
-  const common = { ...other, accessibilityLabel: label, style: [own, style] };
-  switch (form) {
-    case 'safe':
-      return <SafeAreaView {...common}>{children}</SafeAreaView>;
-    case 'gradient':
-      return (
-        <LinearGradient {...common} colors={options.gradient ?? theme.gradients.primary} start={START} end={END}>
-          {children}
-        </LinearGradient>
-      );
-    case 'blur':
-      return (
-        <BlurView {...common} tint={options.tint ?? theme.colors.blurTint} intensity={options.intensity}>
-          {children}
-        </BlurView>
-      );
-    default:
-      return <View {...common}>{children}</View>;
-  }
-}
-
-const START = { x: 0, y: 0 };
-const END = { x: 1, y: 0 };
-
-const styles = StyleSheet.create({ fill: { flex: 1 } });
