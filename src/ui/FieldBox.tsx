@@ -10,8 +10,8 @@ import { useTheme } from './ThemeProvider';
 
 export type IconName = React.ComponentProps<typeof Ionicons>['name'];
 
-/** The leave form's, the permission form's, or the order forms' look. */
-export type FieldLook = 'leave' | 'permission' | 'order';
+/** The look of the leave form's, the permission form's, the sales order's or the sample order's fields. */
+export type FieldLook = 'leave' | 'permission' | 'sales' | 'samples';
 
 /** Where the label's "*" stands: a red one before it, or one after it in the label's colour. */
 export type RequiredMark = 'before' | 'after';
@@ -27,6 +27,8 @@ interface LookSpec {
   tellsState: boolean;
   hint: (theme: Theme) => string;
   icon: (theme: Theme) => string;
+  iconSize?: number;
+  border?: (theme: Theme) => string;
   /** The spinner's colour; none takes the platform's and is read as progress. */
   spinner?: (theme: Theme) => string;
 }
@@ -52,7 +54,7 @@ const LOOKS: Record<FieldLook, LookSpec> = {
     hint: (theme) => theme.textColors.gray,
     icon: (theme) => theme.colors.icon,
   },
-  order: {
+  sales: {
     field: { marginBottom: 16 },
     box: { flexDirection: 'row', alignItems: 'center', gap: 8, minHeight: 46 },
     row: true,
@@ -61,6 +63,17 @@ const LOOKS: Record<FieldLook, LookSpec> = {
     hint: (theme) => theme.textColors.gray,
     icon: (theme) => theme.colors.icon,
     spinner: (theme) => theme.colors.primary,
+  },
+  samples: {
+    field: { marginBottom: 14 },
+    box: { flexDirection: 'row', alignItems: 'center', minHeight: 44 },
+    row: true,
+    oneLine: false,
+    tellsState: false,
+    hint: (theme) => theme.textColors.gray,
+    icon: (theme) => theme.colors.icon,
+    iconSize: 20,
+    border: (theme) => theme.colors.light,
   },
 };
 
@@ -138,7 +151,7 @@ export function FieldBox(props: FieldBoxProps) {
 function FieldBoxOnly({ look, label, value, placeholder, onPress, icon, busy, disabled, expanded, idle, borderColor }: FieldBoxProps) {
   const { theme } = useTheme();
   const spec = LOOKS[look];
-  const boxStyle: ViewStyle[] = [styles.box, { borderColor: theme.field.border, backgroundColor: theme.field.ground }, spec.box];
+  const boxStyle: ViewStyle[] = [styles.box, { borderColor: spec.border?.(theme) ?? theme.field.border, backgroundColor: theme.field.ground }, spec.box];
   if (!onPress) boxStyle.push({ backgroundColor: theme.field.readOnlyGround });
   if (idle) boxStyle.push({ backgroundColor: theme.field.idleGround, borderColor: theme.field.idleBorder });
   if (borderColor) boxStyle.push({ borderColor });
@@ -156,7 +169,7 @@ function FieldBoxOnly({ look, label, value, placeholder, onPress, icon, busy, di
       {busy ? (
         spinnerColor ? <ActivityIndicator size="small" color={spinnerColor} aria-hidden /> : <ActivityIndicator size="small" />
       ) : icon ? (
-        <Ionicons name={icon} size={theme.type.fieldIcon} color={spec.icon(theme)} aria-hidden />
+        <Ionicons name={icon} size={spec.iconSize ?? theme.type.fieldIcon} color={spec.icon(theme)} aria-hidden />
       ) : null}
     </>
   );

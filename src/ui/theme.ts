@@ -250,6 +250,8 @@ export const fieldColors = {
   rule: '#E9ECEF',
   /** A chosen row: the company's colour, faint. */
   chosenRow: 'rgba(203, 12, 159, 0.08)',
+  /** The sample order's summary box: the company's colour, fainter. */
+  summaryGround: 'rgba(203, 12, 159, 0.06)',
   /** The grey ground of a chip not chosen. */
   chipGround: '#F8F9FA',
 };

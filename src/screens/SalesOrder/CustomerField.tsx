@@ -5,7 +5,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { FieldBox, FieldLabel, Input, Text, useTheme } from '../../ui';
 import { fieldColors } from '../../ui/theme';
 import type { SalesOrderForm } from './useSalesOrder';
-import { IconButton } from './parts';
+import { IconButton } from '../../ui/IconButton';
 
 export function CustomerField({ form }: { form: SalesOrderForm }) {
   const { theme } = useTheme();
@@ -17,7 +17,7 @@ export function CustomerField({ form }: { form: SalesOrderForm }) {
       <View style={styles.row}>
         <View style={styles.grow}>
           <FieldBox
-            look="order"
+            look="sales"
             bare
             label="Customer"
             value={chosen?.customer_name || 'Select Customer'}

@@ -24,7 +24,7 @@ type DatePickerName = 'order' | 'delivery';
 
 function DateField({ label, value, onPress }: { label: string; value: Date; onPress: () => void }) {
   return (
-    <FieldBox look="order" label={label} value={formatDateDisplay(value)} icon="calendar-outline" onPress={onPress} />
+    <FieldBox look="sales" label={label} value={formatDateDisplay(value)} icon="calendar-outline" onPress={onPress} />
   );
 }
 
