@@ -1,6 +1,5 @@
 // The leave request form: leave by days, OD and permission, with the checks of the
 // rules engine as fields are chosen and on "Submit".
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import React, { useCallback, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { LEAVE_TYPE, SESSIONS } from '../../services/LeaveService';
@@ -8,6 +7,7 @@ import { Button, FieldBox, KeyboardBox, Text, useTheme } from '../../ui';
 import { PlatformPicker } from '../../ui/pickers';
 import { textColors } from '../../ui/theme';
 import { DraftNotice } from '../shared/DraftNotice';
+import type { ScreenNavigation } from '../shared/routes';
 import { ChoiceList } from './ChoiceList';
 import { CasualAccrualCard, PermissionUsageCard } from './Cards';
 import { ErrorBox } from './ErrorBox';
@@ -25,7 +25,7 @@ import { LiveHint } from '../shared/LiveHint';
 
 type OpenList = 'type' | 'mode' | 'session' | null;
 
-export function LeaveRequest({ navigation }: { navigation: Pick<NavigationProp<ParamListBase>, 'goBack'> }) {
+export function LeaveRequest({ navigation }: { navigation: Pick<ScreenNavigation<'LeaveRequest'>, 'goBack'> }) {
   const { theme } = useTheme();
   const errorBox = useErrorBox();
   const { displayError } = errorBox;

@@ -8,6 +8,7 @@ import { PermissionService } from '../../services/PermissionService';
 import { Button, Field, FieldBox, Input, Text, useTheme } from '../../ui';
 import { PlatformPicker } from '../../ui/pickers';
 import { DraftNotice } from '../shared/DraftNotice';
+import type { ScreenRoute } from '../shared/routes';
 import { ApproverCard, UsageCard } from './Cards';
 import { DurationList } from './DurationList';
 import { localDateTime, reasonStyle } from './Fields';
@@ -16,12 +17,7 @@ import { LiveHint } from '../shared/LiveHint';
 import { permissionHint } from './permissionHint';
 import { usePermissionForm } from './usePermissionForm';
 
-interface PermissionProps {
-  route: { params?: { employeeId?: number | string } };
-  navigation?: unknown;
-}
-
-export function Permission({ route }: PermissionProps) {
+export function Permission({ route }: { route: Pick<ScreenRoute<'Permission'>, 'params'> }) {
   const { theme } = useTheme();
   const insets = useSafeAreaInsets();
   // Anyone else's form is always his own, whatever the route carries.

@@ -8,6 +8,7 @@ import { Button, FieldBox, Text, useTheme } from '../../ui';
 import { PlatformPicker } from '../../ui/pickers';
 import { CustomerField } from './CustomerField';
 import { DraftNotice } from '../shared/DraftNotice';
+import type { ScreenRoute } from '../shared/routes';
 import { OfflineMark } from '../shared/kept/OfflineMark';
 import { CreatedOrderShare } from './CreatedOrderShare';
 import { CustomerInfo } from './CustomerInfo';
@@ -28,7 +29,7 @@ function DateField({ label, value, onPress }: { label: string; value: Date; onPr
   );
 }
 
-export function SalesOrder({ route }: { route?: { params?: unknown } }) {
+export function SalesOrder({ route }: { route?: Pick<ScreenRoute<'SalesOrder'>, 'params'> }) {
   const { theme } = useTheme();
   const insets = useSafeAreaInsets();
   // Sent (or kept by the Outbox): the draft goes with the form.

@@ -2,7 +2,6 @@
 // order and a delivery date, and "Submit Sample Order". The screen closes once the
 // order has been created.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import React, { useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { formatDateDisplay, getTodayDate } from '../../services/sales/dates';
@@ -10,6 +9,7 @@ import { Button, FieldBox, Text, useTheme } from '../../ui';
 import { showAlert } from '../../ui/alert';
 import { PlatformPicker } from '../../ui/pickers';
 import { DraftNotice } from '../shared/DraftNotice';
+import type { ScreenNavigation } from '../shared/routes';
 import { ProductPicker } from './ProductPicker';
 import { SampleLines, SampleSummary } from './SampleLines';
 import { useSampleCatalogue } from './useSampleCatalogue';
@@ -22,7 +22,7 @@ function DateField({ label, value, onPress }: { label: string; value: Date; onPr
   return <FieldBox look="samples" label={label} value={formatDateDisplay(value)} icon="calendar-outline" onPress={onPress} />;
 }
 
-export function SampleOrderCreate({ navigation }: { navigation: Pick<NavigationProp<ParamListBase>, 'goBack'> }) {
+export function SampleOrderCreate({ navigation }: { navigation: Pick<ScreenNavigation<'SampleOrderCreate'>, 'goBack'> }) {
   const { theme } = useTheme();
   const products = useSampleCatalogue();
   const order = useSampleOrder(() => navigation.goBack());
