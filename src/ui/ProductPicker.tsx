@@ -89,7 +89,7 @@ const ProductRow = memo(function ProductRow({ look, id, title, detail, selected,
       <Ionicons
         // An empty square when not chosen: the two states differ in shape, not colour alone.
         name={selected ? 'checkbox' : 'square-outline'}
-        size={22}
+        size={theme.type.tickIcon}
         color={selected ? theme.colors.primary : theme.textColors.gray}
         aria-hidden
       />
@@ -110,7 +110,7 @@ function CloseButton({ look, onPress }: { look: PickerLook; onPress: () => void 
   if (look === 'sales') return <IconButton icon="close" label="Close" color={theme.colors.text} onPress={onPress} />;
   return (
     <Button accessibilityLabel="Close" onPress={onPress} shadow={false} style={styles.close}>
-      <Ionicons name="close" size={26} color={theme.colors.text} aria-hidden />
+      <Ionicons name="close" size={theme.type.closeIcon} color={theme.colors.text} aria-hidden />
     </Button>
   );
 }
@@ -161,7 +161,7 @@ function EmptyList({ look, text }: { look: PickerLook; text: string }) {
   }
   return (
     <View style={styles.empty}>
-      <Ionicons name="search-outline" size={48} color={theme.colors.gray} aria-hidden />
+      <Ionicons name="search-outline" size={theme.type.emptyIcon} color={theme.colors.gray} aria-hidden />
       <Text size={theme.type.rowTitle} color={theme.textColors.secondary} style={styles.emptyText}>
         {text}
       </Text>
@@ -174,7 +174,7 @@ function AddButton({ look, text, count, busy, onPress }: { look: PickerLook; tex
   if (look === 'samples') {
     return (
       <Button gradient={theme.gradients.primary} disabled={count === 0} onPress={onPress} style={styles.add}>
-        <Text white semibold size={15}>
+        <Text white semibold size={theme.type.pickerAdd}>
           {text}
         </Text>
       </Button>
@@ -192,8 +192,8 @@ function AddButton({ look, text, count, busy, onPress }: { look: PickerLook; tex
       style={styles.add}
     >
       <View style={styles.addContent}>
-        {busy ? <ActivityIndicator size="small" color="#FFFFFF" aria-hidden /> : null}
-        <Text white bold size={14} transform="uppercase">
+        {busy ? <ActivityIndicator size="small" color={theme.colors.white} aria-hidden /> : null}
+        <Text white bold size={theme.type.pickerAddCaps} transform="uppercase">
           {text}
         </Text>
       </View>
@@ -225,6 +225,7 @@ export interface ProductPickerProps<T> {
 }
 
 export function ProductPicker<T>(props: ProductPickerProps<T>) {
+  const { theme } = useTheme();
   const { look, title, products, rowOf, selected, onToggle, search, onSearch, filters, emptyText, onEndReached, addText, count, adding, onAdd, onClose } = props;
   const spec = LOOKS[look];
   const renderItem = useCallback(
@@ -247,7 +248,7 @@ export function ProductPicker<T>(props: ProductPickerProps<T>) {
             {title}
           </Text>
         ) : (
-          <Text bold size={17} style={styles.grow} role="heading" aria-level={2}>
+          <Text bold size={theme.type.pickerTitle} style={styles.grow} role="heading" aria-level={2}>
             {title}
           </Text>
         )}

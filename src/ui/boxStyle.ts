@@ -45,6 +45,8 @@ export type BoxOptions = ColorFlags &
 
 export type BoxProps = BoxOptions & Omit<ScrollViewProps, 'id'>;
 
+const PADDING_KEYS = ['padding', 'paddingTop', 'paddingRight', 'paddingBottom', 'paddingLeft', 'paddingHorizontal', 'paddingVertical'] as const;
+
 const SPACING_KEYS = [
   'margin',
   'marginTop',
@@ -53,13 +55,7 @@ const SPACING_KEYS = [
   'marginLeft',
   'marginHorizontal',
   'marginVertical',
-  'padding',
-  'paddingTop',
-  'paddingRight',
-  'paddingBottom',
-  'paddingLeft',
-  'paddingHorizontal',
-  'paddingVertical',
+  ...PADDING_KEYS,
   'position',
   'top',
   'right',
@@ -103,19 +99,7 @@ export function boxStyle(options: BoxOptions, theme: Theme): ViewStyle {
 }
 
 // A scroll view lays out its children through the content style, not its own.
-const CONTENT_KEYS = [
-  'flexDirection',
-  'alignItems',
-  'justifyContent',
-  'flexWrap',
-  'padding',
-  'paddingTop',
-  'paddingRight',
-  'paddingBottom',
-  'paddingLeft',
-  'paddingHorizontal',
-  'paddingVertical',
-] as const;
+const CONTENT_KEYS = ['flexDirection', 'alignItems', 'justifyContent', 'flexWrap', ...PADDING_KEYS] as const;
 
 export function splitScrollStyle(style: ViewStyle): { outer: ViewStyle; content: ViewStyle } {
   const outer: ViewStyle = { ...style };

@@ -3,7 +3,7 @@
 import React from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 import { FieldBox, FieldLabel, useTheme } from '../../ui';
-import { fieldColors } from '../../ui/theme';
+import { colors, fieldColors, typeSizes } from '../../ui/theme';
 import { showAlert } from '../../ui/alert';
 import { formatDateForDisplay, formatDateTimeForDisplay } from './rules/dates';
 import type { LeaveForm } from './rules/form';
@@ -165,8 +165,8 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     paddingHorizontal: 12,
     paddingVertical: 10,
-    fontSize: 14,
-    color: '#252F40',
+    fontSize: typeSizes.fieldValue,
+    color: colors.input,
     backgroundColor: fieldColors.ground,
   },
   readOnly: { backgroundColor: fieldColors.readOnlyGround },

@@ -19,7 +19,7 @@ function Chip({ label, active, onPress }: { label: string; active: boolean; onPr
       onPress={onPress}
       style={[styles.chip, active ? { backgroundColor: theme.colors.primary, borderColor: theme.colors.primary } : null]}
     >
-      <Text size={13} semibold={active} color={active ? theme.colors.white : theme.colors.text}>
+      <Text size={theme.type.chip} semibold={active} color={active ? theme.colors.white : theme.colors.text}>
         {label}
       </Text>
     </Pressable>
@@ -32,7 +32,7 @@ function Filters({ picker, catalogueSize }: { picker: ProductPickerState; catalo
     <>
       {catalogueSize > 0 ? (
         <View style={styles.filters}>
-          <Text size={12} semibold color={theme.textColors.secondary}>
+          <Text size={theme.type.filterLabel} semibold color={theme.textColors.secondary}>
             Filter by Category:
           </Text>
           <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips} keyboardShouldPersistTaps="handled">
@@ -43,7 +43,7 @@ function Filters({ picker, catalogueSize }: { picker: ProductPickerState; catalo
           </ScrollView>
         </View>
       ) : null}
-      <Text size={12} color={theme.textColors.secondary} style={styles.count}>
+      <Text size={theme.type.filterLabel} color={theme.textColors.secondary} style={styles.count}>
         {`${picker.matchCount} product${picker.matchCount === 1 ? '' : 's'}`}
       </Text>
     </>

@@ -18,24 +18,22 @@ interface ProductPickerProps {
 
 const rowOf = (product: SampleProduct): PickerRow => ({ id: product.product_id, title: product.concatenated_product, detail: productDetails(product) });
 
-export function ProductPicker({ catalogue, loading, search, onSearch, selection, onToggle, onClose, onAdd }: ProductPickerProps) {
+export function ProductPicker({ catalogue, loading, search, selection, ...actions }: ProductPickerProps) {
   const shown = useMemo(() => filterProducts(catalogue, search), [catalogue, search]);
   const chosen = useMemo(() => new Set(selection), [selection]);
+  const count = selection.length;
   return (
     <Picker
+      {...actions}
       look="samples"
-      title={pickerTitle(selection.length)}
+      title={pickerTitle(count)}
       products={shown}
       rowOf={rowOf}
       selected={chosen}
-      onToggle={onToggle}
       search={search}
-      onSearch={onSearch}
       emptyText={emptyListText(search, loading)}
-      addText={addButtonText(selection.length)}
-      count={selection.length}
-      onAdd={onAdd}
-      onClose={onClose}
+      addText={addButtonText(count)}
+      count={count}
     />
   );
 }
