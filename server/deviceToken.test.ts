@@ -1,10 +1,9 @@
 // Device tokens: a device where an employee has signed in before is limited on its own
 // token alone, so floods of guesses from elsewhere cannot keep him out there.
-import http from 'node:http';
 import { buildServer } from './app';
 import { deactivateEmployee } from './db/employees';
 import { readSettings } from './settings';
-import { PASSWORD, POSITION, startServer, type TestServer } from './testing/harness';
+import { expectLocked, signInFrom, startServer, type SignInAttempt, type SignInFrom, type TestServer } from './testing/harness';
 
 const NOW = new Date('2026-05-20T09:00:00');
 let clock = NOW;
@@ -22,46 +21,14 @@ afterAll(async () => {
   await strict.close();
 });
 
-interface Attempt {
-  status: number;
-  body: Record<string, unknown>;
-  retryAfter: string | undefined;
-  deviceToken: string | undefined;
-}
+type Attempt = SignInAttempt;
 
-interface From {
-  address: string;
-  company?: string;
-  password?: string;
-  deviceToken?: string;
+interface From extends Omit<SignInFrom, 'to'> {
   to?: TestServer;
 }
 
 /** A sign-in from one of the loopback addresses, with a device token when given. */
-function signIn(employeeNumber: string, { address, company = '1', password = PASSWORD, deviceToken, to = server }: From): Promise<Attempt> {
-  const payload = JSON.stringify({ employee_number: employeeNumber, password, company_id: company, ...POSITION });
-  const headers: Record<string, string> = { 'Content-Type': 'application/json', ...(deviceToken ? { 'Device-Token': deviceToken } : {}) };
-  return new Promise((resolve, reject) => {
-    const request = http.request(
-      { host: '127.0.0.1', port: new URL(to.base).port, path: '/api/authlogin', method: 'POST', localAddress: address, headers },
-      (response) => {
-        let text = '';
-        response.setEncoding('utf8');
-        response.on('data', (chunk: string) => (text += chunk));
-        response.on('end', () =>
-          resolve({
-            status: response.statusCode ?? 0,
-            body: JSON.parse(text) as Record<string, unknown>,
-            retryAfter: response.headers['retry-after'] as string | undefined,
-            deviceToken: response.headers['device-token'] as string | undefined,
-          }),
-        );
-      },
-    );
-    request.on('error', reject);
-    request.end(payload);
-  });
-}
+const signIn = (employeeNumber: string, { to = server, ...from }: From) => signInFrom(employeeNumber, { ...from, to });
 
 const statuses = (attempts: Attempt[]) => attempts.map((attempt) => attempt.status).sort();
 const times = <T>(count: number, attempt: () => Promise<T>) => Promise.all(Array.from({ length: count }, attempt));
@@ -73,12 +40,6 @@ async function deviceTokenOf(employeeNumber: string, from: From): Promise<string
   expect(answer.status).toBe(200);
   if (!answer.deviceToken) throw new Error('no device token handed out');
   return answer.deviceToken;
-}
-
-function expectLocked(attempt: Attempt): void {
-  expect(attempt.status).toBe(429);
-  expect(attempt.body).toEqual({ status: false, message: 'Too many failed sign-in attempts. Please try again in 10 minutes.' });
-  expect(Number(attempt.retryAfter)).toBeGreaterThan(590);
 }
 
 describe('a device token', () => {

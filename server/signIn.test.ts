@@ -1,6 +1,5 @@
-import http from 'node:http';
 import { SIGN_IN_LOG } from './routes/auth';
-import { PASSWORD, POSITION, startServer, type TestServer } from './testing/harness';
+import { expectLocked, PASSWORD, signInFrom as signIn, startServer, type SignInAttempt, type TestServer } from './testing/harness';
 
 const NOW = new Date('2026-05-20T09:00:00');
 let clock = NOW;
@@ -17,43 +16,15 @@ afterAll(async () => {
   await strict.close();
 });
 
-interface Attempt {
-  status: number;
-  body: Record<string, unknown>;
-  retryAfter: string | undefined;
-}
+type Attempt = SignInAttempt;
 
 /** A sign-in sent from one of the loopback addresses, so that each test has addresses of its own. */
-function signInFrom(address: string, employeeNumber: string, password = PASSWORD, to = server): Promise<Attempt> {
-  const payload = JSON.stringify({ employee_number: employeeNumber, password, company_id: '1', ...POSITION });
-  const { port } = new URL(to.base);
-  return new Promise((resolve, reject) => {
-    const request = http.request(
-      { host: '127.0.0.1', port, path: '/api/authlogin', method: 'POST', localAddress: address, headers: { 'Content-Type': 'application/json' } },
-      (response) => {
-        let text = '';
-        response.setEncoding('utf8');
-        response.on('data', (chunk: string) => (text += chunk));
-        response.on('end', () =>
-          resolve({ status: response.statusCode ?? 0, body: JSON.parse(text) as Record<string, unknown>, retryAfter: response.headers['retry-after'] as string | undefined }),
-        );
-      },
-    );
-    request.on('error', reject);
-    request.end(payload);
-  });
-}
+const signInFrom = (address: string, employeeNumber: string, password = PASSWORD, to = server) => signIn(employeeNumber, { address, password, to });
 
 const statuses = (attempts: Attempt[]) => attempts.map((attempt) => attempt.status).sort();
 const times = <T>(count: number, attempt: () => Promise<T>) => Promise.all(Array.from({ length: count }, attempt));
 const failures = (address: string, employeeNumber: string, count: number, to = server) =>
   times(count, () => signInFrom(address, employeeNumber, 'wrong-password', to));
-
-function expectLocked(attempt: Attempt, minutes = 10): void {
-  expect(attempt.status).toBe(429);
-  expect(attempt.body).toEqual({ status: false, message: `Too many failed sign-in attempts. Please try again in ${minutes} minutes.` });
-  expect(Number(attempt.retryAfter)).toBeGreaterThan(minutes * 60 - 10);
-}
 
 describe('sign-in attempts', () => {
   it('count no correct sign-in: 50 at once from one address all succeed, and again', async () => {

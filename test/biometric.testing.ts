@@ -3,6 +3,21 @@
 // enrolled biometric that passes.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import type * as LocalAuthentication from 'expo-local-authentication';
+import { Alert, AppState, type AppStateStatus } from 'react-native';
+
+/**
+ * The app's moves between foreground and background, driven by hand: `to('background')`
+ * calls what the code under test listens with. Alerts are caught on the returned spy.
+ */
+export function handDrivenAppState(): { to: (state: AppStateStatus) => void; alertSpy: jest.SpyInstance<void, Parameters<typeof Alert.alert>> } {
+  const alertSpy = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+  let listener: (state: AppStateStatus) => void = () => undefined;
+  jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, given) => {
+    listener = given;
+    return { remove: jest.fn() };
+  });
+  return { to: (state) => listener(state), alertSpy };
+}
 
 export async function enrolledPhone(device: jest.Mocked<typeof LocalAuthentication>): Promise<void> {
   jest.clearAllMocks();

@@ -1,4 +1,5 @@
 // Starts the real server on 127.0.0.1 port 0 for a test file and talks to it over HTTP.
+import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import type { FastifyInstance } from 'fastify';
 import { buildServer, type ServerOptions } from '../app';
@@ -67,4 +68,53 @@ export function at(value: unknown, path: string): unknown {
     if (typeof current !== 'object' || current === null) return undefined;
     return (current as Record<string, unknown>)[key];
   }, value);
+}
+
+export interface SignInAttempt {
+  status: number;
+  body: Record<string, unknown>;
+  retryAfter: string | undefined;
+  deviceToken: string | undefined;
+}
+
+export interface SignInFrom {
+  /** A loopback address of the test's own, so that each test's counters are its own. */
+  address: string;
+  to: TestServer;
+  company?: string;
+  password?: string;
+  deviceToken?: string;
+}
+
+/** A sign-in sent from `address`, with a device token when given. */
+export function signInFrom(employeeNumber: string, { address, to, company = '1', password = PASSWORD, deviceToken }: SignInFrom): Promise<SignInAttempt> {
+  const payload = JSON.stringify({ employee_number: employeeNumber, password, company_id: company, ...POSITION });
+  const headers: Record<string, string> = { 'Content-Type': 'application/json', ...(deviceToken ? { 'Device-Token': deviceToken } : {}) };
+  return new Promise((resolve, reject) => {
+    const request = http.request(
+      { host: '127.0.0.1', port: new URL(to.base).port, path: '/api/authlogin', method: 'POST', localAddress: address, headers },
+      (response) => {
+        let text = '';
+        response.setEncoding('utf8');
+        response.on('data', (chunk: string) => (text += chunk));
+        response.on('end', () =>
+          resolve({
+            status: response.statusCode ?? 0,
+            body: JSON.parse(text) as Record<string, unknown>,
+            retryAfter: response.headers['retry-after'] as string | undefined,
+            deviceToken: response.headers['device-token'] as string | undefined,
+          }),
+        );
+      },
+    );
+    request.on('error', reject);
+    request.end(payload);
+  });
+}
+
+/** The refusal of a locked sign-in, with its wait. */
+export function expectLocked(attempt: SignInAttempt, minutes = 10): void {
+  expect(attempt.status).toBe(429);
+  expect(attempt.body).toEqual({ status: false, message: `Too many failed sign-in attempts. Please try again in ${minutes} minutes.` });
+  expect(Number(attempt.retryAfter)).toBeGreaterThan(minutes * 60 - 10);
 }

@@ -6,7 +6,7 @@ import { backendMessage } from './apiAnswers';
 import type { Id } from './LeaveService';
 import { asArray, asRecord, asText, isRecord, readDecimal, readWhole, type JsonRecord } from './json';
 import { readHmmMinutes } from './hmm';
-import { keepFresh, keptOwner, type KeepAs } from './kept/KeptAnswers';
+import { copyFresh, copyOwner, type CopyAs } from './copies/copies';
 import { debugLog } from './log';
 
 const TAG = '[LeaveApprove]';
@@ -145,11 +145,11 @@ export function readPendingList(body: unknown): ApprovalLeave[] {
 }
 
 /** GET /approvals/pending: the approver's queue. */
-export async function fetchPendingApprovals(keep?: KeepAs): Promise<CallResult & { leaves: ApprovalLeave[] }> {
-  const owner = await keptOwner(keep);
+export async function fetchPendingApprovals(keep?: CopyAs): Promise<CallResult & { leaves: ApprovalLeave[] }> {
+  const owner = await copyOwner(keep);
   const response = await ApiService.get('/approvals/pending');
   const ok = response.success && response.data !== undefined && response.data !== null;
-  if (ok) keepFresh(keep, owner, response.data);
+  if (ok) copyFresh(keep, owner, response.data);
   return { ...result(response), ok, leaves: ok ? readPendingList(response.data) : [] };
 }
 
@@ -215,11 +215,11 @@ export function readBalanceSummary(body: unknown): BalanceSummary {
 }
 
 /** POST /leave-balances: the summary at the top level of the body; none when the call failed. */
-export async function fetchBalanceSummary(employeeId: Id, keep?: KeepAs): Promise<CallResult & { balances: BalanceSummary | null }> {
-  const owner = await keptOwner(keep);
+export async function fetchBalanceSummary(employeeId: Id, keep?: CopyAs): Promise<CallResult & { balances: BalanceSummary | null }> {
+  const owner = await copyOwner(keep);
   const response = await ApiService.post('/leave-balances', { employee_id: employeeId });
   const ok = response.success && isRecord(response.data);
-  if (ok) keepFresh(keep, owner, response.data);
+  if (ok) copyFresh(keep, owner, response.data);
   return { ...result(response), ok, balances: ok ? readBalanceSummary(response.data) : null };
 }
 
@@ -248,13 +248,13 @@ export function readQuotaFigures(body: unknown): QuotaFigures {
 }
 
 /** GET /employee/{id}/permission-quota?month=yyyy-mm. */
-export async function fetchMonthlyQuota(employeeId: Id, month: string, keep?: KeepAs): Promise<CallResult & { quota: QuotaFigures | null }> {
-  const owner = await keptOwner(keep);
+export async function fetchMonthlyQuota(employeeId: Id, month: string, keep?: CopyAs): Promise<CallResult & { quota: QuotaFigures | null }> {
+  const owner = await copyOwner(keep);
   const response = await ApiService.get(
     `/employee/${segment(employeeId)}/permission-quota?month=${encodeURIComponent(month)}`,
   );
   const ok = response.success && isRecord(response.data);
-  if (ok) keepFresh(keep, owner, response.data);
+  if (ok) copyFresh(keep, owner, response.data);
   return { ...result(response), ok, quota: ok ? readQuotaFigures(response.data) : null };
 }
 
@@ -304,16 +304,16 @@ export interface HistoryQuery {
 export async function fetchLeaveHistory(
   employeeId: Id,
   query: HistoryQuery,
-  keep?: KeepAs,
+  keep?: CopyAs,
 ): Promise<CallResult & { months: HistoryMonth[] }> {
-  const owner = await keptOwner(keep);
+  const owner = await copyOwner(keep);
   // The commas between statuses are the one part of a query left unencoded: the
   // back-end splits the list on them.
   const status = query.statuses.map((name) => encodeURIComponent(name)).join(',');
   const year = query.year === undefined ? '' : `&year=${encodeURIComponent(String(query.year))}`;
   const response = await ApiService.get(`/employee/${segment(employeeId)}/leave-history?status=${status}${year}`);
   const ok = response.success && response.data !== undefined && response.data !== null;
-  if (ok) keepFresh(keep, owner, response.data);
+  if (ok) copyFresh(keep, owner, response.data);
   return { ...result(response), ok, months: ok ? readLeaveHistory(response.data) : [] };
 }
 

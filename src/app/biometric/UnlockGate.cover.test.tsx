@@ -2,13 +2,13 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as LocalAuthentication from 'expo-local-authentication';
 import React, { useState } from 'react';
-import { Alert, AppState, BackHandler, Pressable, Text, TextInput, type AppStateStatus } from 'react-native';
+import { BackHandler, Pressable, Text, TextInput } from 'react-native';
 import { BIOMETRIC_KEY } from '../../services/biometricChoice';
 import { showAlert } from '../../ui/alert';
 import { DialogFrame } from '../../ui/DialogFrame';
 import { DataContext, type DataContextValue } from '../DataProvider';
 import { settle } from '../../../test/async.testing';
-import { enrolledPhone } from '../../../test/biometric.testing';
+import { enrolledPhone, handDrivenAppState } from '../../../test/biometric.testing';
 import { UnlockGate } from './UnlockGate';
 import { BACKGROUND_LOCK_MS } from './unlockRules';
 
@@ -19,12 +19,7 @@ jest.mock('expo-local-authentication', () => ({
 }));
 
 const device = jest.mocked(LocalAuthentication);
-const alertSpy = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-let appStateListener: (state: AppStateStatus) => void = () => undefined;
-jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
-  appStateListener = listener;
-  return { remove: jest.fn() };
-});
+const { to: appStateListener, alertSpy } = handDrivenAppState();
 
 const handleLogout = jest.fn(async () => undefined);
 const approve = jest.fn();

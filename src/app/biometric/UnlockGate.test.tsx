@@ -2,11 +2,11 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as LocalAuthentication from 'expo-local-authentication';
 import React from 'react';
-import { Alert, AppState, Text, type AppStateStatus } from 'react-native';
+import { Text } from 'react-native';
 import { BIOMETRIC_KEY } from '../../services/biometricChoice';
 import { DataContext, type DataContextValue } from '../DataProvider';
 import { settle } from '../../../test/async.testing';
-import { enrolledPhone, failingKey } from '../../../test/biometric.testing';
+import { enrolledPhone, failingKey, handDrivenAppState } from '../../../test/biometric.testing';
 import { UnlockGate } from './UnlockGate';
 import { BACKGROUND_LOCK_MS, UNLOCK_TEXTS } from './unlockRules';
 
@@ -17,12 +17,7 @@ jest.mock('expo-local-authentication', () => ({
 }));
 
 const device = jest.mocked(LocalAuthentication);
-const alertSpy = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-let appStateListener: (state: AppStateStatus) => void = () => undefined;
-jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
-  appStateListener = listener;
-  return { remove: jest.fn() };
-});
+const { to: appStateListener, alertSpy } = handDrivenAppState();
 
 const OWNER = '1/7';
 const handleLogout = jest.fn(async () => undefined);

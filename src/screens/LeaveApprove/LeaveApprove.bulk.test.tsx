@@ -1,17 +1,7 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { alerts, answer, api, balances, casual, done, failed, renderScreen, setUpApi, settle, sick } from './testKit';
 
-jest.mock('../../services/ApprovalService', () => ({
-  ...jest.requireActual('../../services/ApprovalService'),
-  fetchPendingApprovals: jest.fn(),
-  fetchLeaveDetails: jest.fn(),
-  sendDecision: jest.fn(),
-  markLossOfPay: jest.fn(),
-  createLossOfPayRecord: jest.fn(),
-  fetchBalanceSummary: jest.fn(),
-  fetchMonthlyQuota: jest.fn(),
-  fetchLeaveHistory: jest.fn(),
-}));
+jest.mock('../../services/ApprovalService', () => jest.requireActual('../../../test/approvalService.testing').approvalServiceMock());
 
 const third = { ...sick, leave_id: 43, employee_id: 5, employee_name: 'Priya Nair', leave_reason: 'Eye check-up' };
 

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { ApprovalLeave, CallResult } from '../../services/ApprovalService';
-import { keepAnswer } from '../../services/kept/KeptAnswers';
+import { saveCopy } from '../../services/copies/copies';
 import { TokenService } from '../../services/TokenService';
 import {
   alertSpy,
@@ -21,17 +21,7 @@ import {
   sick,
 } from './testKit';
 
-jest.mock('../../services/ApprovalService', () => ({
-  ...jest.requireActual('../../services/ApprovalService'),
-  fetchPendingApprovals: jest.fn(),
-  fetchLeaveDetails: jest.fn(),
-  sendDecision: jest.fn(),
-  markLossOfPay: jest.fn(),
-  createLossOfPayRecord: jest.fn(),
-  fetchBalanceSummary: jest.fn(),
-  fetchMonthlyQuota: jest.fn(),
-  fetchLeaveHistory: jest.fn(),
-}));
+jest.mock('../../services/ApprovalService', () => jest.requireActual('../../../test/approvalService.testing').approvalServiceMock());
 
 // Kept lists are sealed under a key in the phone's secure store, here in memory.
 jest.mock('expo-secure-store', () => jest.requireActual('../../../test/secure-store-stub.js'));
@@ -271,7 +261,7 @@ describe('the queue kept on the device', () => {
   beforeEach(async () => {
     await AsyncStorage.clear();
     await TokenService.saveUser({ id: 2, company_id: 1, employee_number: 'MGR01' });
-    await keepAnswer('approvalQueue', { owner: '1/2' }, { data: [casual, sick] });
+    await saveCopy('approvalQueue', { owner: '1/2' }, { data: [casual, sick] });
   });
   afterAll(() => AsyncStorage.clear());
 

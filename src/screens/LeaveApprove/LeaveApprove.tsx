@@ -9,7 +9,7 @@ import { DetailsPanel } from './DetailsPanel';
 import { HistoryPanel } from './HistoryPanel';
 import { PendingCard } from './PendingCard';
 import { FailureNotice } from '../shared/FailureNotice';
-import { OfflineMark } from '../shared/kept/OfflineMark';
+import { OfflineMark } from '../shared/copies/OfflineMark';
 import { EmptyState, LoadingState } from './parts';
 import { isGivenField } from '../shared/fields';
 import { useApproval } from './useApproval';
@@ -31,7 +31,7 @@ export function LeaveApprove() {
   const comment = useComment();
   const { queue, rejecting, fetchPendingApprovals, reloadQueue, handleReject, kept } = usePendingQueue(comment);
   // Nothing is decided from the device's copy of the queue.
-  const stale = kept.keptAt !== null;
+  const stale = kept.copiedAt !== null;
   const details = useLeaveDetails(comment);
   const { approving, saveAllotedDays, memory } = useApproval(details, comment, reloadQueue);
   const history = useLeaveHistory(details.currentOpening, details.isCurrent);

@@ -17,17 +17,7 @@ import {
   sick,
 } from './testKit';
 
-jest.mock('../../services/ApprovalService', () => ({
-  ...jest.requireActual('../../services/ApprovalService'),
-  fetchPendingApprovals: jest.fn(),
-  fetchLeaveDetails: jest.fn(),
-  sendDecision: jest.fn(),
-  markLossOfPay: jest.fn(),
-  createLossOfPayRecord: jest.fn(),
-  fetchBalanceSummary: jest.fn(),
-  fetchMonthlyQuota: jest.fn(),
-  fetchLeaveHistory: jest.fn(),
-}));
+jest.mock('../../services/ApprovalService', () => jest.requireActual('../../../test/approvalService.testing').approvalServiceMock());
 
 beforeEach(() => {
   jest.clearAllMocks();

@@ -7,7 +7,7 @@ import * as Approvals from '../../services/ApprovalService';
 import type { ApprovalLeave } from '../../services/ApprovalService';
 import { noAnswerCame } from '../../services/noAnswer';
 import { showAlert } from '../../ui/alert';
-import { useKeptList, useWhenBackOnline, type KeptSource, type KeptView } from '../shared/kept/useKeptList';
+import { useCopiedList, useWhenBackOnline, type CopySource, type CopyView } from '../shared/copies/useCopiedList';
 import { errorText, failed, ready, refusalText, type LoadState } from '../shared/loadState';
 import { isGivenField } from '../shared/fields';
 import { runRejection } from './decisionSequence';
@@ -22,18 +22,18 @@ export interface PendingQueue {
   reloadQueue: () => Promise<void>;
   handleReject: (leave: ApprovalLeave) => void;
   /** The queue on show from the device, until the fresh one replaces it. */
-  kept: KeptView;
+  kept: CopyView;
 }
 
 export const MISSING_LEAVE_ID = 'Leave ID not found in leave data';
 
-const KEPT_QUEUE: KeptSource<ApprovalLeave[]> = { list: 'approvalQueue', read: Approvals.readPendingList };
+const KEPT_QUEUE: CopySource<ApprovalLeave[]> = { list: 'approvalQueue', read: Approvals.readPendingList };
 
 export function usePendingQueue(comment: CommentApi): PendingQueue {
   const [queue, setQueue] = useState<LoadState<ApprovalLeave[]>>({ status: 'loading' });
   const [rejecting, setRejecting] = useState(false);
   const latestLoad = useRef(0);
-  const kept = useKeptList(useCallback((leaves: ApprovalLeave[]) => setQueue(ready(leaves)), []));
+  const kept = useCopiedList(useCallback((leaves: ApprovalLeave[]) => setQueue(ready(leaves)), []));
   const { begin } = kept;
 
   const load = useCallback(async () => {
@@ -62,7 +62,7 @@ export function usePendingQueue(comment: CommentApi): PendingQueue {
   useEffect(() => {
     void load();
   }, [load]);
-  useWhenBackOnline(kept.keptAt !== null, () => void load());
+  useWhenBackOnline(kept.copiedAt !== null, () => void load());
 
   const reject = useCallback(
     async (leaveId: string | number, text: string) => {

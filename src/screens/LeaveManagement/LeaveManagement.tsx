@@ -8,7 +8,7 @@ import { ApprovalsContent, BalanceContent, CardFrame, MyRequestsContent, Permiss
 import { balanceFigure, failureLines, permissionLines } from './rules/figures';
 import { hubCards, type HubCard, type HubRoute } from './rules/hubCards';
 import { FailureNotice } from '../shared/FailureNotice';
-import { OfflineMark } from '../shared/kept/OfflineMark';
+import { OfflineMark } from '../shared/copies/OfflineMark';
 import { valueOf } from '../shared/loadState';
 import { RefreshButton } from '../shared/RefreshButton';
 import { PillButton } from '../shared/PillButton';

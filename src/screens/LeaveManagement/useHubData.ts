@@ -14,7 +14,7 @@ import {
 import { debugLog } from '../../services/log';
 import { noAnswerCame } from '../../services/noAnswer';
 import { currentMonth } from '../shared/currentMonth';
-import { useKeptList, useWhenBackOnline, type KeptSource, type KeptView } from '../shared/kept/useKeptList';
+import { useCopiedList, useWhenBackOnline, type CopySource, type CopyView } from '../shared/copies/useCopiedList';
 import { errorText, failed, ready, refusalText, type LoadState } from '../shared/loadState';
 import { NO_EMPLOYEE_MESSAGE, signedInEmployeeId } from '../shared/signedInEmployee';
 import { useLatestTicket } from '../shared/useLatestTicket';
@@ -55,7 +55,7 @@ async function loadQuota(month: string): Promise<Loaded<QuotaFigures>> {
   }
 }
 
-const KEPT_BALANCES: KeptSource<BalanceSummary> = { list: 'balances', read: readBalanceSummary };
+const KEPT_BALANCES: CopySource<BalanceSummary> = { list: 'balances', read: readBalanceSummary };
 
 export interface HubData {
   balances: LoadState<BalanceSummary>;
@@ -65,7 +65,7 @@ export interface HubData {
   refreshing: boolean;
   onRefresh: () => Promise<void>;
   /** The figures on show from the device, each until its fresh answer. */
-  kept: KeptView[];
+  kept: CopyView[];
 }
 
 export function useHubData(): HubData {
@@ -76,10 +76,10 @@ export function useHubData(): HubData {
   const quotaTicket = useLatestTicket();
   const refreshTicket = useLatestTicket();
 
-  const keptBalances = useKeptList(useCallback((value: BalanceSummary) => setBalances(ready(value)), []));
-  const keptQuota = useKeptList(useCallback((value: QuotaFigures) => setQuota(ready(value)), []));
-  const beginBalances = keptBalances.begin;
-  const beginQuota = keptQuota.begin;
+  const copiedBalances = useCopiedList(useCallback((value: BalanceSummary) => setBalances(ready(value)), []));
+  const copiedQuota = useCopiedList(useCallback((value: QuotaFigures) => setQuota(ready(value)), []));
+  const beginBalances = copiedBalances.begin;
+  const beginQuota = copiedQuota.begin;
 
   const fetchLeaveBalances = useCallback(() => {
     const current = balanceTicket();
@@ -107,7 +107,7 @@ export function useHubData(): HubData {
     }, [fetchLeaveBalances, fetchPermissionUsage]),
   );
   // Again when the connection returns while the device's figures are on show.
-  useWhenBackOnline(keptBalances.keptAt !== null || keptQuota.keptAt !== null, () => {
+  useWhenBackOnline(copiedBalances.copiedAt !== null || copiedQuota.copiedAt !== null, () => {
     void fetchLeaveBalances();
     void fetchPermissionUsage();
   });
@@ -120,5 +120,5 @@ export function useHubData(): HubData {
     if (current()) setRefreshing(false);
   }, [fetchLeaveBalances, fetchPermissionUsage, refreshTicket]);
 
-  return { balances, quota, loading: balances.status === 'loading', refreshing, onRefresh, kept: [keptBalances, keptQuota] };
+  return { balances, quota, loading: balances.status === 'loading', refreshing, onRefresh, kept: [copiedBalances, copiedQuota] };
 }

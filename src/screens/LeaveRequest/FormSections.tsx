@@ -28,13 +28,15 @@ export function PermissionFields({ form, openPicker }: Omit<SectionProps, 'kinds
   const end = form.permissionEnd;
   return (
     <>
-      <FieldBox look="leave"
+      <FieldBox
+        look="leave"
         label="Start Date & Time"
         value={start ? formatDateTimeForDisplay(start) : 'Select start date & time'}
         placeholder={!start}
         onPress={() => openPicker('permissionStart', 'Start Date & Time')}
       />
-      <FieldBox look="leave"
+      <FieldBox
+        look="leave"
         label="End Date & Time "
         note="(Auto-calculated)"
         value={end ? formatDateTimeForDisplay(end) : start ? 'Will be auto-calculated' : 'Select start date & time first'}
@@ -50,13 +52,15 @@ export function PermissionFields({ form, openPicker }: Omit<SectionProps, 'kinds
 export function OdHourFields({ form, openPicker }: Omit<SectionProps, 'kinds'>) {
   return (
     <>
-      <FieldBox look="leave"
+      <FieldBox
+        look="leave"
         label="OD Start Date & Time"
         value={form.odStart ? formatDateTimeForDisplay(form.odStart) : 'Select OD start date & time'}
         placeholder={!form.odStart}
         onPress={() => openPicker('odStart', 'OD Start Date & Time')}
       />
-      <FieldBox look="leave"
+      <FieldBox
+        look="leave"
         label="OD End Date & Time"
         value={form.odEnd ? formatDateTimeForDisplay(form.odEnd) : 'Select OD end date & time'}
         placeholder={!form.odEnd}
@@ -88,20 +92,23 @@ export function DayFields({ form, kinds, openPicker, onChooseSession, onDaysChan
 
   return (
     <>
-      <FieldBox look="leave"
+      <FieldBox
+        look="leave"
         label={startLabel}
         value={startDate ? dayText(startDate) : 'Select start date'}
         placeholder={!startDate}
         onPress={() => openPicker('leaveStart', startLabel)}
       />
       {kinds.isHalfDayLock ? (
-        <FieldBox look="leave"
+        <FieldBox
+          look="leave"
           label={endLabel}
           value={startDate ? formatDateForDisplay(startDate) : 'Same as start date'}
           placeholder={!startDate}
         />
       ) : (
-        <FieldBox look="leave"
+        <FieldBox
+          look="leave"
           label={endLabel}
           value={endDate ? dayText(endDate) : 'Select end date (select start date first)'}
           placeholder={!endDate}
@@ -111,7 +118,8 @@ export function DayFields({ form, kinds, openPicker, onChooseSession, onDaysChan
         />
       )}
       {kinds.isHalfDay ? (
-        <FieldBox look="leave"
+        <FieldBox
+          look="leave"
           label="Session"
           value={form.session || 'Select session'}
           placeholder={!form.session}

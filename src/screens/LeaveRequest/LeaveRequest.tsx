@@ -62,7 +62,8 @@ export function LeaveRequest({ navigation }: { navigation: Pick<ScreenNavigation
           </Text>
           <DraftNotice restoredAt={draft.restoredAt} onDiscard={draft.discardDraft} />
           <FieldBox look="leave" label="Employee" value={data.employeeText || 'Loading...'} />
-          <FieldBox look="leave"
+          <FieldBox
+            look="leave"
             label="Leave Type"
             value={data.loadingTypes ? 'Loading...' : typeText}
             placeholder={data.loadingTypes || form.leaveType === null}
@@ -82,7 +83,8 @@ export function LeaveRequest({ navigation }: { navigation: Pick<ScreenNavigation
           ) : null}
           {kinds.isPermission ? <PermissionUsageCard usage={data.permissionUsage} /> : null}
           {kinds.isOdByHours ? null : (
-            <FieldBox look="leave"
+            <FieldBox
+              look="leave"
               label="Leave Mode"
               value={modeText}
               placeholder={form.leaveMode === null}

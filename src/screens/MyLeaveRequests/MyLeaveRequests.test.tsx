@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Alert, RefreshControl, StyleSheet } from 'react-native';
 import * as Approval from '../../services/ApprovalService';
-import { keepAnswer } from '../../services/kept/KeptAnswers';
+import { saveCopy } from '../../services/copies/copies';
 import { TokenService } from '../../services/TokenService';
 import { setOnline } from '../../../test/connectivity.testing';
 import { MyLeaveRequests } from './MyLeaveRequests';
@@ -214,7 +214,7 @@ describe('the list last loaded, kept on the device', () => {
   const noAnswer: HistoryResult = { ok: false, message: 'Network error occurred', months: [] };
   const ONE_LEFT = { data: { years: { '2026': { months: { '3': { rows: [PERMISSION] } } } } } };
 
-  beforeEach(() => keepAnswer('myRequests', { owner: '1/7' }, HISTORY, at0805));
+  beforeEach(() => saveCopy('myRequests', { owner: '1/7' }, HISTORY, at0805));
 
   it('shows at once, before the fresh answer, unmarked while online, and gives way to the fresh answer', async () => {
     const fresh = deferred<HistoryResult>();

@@ -5,7 +5,7 @@ import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'r
 import { Text } from '../../ui/Text';
 import { useTheme } from '../../ui/ThemeProvider';
 import { FailureNotice } from '../shared/FailureNotice';
-import { OfflineMark } from '../shared/kept/OfflineMark';
+import { OfflineMark } from '../shared/copies/OfflineMark';
 import { RefreshButton } from '../shared/RefreshButton';
 import { RequestCard } from './RequestCard';
 import { entryKey, type RequestEntry } from './rules/entries';

@@ -5,7 +5,7 @@ import { HISTORY_STATUSES_OWN_PENDING, fetchLeaveHistory, readLeaveHistory } fro
 import { debugLog } from '../../services/log';
 import { noAnswerCame } from '../../services/noAnswer';
 import { showAlert } from '../../ui/alert';
-import { useKeptList, useWhenBackOnline, type KeptSource } from '../shared/kept/useKeptList';
+import { useCopiedList, useWhenBackOnline, type CopySource } from '../shared/copies/useCopiedList';
 import { errorText, failed, ready, refusalText, type LoadState } from '../shared/loadState';
 import { NO_EMPLOYEE_MESSAGE, signedInEmployeeId } from '../shared/signedInEmployee';
 import { useLatestTicket } from '../shared/useLatestTicket';
@@ -21,7 +21,7 @@ interface Outcome {
   noAnswer: boolean;
 }
 
-export const KEPT_REQUESTS: KeptSource<RequestEntry[]> = { list: 'myRequests', read: (body) => requestEntries(readLeaveHistory(body)) };
+export const KEPT_REQUESTS: CopySource<RequestEntry[]> = { list: 'myRequests', read: (body) => requestEntries(readLeaveHistory(body)) };
 
 async function loadRequests(): Promise<Outcome> {
   try {
@@ -41,7 +41,7 @@ export function useMyRequests() {
   const [refreshing, setRefreshing] = useState(false);
   const loadTicket = useLatestTicket();
   const refreshTicket = useLatestTicket();
-  const kept = useKeptList(useCallback((entries: RequestEntry[]) => setRequests(ready(entries)), []));
+  const kept = useCopiedList(useCallback((entries: RequestEntry[]) => setRequests(ready(entries)), []));
   const { begin } = kept;
 
   const fetchMyLeaveRequests = useCallback(() => {
@@ -57,7 +57,7 @@ export function useMyRequests() {
   useEffect(() => {
     void fetchMyLeaveRequests();
   }, [fetchMyLeaveRequests]);
-  useWhenBackOnline(kept.keptAt !== null, () => void fetchMyLeaveRequests());
+  useWhenBackOnline(kept.copiedAt !== null, () => void fetchMyLeaveRequests());
 
   const onRefresh = useCallback(async () => {
     const current = refreshTicket();

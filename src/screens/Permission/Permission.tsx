@@ -49,7 +49,8 @@ export function Permission({ route }: { route: Pick<ScreenRoute<'Permission'>, '
       <UsageCard usage={form.usage} />
       {form.approver ? <ApproverCard approver={form.approver} /> : null}
 
-      <FieldBox look="permission"
+      <FieldBox
+        look="permission"
         label="Permission Duration"
         value={form.leaveMode?.name ?? 'Select duration'}
         placeholder={!form.leaveMode}

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { screen } from '@testing-library/react-native';
 import * as Connectivity from '../../services/connectivity';
-import { keepAnswer } from '../../services/kept/KeptAnswers';
+import { saveCopy } from '../../services/copies/copies';
 import type { PendingPage } from '../../services/sales/approval';
 import { TokenService } from '../../services/TokenService';
 import { alerts, api, order, page, pagesAsked, reachEnd, refocus, renderScreen, resetApi, shownNumbers } from './testKit';
@@ -23,7 +23,7 @@ afterAll(() => AsyncStorage.clear());
 
 describe('the waiting orders kept on the device', () => {
   it('stand in, marked, without an alert when no answer comes; nothing is selected or paged on them; the fresh list replaces them', async () => {
-    await keepAnswer('salesApproval', { owner: '1/2' }, { orders: [order(1), order(2)], pagination: { has_more: true } });
+    await saveCopy('salesApproval', { owner: '1/2' }, { orders: [order(1), order(2)], pagination: { has_more: true } });
     online.mockReturnValue(false);
     api.fetchPendingOrders.mockResolvedValue(noAnswer);
     await renderScreen();

@@ -17,7 +17,7 @@ import { useOrderDetails } from './useOrderDetails';
 import { useOrderList } from './useOrderList';
 import { bulkOrderProgressText, orderKeyOf, useBulkOrderDecisions } from './useBulkOrderDecisions';
 import { orderName } from './show';
-import { OfflineMark } from '../shared/kept/OfflineMark';
+import { OfflineMark } from '../shared/copies/OfflineMark';
 import { OFFLINE_EMPTY } from './texts';
 import { ShareButton } from '../shared/sales/share/ShareButton';
 import { useShareOrder } from '../shared/sales/share/useShareOrder';
@@ -28,7 +28,7 @@ export function SalesApproval() {
   const { theme } = useTheme();
   const { paging, loading, refreshing, loadingMore, reload, loadMore, kept, offline } = useOrderList();
   // Nothing is decided on the device's copy: selection waits for a fresh list.
-  const fresh = kept.keptAt === null;
+  const fresh = kept.copiedAt === null;
   const { openOrder, opening, handleOrderPress, close } = useOrderDetails();
   const [contentHeight, setContentHeight] = useState(0);
   const [viewportHeight, setViewportHeight] = useState(0);

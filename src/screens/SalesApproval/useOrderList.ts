@@ -7,7 +7,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { isOnline } from '../../services/connectivity';
 import { fetchPendingOrders, readPendingPage } from '../../services/sales/approval';
 import { showAlert } from '../../ui/alert';
-import { useKeptList, useWhenBackOnline, type KeptSource, type KeptView } from '../shared/kept/useKeptList';
+import { useCopiedList, useWhenBackOnline, type CopySource, type CopyView } from '../shared/copies/useCopiedList';
 import { useLatestTicket, type Ticket } from '../shared/useLatestTicket';
 import { INITIAL_PAGING, withFailure, withPage, type PagingState } from './rules/paging';
 import { LOAD_FAILED, thrownText } from './texts';
@@ -23,7 +23,7 @@ export interface OrderList {
   reload: (kind: ReloadKind) => Promise<void>;
   loadMore: () => Promise<void>;
   /** The first page on show from the device, until the fresh one replaces it. */
-  kept: KeptView;
+  kept: CopyView;
   /** The last reload got no answer while the device was offline, and nothing kept stood in. */
   offline: boolean;
 }
@@ -31,7 +31,7 @@ export interface OrderList {
 const staleTicket: Ticket = () => false;
 
 type FirstPage = ReturnType<typeof readPendingPage>;
-const KEPT_FIRST_PAGE: KeptSource<FirstPage> = { list: 'salesApproval', read: readPendingPage };
+const KEPT_FIRST_PAGE: CopySource<FirstPage> = { list: 'salesApproval', read: readPendingPage };
 
 export function useOrderList(): OrderList {
   const [paging, setPaging] = useState<PagingState>(INITIAL_PAGING);
@@ -51,11 +51,11 @@ export function useOrderList(): OrderList {
     setPaging(next);
   }, []);
   // A kept page is shown stalled: no later page is asked for on top of it.
-  const kept = useKeptList(useCallback((page: FirstPage) => apply(withFailure(withPage(latest.current, { ...page, page: 1 }, false))), [apply]));
+  const kept = useCopiedList(useCallback((page: FirstPage) => apply(withFailure(withPage(latest.current, { ...page, page: 1 }, false))), [apply]));
   const { begin } = kept;
-  const keptOnShow = useRef(false);
+  const copyOnShow = useRef(false);
   useEffect(() => {
-    keptOnShow.current = kept.keptAt !== null;
+    copyOnShow.current = kept.copiedAt !== null;
   });
 
   const fail = useCallback(
@@ -101,11 +101,11 @@ export function useOrderList(): OrderList {
   );
 
   // Again when the connection returns while the device's page, or nothing, is on show for it.
-  useWhenBackOnline(kept.keptAt !== null || offline, () => void reload('focus'));
+  useWhenBackOnline(kept.copiedAt !== null || offline, () => void reload('focus'));
 
   const loadMore = useCallback(async () => {
     const state = latest.current;
-    if (moreRunning.current || replacing.current || keptOnShow.current || !state.loaded || !state.hasMore) return;
+    if (moreRunning.current || replacing.current || copyOnShow.current || !state.loaded || !state.hasMore) return;
     moreRunning.current = true;
     const current = listTicket.current;
     const page = state.page + 1;

@@ -9,7 +9,7 @@ import { PlatformPicker } from '../../ui/pickers';
 import { CustomerField } from './CustomerField';
 import { DraftNotice } from '../shared/DraftNotice';
 import type { ScreenRoute } from '../shared/routes';
-import { OfflineMark } from '../shared/kept/OfflineMark';
+import { OfflineMark } from '../shared/copies/OfflineMark';
 import { CreatedOrderShare } from './CreatedOrderShare';
 import { CustomerInfo } from './CustomerInfo';
 import { OrderLines } from './OrderLines';
@@ -24,9 +24,7 @@ import { useSalesOrder } from './useSalesOrder';
 type DatePickerName = 'order' | 'delivery';
 
 function DateField({ label, value, onPress }: { label: string; value: Date; onPress: () => void }) {
-  return (
-    <FieldBox look="sales" label={label} value={formatDateDisplay(value)} icon="calendar-outline" onPress={onPress} />
-  );
+  return <FieldBox look="sales" label={label} value={formatDateDisplay(value)} icon="calendar-outline" onPress={onPress} />;
 }
 
 export function SalesOrder({ route }: { route?: Pick<ScreenRoute<'SalesOrder'>, 'params'> }) {

@@ -7,11 +7,11 @@ import { showAlert } from '../../ui/alert';
 import { thrownText } from './rules/texts';
 import { useLatestTicket } from '../shared/useLatestTicket';
 import { filterCustomers } from './rules/catalogue';
-import { useKeptList, useWhenBackOnline, type KeptSource } from '../shared/kept/useKeptList';
+import { useCopiedList, useWhenBackOnline, type CopySource } from '../shared/copies/useCopiedList';
 
 const FAILED = 'Failed to load customers';
 
-const KEPT_CUSTOMERS: KeptSource<CustomerEntry[]> = { list: 'customers', read: (body) => readCustomerList(body) ?? [] };
+const KEPT_CUSTOMERS: CopySource<CustomerEntry[]> = { list: 'customers', read: (body) => readCustomerList(body) ?? [] };
 
 export function useCustomerList() {
   const [customers, setCustomers] = useState<CustomerEntry[]>([]);
@@ -21,7 +21,7 @@ export function useCustomerList() {
   const [search, setSearch] = useState('');
   const nextTicket = useLatestTicket();
   // The list last loaded, shown at once until the fresh one replaces it.
-  const kept = useKeptList(setCustomers);
+  const kept = useCopiedList(setCustomers);
   const { begin } = kept;
 
   const load = useCallback(() => {
@@ -47,7 +47,7 @@ export function useCustomerList() {
   useEffect(() => {
     load();
   }, [load]);
-  useWhenBackOnline(kept.keptAt !== null, load);
+  useWhenBackOnline(kept.copiedAt !== null, load);
 
   const shown = useMemo(() => filterCustomers(customers, search), [customers, search]);
   const close = () => {
@@ -56,7 +56,7 @@ export function useCustomerList() {
   };
   return {
     // A list from the device can be chosen from while the fresh one loads.
-    loading: loading && kept.keptAt === null,
+    loading: loading && kept.copiedAt === null,
     open,
     toggle: () => setOpen((was) => !was),
     close,
@@ -64,6 +64,6 @@ export function useCustomerList() {
     setSearch,
     shown,
     all: customers,
-    kept: { keptAt: kept.keptAt, unreachable: kept.unreachable },
+    kept: { copiedAt: kept.copiedAt, unreachable: kept.unreachable },
   };
 }

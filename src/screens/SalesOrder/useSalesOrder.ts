@@ -13,7 +13,7 @@ import {
 import { getTodayDate } from '../../services/sales/dates';
 import { noAnswerCame } from '../../services/noAnswer';
 import { showAlert } from '../../ui/alert';
-import { useKeptList, useWhenBackOnline, type KeptSource } from '../shared/kept/useKeptList';
+import { useCopiedList, useWhenBackOnline, type CopySource } from '../shared/copies/useCopiedList';
 import type { PrintSource } from '../shared/sales/share/orderPrint';
 import { useLatestTicket, type Ticket } from '../shared/useLatestTicket';
 import { changeQuantity, emptyLine, hasProduct, placeLines, pricedLines, removeLine, type OrderLine } from './rules/lines';
@@ -26,7 +26,7 @@ import { useProductPicker } from './useProductPicker';
 const DETAILS_FAILED = 'Failed to load customer details';
 
 type CustomerCatalogue = ReturnType<typeof readCustomerCatalogue>;
-const keptCatalogueOf = (customerId: number): KeptSource<CustomerCatalogue> => ({ list: 'catalogue', part: customerId, read: readCustomerCatalogue });
+const copiedCatalogueOf = (customerId: number): CopySource<CustomerCatalogue> => ({ list: 'catalogue', part: customerId, read: readCustomerCatalogue });
 
 export interface LoadedCustomer {
   details: CustomerDetails;
@@ -76,7 +76,7 @@ export function useSalesOrder(onSent?: () => void) {
   }, [nextTicket, releasePricing, clearPicker]);
 
   // The customer's details and catalogue as last loaded, shown at once when he is chosen.
-  const keptCatalogue = useKeptList(
+  const copiedCatalogue = useCopiedList(
     useCallback((kept: CustomerCatalogue) => {
       if (!kept.customer) return;
       setCatalogue(kept.products);
@@ -101,7 +101,7 @@ export function useSalesOrder(onSent?: () => void) {
       setInfoOpen(false);
     }
     setDetailsLoading(true);
-    const device = keptCatalogue.begin(keptCatalogueOf(entry.customer_id));
+    const device = copiedCatalogue.begin(copiedCatalogueOf(entry.customer_id));
     try {
       const answer = await fetchCustomerDetails(entry.customer_id, { list: 'catalogue', part: entry.customer_id });
       if (!ticket()) return null;
@@ -131,7 +131,7 @@ export function useSalesOrder(onSent?: () => void) {
   };
 
   // Back online with the device's catalogue on show: the fresh details replace it.
-  useWhenBackOnline(keptCatalogue.keptAt !== null, () => {
+  useWhenBackOnline(copiedCatalogue.copiedAt !== null, () => {
     if (chosen) void loadCustomer(chosen, true);
   });
 
@@ -196,7 +196,7 @@ export function useSalesOrder(onSent?: () => void) {
   return {
     customers,
     /** The chosen customer's catalogue on show from the device, until the fresh one. */
-    catalogueKept: { keptAt: keptCatalogue.keptAt, unreachable: keptCatalogue.unreachable },
+    catalogueKept: { copiedAt: copiedCatalogue.copiedAt, unreachable: copiedCatalogue.unreachable },
     chosen,
     details,
     detailsLoading,

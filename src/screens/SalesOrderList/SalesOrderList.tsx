@@ -6,7 +6,7 @@ import React, { useCallback } from 'react';
 import { ActivityIndicator, FlatList, Platform, RefreshControl, StyleSheet, View } from 'react-native';
 import type { OrderListRecord } from '../../services/sales/orderList';
 import { Text, useTheme } from '../../ui';
-import { OfflineMark } from '../shared/kept/OfflineMark';
+import { OfflineMark } from '../shared/copies/OfflineMark';
 import { RefreshButton } from '../shared/RefreshButton';
 import { OrderCard } from './OrderCard';
 import { OrderDetailSheet } from './OrderDetailSheet';
@@ -27,7 +27,7 @@ export function SalesOrderList({ navigation }: { navigation?: ReorderNavigation 
   const reorder = useReorderStart(navigation, close);
   const share = useShareOrder();
   // The device's first page stays on show while the fresh one loads.
-  const waiting = loading && !refreshing && kept.keptAt === null;
+  const waiting = loading && !refreshing && kept.copiedAt === null;
   const count = countLine(orders.length, pagination.total);
 
   const renderOrderCard = useCallback(

@@ -15,7 +15,7 @@ import {
 } from '../../services/sales/orderList';
 import { debugLog } from '../../services/log';
 import { showAlert } from '../../ui/alert';
-import { useKeptList, useWhenBackOnline, type KeptSource, type KeptView } from '../shared/kept/useKeptList';
+import { useCopiedList, useWhenBackOnline, type CopySource, type CopyView } from '../shared/copies/useCopiedList';
 import { useLatestTicket } from '../shared/useLatestTicket';
 import { appendOrders, firstPageOrders, hasMorePages, nextPage } from './rules/paging';
 
@@ -31,11 +31,11 @@ export interface OrderPages {
   loadMoreOrders: () => void;
   onRefresh: () => void;
   /** The first page on show from the device, until the fresh one replaces it. */
-  kept: KeptView;
+  kept: CopyView;
 }
 
 type FirstPage = ReturnType<typeof readOrdersPage>;
-const KEPT_FIRST_PAGE: KeptSource<FirstPage> = { list: 'orderList', read: (body) => readOrdersPage(body, 1) };
+const KEPT_FIRST_PAGE: CopySource<FirstPage> = { list: 'orderList', read: (body) => readOrdersPage(body, 1) };
 
 export function useOrderPages(): OrderPages {
   const [orders, setOrders] = useState<OrderListRecord[]>([]);
@@ -57,11 +57,11 @@ export function useOrderPages(): OrderPages {
       setPagination(next);
     }
   }, []);
-  const kept = useKeptList(useCallback((page: FirstPage) => show(firstPageOrders(page.orders ?? []), page.pagination), [show]));
+  const kept = useCopiedList(useCallback((page: FirstPage) => show(firstPageOrders(page.orders ?? []), page.pagination), [show]));
   const { begin } = kept;
-  const keptOnShow = useRef(false);
+  const copyOnShow = useRef(false);
   useEffect(() => {
-    keptOnShow.current = kept.keptAt !== null;
+    copyOnShow.current = kept.copiedAt !== null;
   });
 
   /** Loads one page; gives the page to load straight after it, if any. */
@@ -128,10 +128,10 @@ export function useOrderPages(): OrderPages {
   );
 
   // Again when the connection returns while the device's first page is on show.
-  useWhenBackOnline(kept.keptAt !== null, () => void fetchOrders(1, false));
+  useWhenBackOnline(kept.copiedAt !== null, () => void fetchOrders(1, false));
 
   const loadMoreOrders = useCallback(() => {
-    if (busy.current || keptOnShow.current || !hasMorePages(paging.current)) return;
+    if (busy.current || copyOnShow.current || !hasMorePages(paging.current)) return;
     void fetchOrders(nextPage(paging.current), true);
   }, [fetchOrders]);
 

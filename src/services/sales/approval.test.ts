@@ -1,9 +1,9 @@
 import { ApiService, type ApiResponse } from '../ApiService';
-import * as Kept from '../kept/KeptAnswers';
+import * as Kept from '../copies/copies';
 import { decideSalesOrder, fetchPendingOrders, fetchSalesOrderDetails, readPendingOrder } from './approval';
 
 jest.mock('../ApiService', () => ({ ApiService: { get: jest.fn(), post: jest.fn() } }));
-jest.mock('../kept/KeptAnswers', () => ({ ...jest.requireActual('../kept/KeptAnswers'), keptOwner: jest.fn(), keepFresh: jest.fn() }));
+jest.mock('../copies/copies', () => ({ ...jest.requireActual('../copies/copies'), copyOwner: jest.fn(), copyFresh: jest.fn() }));
 const kept = jest.mocked(Kept);
 
 const api = jest.mocked(ApiService);
@@ -63,10 +63,10 @@ describe('fetchPendingOrders kept on the device', () => {
     ['a refused page is not', refused({ message: 'Database is down' }), false, false],
     ['no answer is not, and says so', { success: false, data: null, error: 'Network request failed' }, false, true],
   ])('%s', async (_name, response, keptIt, noAnswer) => {
-    kept.keptOwner.mockResolvedValue('1/2');
+    kept.copyOwner.mockResolvedValue('1/2');
     api.get.mockResolvedValue(response);
     const page = await fetchPendingOrders(1, AS);
-    expect(kept.keepFresh.mock.calls).toEqual(keptIt ? [[AS, '1/2', response.data]] : []);
+    expect(kept.copyFresh.mock.calls).toEqual(keptIt ? [[AS, '1/2', response.data]] : []);
     expect(page.noAnswer === true).toBe(noAnswer);
   });
 });

@@ -3,7 +3,7 @@
 // the small readers, whatever shape it has.
 import { ApiService, type ApiResponse } from '../ApiService';
 import { asArray, asBoolean, asRecord, asText, readDecimal, readWhole } from '../json';
-import { keepFresh, keptOwner, type KeepAs } from '../kept/KeptAnswers';
+import { copyFresh, copyOwner, type CopyAs } from '../copies/copies';
 import { noAnswerCame } from '../noAnswer';
 import { readLooseText, readOrderLines, type OrderLineRecord } from './records';
 
@@ -143,10 +143,10 @@ export function readPendingPage(body: unknown): Pick<PendingPage, 'orders' | 're
  * GET /sales/orders/pending, one page of 20. The list is read whatever `success` says; a
  * successful answer is kept on the device when `keep` names its list.
  */
-export async function fetchPendingOrders(page: number, keep?: KeepAs): Promise<PendingPage> {
-  const owner = await keptOwner(keep);
+export async function fetchPendingOrders(page: number, keep?: CopyAs): Promise<PendingPage> {
+  const owner = await copyOwner(keep);
   const response = await ApiService.get(`/sales/orders/pending?page=${page}&per_page=${PENDING_PAGE_SIZE}`);
-  if (response.success) keepFresh(keep, owner, response.data);
+  if (response.success) copyFresh(keep, owner, response.data);
   return { ...outcome(response), ...readPendingPage(response.data), ...(noAnswerCame(response) ? { noAnswer: true } : {}) };
 }
 

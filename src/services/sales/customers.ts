@@ -7,7 +7,7 @@ import type { KeptState } from '../outbox/texts';
 import { sendWrite, type WriteMeta } from '../writes';
 import { asArray, asRecord, asText, pick, readDecimal } from '../json';
 import { sessionEndedText } from '../noAnswer';
-import { keepFresh, keptOwner, type KeepAs } from '../kept/KeptAnswers';
+import { copyFresh, copyOwner, type CopyAs } from '../copies/copies';
 import { debugLog } from '../log';
 import { readListById, readLooseText } from './records';
 
@@ -166,12 +166,12 @@ export function readCustomerList(body: unknown): CustomerEntry[] | null {
   return list ? readListById(list, readCustomerEntry, (entry) => entry.customer_id) : null;
 }
 
-export async function fetchCustomerList(keep?: KeepAs): Promise<CustomerListAnswer> {
-  const owner = await keptOwner(keep);
+export async function fetchCustomerList(keep?: CopyAs): Promise<CustomerListAnswer> {
+  const owner = await copyOwner(keep);
   const response = await ApiService.get('/sales/customers');
   const customers = readCustomerList(response.data);
   if (!response.success || !customers) debugLog(TAG, 'customer list not loaded', response.status ?? 'no answer');
-  else keepFresh(keep, owner, response.data);
+  else copyFresh(keep, owner, response.data);
   return { ...answerOf(response), status: response.status, customers };
 }
 
@@ -188,12 +188,12 @@ export function readCustomerCatalogue(body: unknown): Pick<CustomerDetailsAnswer
   };
 }
 
-export async function fetchCustomerDetails(customerId: number, keep?: KeepAs): Promise<CustomerDetailsAnswer> {
-  const owner = await keptOwner(keep);
+export async function fetchCustomerDetails(customerId: number, keep?: CopyAs): Promise<CustomerDetailsAnswer> {
+  const owner = await copyOwner(keep);
   const response = await ApiService.get(`/sales/customer/${encodeURIComponent(String(customerId))}`);
   const read = readCustomerCatalogue(response.data);
   if (!response.success) debugLog(TAG, 'customer details not loaded', customerId, response.status ?? 'no answer');
-  else if (read.customer) keepFresh(keep, owner, response.data);
+  else if (read.customer) copyFresh(keep, owner, response.data);
   return { ...answerOf(response), status: response.status, ...read };
 }
 

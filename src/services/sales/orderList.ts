@@ -2,7 +2,7 @@
 // ApiService and never throw; every key of an answer may be absent or of the wrong kind.
 import { ApiService, type ApiResponse } from '../ApiService';
 import { asArray, asBoolean, asRecord, asText, isRecord, readDecimal, readWhole } from '../json';
-import { keepFresh, keptOwner, type KeepAs } from '../kept/KeptAnswers';
+import { copyFresh, copyOwner, type CopyAs } from '../copies/copies';
 import { noAnswerCame } from '../noAnswer';
 import { readOrderLines, readLooseText, type OrderLineRecord } from './records';
 
@@ -132,11 +132,11 @@ export function readOrdersPage(data: unknown, page: number): { orders: OrderList
   return { orders, pagination: readPagination(body.pagination, page, orders?.length ?? 0) };
 }
 
-export async function fetchAllOrders(page: number, keep?: KeepAs): Promise<OrdersPage> {
-  const owner = await keptOwner(keep);
+export async function fetchAllOrders(page: number, keep?: CopyAs): Promise<OrdersPage> {
+  const owner = await copyOwner(keep);
   const response = await ApiService.get(`/sales/orders/all?get_all=true&page=${encodeURIComponent(String(page))}&per_page=${ORDERS_PER_PAGE}`);
   if (!response.success || !isPresent(response.data)) return { ok: false, failure: failureText(response), ...(noAnswerCame(response) ? { noAnswer: true } : {}) };
-  keepFresh(keep, owner, response.data);
+  copyFresh(keep, owner, response.data);
   return { ok: true, ...readOrdersPage(response.data, page) };
 }
 

@@ -3,11 +3,11 @@
 // marked as such; an answer, accepted or refused, is shown as it always is.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { subscribeOnline } from '../../../services/connectivity';
-import { readKept, type Kept, type KeptList } from '../../../services/kept/KeptAnswers';
+import { readCopy, type Copy, type CopiedList } from '../../../services/copies/copies';
 import { sessionOwner } from '../../../services/sessionOwner';
 
-export interface KeptSource<T> {
-  list: KeptList;
+export interface CopySource<T> {
+  list: CopiedList;
   /** Reads the kept body, as the service reads a fresh one. */
   read: (body: unknown) => T;
   /** A catalogue's customer. */
@@ -16,14 +16,14 @@ export interface KeptSource<T> {
   scope?: string;
 }
 
-export interface KeptView {
+export interface CopyView {
   /** When the list on show was kept; null while a fresh answer (or nothing) is on show. */
-  keptAt: number | null;
+  copiedAt: number | null;
   /** The last fresh load got no answer. */
   unreachable: boolean;
 }
 
-export interface KeptLoad<T> {
+export interface CopyLoad<T> {
   /**
    * The fresh load has ended. True when its outcome is to be shown; false when it got no
    * answer and the device's list is on show instead. `replaces` false: the screen keeps what
@@ -32,27 +32,27 @@ export interface KeptLoad<T> {
    */
   arrived: (answered: boolean, replaces?: boolean) => Promise<boolean>;
   /** What the device keeps for the source (null: nothing). */
-  kept: Promise<Kept<T> | null>;
+  kept: Promise<Copy<T> | null>;
 }
 
-export interface KeptControl<T> extends KeptView {
+export interface CopyControl<T> extends CopyView {
   /** A fresh load of `source` starts: the device's list is shown meanwhile, the first time. */
-  begin: (source: KeptSource<T>) => KeptLoad<T>;
+  begin: (source: CopySource<T>) => CopyLoad<T>;
 }
 
-const NOTHING: KeptView = { keptAt: null, unreachable: false };
-const keyOf = <T>(source: KeptSource<T>) => `${source.list}:${String(source.part ?? '')}:${source.scope ?? ''}`;
+const NOTHING: CopyView = { copiedAt: null, unreachable: false };
+const keyOf = <T>(source: CopySource<T>) => `${source.list}:${String(source.part ?? '')}:${source.scope ?? ''}`;
 
 /** `show` puts a kept list on the screen. */
-export function useKeptList<T>(show: (value: T) => void): KeptControl<T> {
-  const [view, setView] = useState<KeptView>(NOTHING);
+export function useCopiedList<T>(show: (value: T) => void): CopyControl<T> {
+  const [view, setView] = useState<CopyView>(NOTHING);
   const latest = useRef({ show, load: 0, mounted: true });
   // The sources a fresh answer has been shown for: their later loads show nothing kept at once.
   const freshShown = useRef(new Set<string>());
   const shownAt = useRef<number | null>(null);
   useEffect(() => {
     latest.current.show = show;
-    shownAt.current = view.keptAt;
+    shownAt.current = view.copiedAt;
   });
   useEffect(() => {
     const state = latest.current;
@@ -62,20 +62,20 @@ export function useKeptList<T>(show: (value: T) => void): KeptControl<T> {
     };
   }, []);
 
-  const begin = useCallback((source: KeptSource<T>): KeptLoad<T> => {
+  const begin = useCallback((source: CopySource<T>): CopyLoad<T> => {
     const state = latest.current;
     const load = ++state.load;
     const key = keyOf(source);
     const current = () => state.mounted && state.load === load;
     const reading = sessionOwner()
-      .then((owner) => (owner === null ? null : readKept(source.list, { owner, part: source.part, scope: source.scope }, source.read)))
+      .then((owner) => (owner === null ? null : readCopy(source.list, { owner, part: source.part, scope: source.scope }, source.read)))
       .catch(() => null);
     let freshIn = false;
     const atOnce = !freshShown.current.has(key);
     void reading.then((kept) => {
       if (!current() || freshIn || !kept || !atOnce) return;
       state.show(kept.value);
-      setView({ keptAt: kept.savedAt, unreachable: false });
+      setView({ copiedAt: kept.savedAt, unreachable: false });
     });
     return {
       kept: reading,
@@ -87,12 +87,12 @@ export function useKeptList<T>(show: (value: T) => void): KeptControl<T> {
           freshShown.current.add(key);
           setView(NOTHING);
         } else if (answered) {
-          setView({ keptAt: freshShown.current.has(key) ? null : shownAt.current, unreachable: false });
+          setView({ copiedAt: freshShown.current.has(key) ? null : shownAt.current, unreachable: false });
         } else if (kept) {
           state.show(kept.value);
-          setView({ keptAt: kept.savedAt, unreachable: true });
+          setView({ copiedAt: kept.savedAt, unreachable: true });
           return false;
-        } else setView({ keptAt: null, unreachable: true });
+        } else setView({ copiedAt: null, unreachable: true });
         return true;
       },
     };

@@ -4,17 +4,17 @@ import { StyleSheet, View } from 'react-native';
 import { clockText } from '../../../services/clockText';
 import { Text } from '../../../ui/Text';
 import { useOnline } from '../useOnline';
-import type { KeptView } from './useKeptList';
+import type { CopyView } from './useCopiedList';
 
-export const offlineText = (keptAt: number, now = new Date()) => `Offline: as of ${clockText(keptAt, now)}`;
+export const offlineText = (copiedAt: number, now = new Date()) => `Offline: as of ${clockText(copiedAt, now)}`;
 
 /** Shown while the list on show is the device's and the back-end cannot be reached. */
-export function OfflineMark({ views }: { views: readonly KeptView[] }) {
+export function OfflineMark({ views }: { views: readonly CopyView[] }) {
   const online = useOnline();
-  const marked = views.filter((view) => view.keptAt !== null && (!online || view.unreachable));
+  const marked = views.filter((view) => view.copiedAt !== null && (!online || view.unreachable));
   if (marked.length === 0) return null;
   // Of several lists on one screen, the oldest tells how old the screen is.
-  const oldest = Math.min(...marked.map((view) => view.keptAt ?? Infinity));
+  const oldest = Math.min(...marked.map((view) => view.copiedAt ?? Infinity));
   return (
     <View role="status" style={styles.box}>
       <Text semibold size={13} color="#5C4400">
