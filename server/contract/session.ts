@@ -36,16 +36,18 @@ export const signInBody = Type.Object({
   country: Type.Optional(Type.Union([Type.String(), Type.Null()])),
 });
 
+// What a sign-in and a renewal both answer with.
+const issuedTokens = {
+  status: Type.Literal(true),
+  message: Type.String(),
+  access_token: Type.String(),
+  refresh_token: Type.String(),
+  expires_in: Type.Integer(),
+  token_type: Type.Literal('Bearer'),
+};
+
 export const signIn: Contract = {
-  answer: Type.Object({
-    status: Type.Literal(true),
-    message: Type.String(),
-    access_token: Type.String(),
-    refresh_token: Type.String(),
-    expires_in: Type.Integer(),
-    token_type: Type.Literal('Bearer'),
-    user: User,
-  }),
+  answer: Type.Object({ ...issuedTokens, user: User }),
   // The tokens and the expiry are saved only in these forms, and the access record is
   // composed only for a user with an id and a group.
   needs: Type.Object({
@@ -127,14 +129,7 @@ export const groupIdParams = Type.Object({ group_id: Type.String({ pattern: '^\\
 export const renewalBody = Type.Object({ refresh_token: Type.String({ minLength: 1 }) });
 
 export const renewal: Contract = {
-  answer: Type.Object({
-    status: Type.Literal(true),
-    message: Type.String(),
-    access_token: Type.String(),
-    refresh_token: Type.String(),
-    expires_in: Type.Integer(),
-    token_type: Type.Literal('Bearer'),
-  }),
+  answer: Type.Object(issuedTokens),
   // Only the new access token is needed; the refresh token and expiry are saved when given.
   needs: Type.Object({ access_token: Type.String({ minLength: 1 }) }),
 };
