@@ -3,6 +3,7 @@
 import type { Page } from 'playwright-core';
 import { apiSession } from './support/api';
 import { newContext, openApp, signInAndWait } from './support/browser';
+import { dmy } from './support/days';
 import { employeeId, setUpJourney } from './support/journey';
 
 const journey = setUpJourney();
@@ -16,6 +17,15 @@ interface Row {
 }
 
 const alertBox = (page: Page, title: string) => page.getByRole('alertdialog', { name: title });
+const pad = (value: number) => String(value).padStart(2, '0');
+// The stand-in's company clock (its default COMPANY_TIME_ZONE).
+const COMPANY_TIME_ZONE = 'Asia/Kolkata';
+
+/** 10:00 of today on the company's clock, as a moment (India keeps no summer time: 04:30 UTC). */
+function companyMorning(): Date {
+  const [year, month, day] = new Intl.DateTimeFormat('en-CA', { timeZone: COMPANY_TIME_ZONE }).format(new Date()).split('-').map(Number);
+  return new Date(Date.UTC(year, month - 1, day, 4, 30));
+}
 
 function permissionsOf(id: number): Row[] {
   return journey.db
@@ -41,13 +51,27 @@ it("a link naming EMP02 opens EMP01's own permission form and files EMP01's requ
   await page.getByText('Permission Request', { exact: true }).first().waitFor();
   await page.getByText(/\(MGR01\)$/).waitFor();
 
+  // An hour from the form's opening time may run past midnight on the company's clock, which
+  // the stand-in refuses: the permission starts at 10:00 of the company's day instead.
+  const start = companyMorning();
+  await page.getByRole('button', { name: /^Start Date & Time: / }).click();
+  // One step on the web: the day typed as dd/mm/yyyy and the time beside it.
+  const picker = page.getByRole('dialog').filter({ hasText: 'Select date and time' });
+  await picker.getByPlaceholder('dd/mm/yyyy').fill(dmy(start));
+  await picker.getByLabel('Time', { exact: true }).fill(`${pad(start.getHours())}:${pad(start.getMinutes())}`);
+  await picker.getByRole('button', { name: 'OK' }).click();
+  await picker.waitFor({ state: 'detached' });
   await page.getByRole('button', { name: /^Permission Duration: / }).click();
   await page.getByRole('button', { name: '1.00 Hour', exact: true }).click();
   const reason = `Bank visit by link ${Date.now()}`;
   await page.getByLabel('Reason').fill(reason);
   await page.getByRole('button', { name: 'Submit Permission Request' }).click();
   await alertBox(page, 'Confirm Permission Request').getByRole('button', { name: 'Submit' }).click();
-  await alertBox(page, 'Success').waitFor();
+  await alertBox(page, 'Success').waitFor().catch(async (error: unknown) => {
+    // Say what the page showed instead, so a failure tells which rule refused.
+    const shown = await page.getByRole('alertdialog').allInnerTexts();
+    throw new Error(`no success; the page showed ${JSON.stringify(shown)}: ${String(error)}`);
+  });
 
   const filed = permissionsOf(own);
   expect(filed).toHaveLength(ownBefore + 1);

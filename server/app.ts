@@ -8,6 +8,7 @@ import { DEVICE_TOKEN_HEADER, DEVICE_TOKEN_SUPPORT_HEADER } from './auth/deviceT
 import { resolveSecret, resolveTokenSecret } from './auth/tokens';
 import { checkTimeZone } from './rules/companyClock';
 import type { AppContext } from './context';
+import { installContract, OPENAPI_PATH, openApiDocument } from './contract/install';
 import { openDatabase, type Db } from './db/database';
 import { openReadPool } from './db/readPool';
 import { installErrorHandlers } from './http/errors';
@@ -111,6 +112,7 @@ export function buildServer(options: ServerOptions): FastifyInstance {
   installRequestLog(app, writeLine);
   installErrorHandlers(app, writeLine);
   installJsonParser(app);
+  installContract(app, writeLine);
 
   const allowed = originMatcher(options.corsOrigins ?? DEFAULT_CORS_ORIGINS);
   app.register(cors, {
@@ -134,6 +136,7 @@ export function buildServer(options: ServerOptions): FastifyInstance {
   });
 
   app.register(async (scope) => registerAvatarRoutes(scope));
+  app.get(OPENAPI_PATH, { schema: { hide: true } }, async () => openApiDocument(app));
   app.register(
     async (api) => {
       registerPublicAuthRoutes(api, ctx);

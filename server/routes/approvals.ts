@@ -1,6 +1,9 @@
 // The approver's queue, one request in full, the decision on it, and the later
 // update with the loss-of-pay days.
 import type { FastifyInstance } from 'fastify';
+import { leaveDetails, leaveIdParams, pendingApprovals } from '../contract/approvals';
+import { declares } from '../contract/route';
+import { decisionBody, decisionTaken, lossOfPayDaysBody, lossOfPayDaysTaken } from '../contract/writes';
 import { callerOf, type AppContext, type Caller } from '../context';
 import {
   balanceOn,
@@ -51,7 +54,7 @@ function checkBalance(ctx: AppContext, row: LeaveRow, paid: number): void {
 }
 
 export function registerApprovalRoutes(app: FastifyInstance, ctx: AppContext): void {
-  app.get('/approvals/pending', async (request, reply) => {
+  app.get('/approvals/pending', declares(pendingApprovals), async (request, reply) => {
     const caller = callerOf(request);
     const { sql, params } = approvalRecordsJsonQuery({
       addressedTo: caller.employee.id,
@@ -67,12 +70,12 @@ export function registerApprovalRoutes(app: FastifyInstance, ctx: AppContext): v
     return reply.send(body);
   });
 
-  app.get('/approvals/:leave_id', async (request) => {
+  app.get('/approvals/:leave_id', declares(leaveDetails, { params: leaveIdParams }), async (request) => {
     const row = leaveFor(ctx, callerOf(request), pathId(request.params, 'leave_id'), 'read');
     return { status: true, leave: approvalRecord(row) };
   });
 
-  app.post('/approvals/:leave_id/decision', async (request, reply) => {
+  app.post('/approvals/:leave_id/decision', declares(decisionTaken, { params: leaveIdParams, body: decisionBody }), async (request, reply) => {
     const caller = callerOf(request);
     const row = leaveFor(ctx, caller, pathId(request.params, 'leave_id'), 'decide');
     const body = bodyRecord(request.body);
@@ -111,7 +114,7 @@ export function registerApprovalRoutes(app: FastifyInstance, ctx: AppContext): v
     });
   });
 
-  app.put('/leave_request/:leave_id', async (request, reply) => {
+  app.put('/leave_request/:leave_id', declares(lossOfPayDaysTaken, { params: leaveIdParams, body: lossOfPayDaysBody }), async (request, reply) => {
     const caller = callerOf(request);
     const row = leaveFor(ctx, caller, pathId(request.params, 'leave_id'), 'decide');
     const body = bodyRecord(request.body);

@@ -1,6 +1,8 @@
 // Sign-in, token renewal, sign-out and the current user.
 import type { FastifyInstance } from 'fastify';
 import { DEVICE_TOKEN_HEADER, deviceOf, issueDeviceToken } from '../auth/deviceTokens';
+import { declares } from '../contract/route';
+import { me, renewal, renewalBody, signIn, signInBody, signOut } from '../contract/session';
 import { decoyHash, verifyPassword } from '../auth/passwords';
 import { signInGate, tooManyAttemptsMessage } from '../auth/signInLimit';
 import { endSession, renewSession, startSession } from '../auth/tokens';
@@ -61,7 +63,7 @@ export function registerPublicAuthRoutes(app: FastifyInstance, ctx: AppContext):
   const pruneByCount = ctx.db.prepare('DELETE FROM login_events WHERE id <= (SELECT MAX(id) FROM login_events) - ?');
   const enter = signInGate(ctx.signInLimits, () => ctx.now().getTime());
 
-  app.post('/authlogin', async (request, reply) => {
+  app.post('/authlogin', declares(signIn, { body: signInBody }, { open: true }), async (request, reply) => {
     const body = bodyRecord(request.body);
     const employeeNumber = requireText(body, 'employee_number');
     const password = requireText(body, 'password');
@@ -115,7 +117,7 @@ export function registerPublicAuthRoutes(app: FastifyInstance, ctx: AppContext):
     }
   });
 
-  app.post('/refresh-token', async (request) => {
+  app.post('/refresh-token', declares(renewal, { body: renewalBody }, { open: true }), async (request) => {
     const token = isRecord(request.body) ? request.body.refresh_token : undefined;
     const renewed =
       typeof token === 'string' && token !== '' ? await renewSession(ctx.db, ctx.tokens, token, ctx.now()) : undefined;
@@ -125,7 +127,7 @@ export function registerPublicAuthRoutes(app: FastifyInstance, ctx: AppContext):
 }
 
 export function registerAuthRoutes(app: FastifyInstance, ctx: AppContext): void {
-  app.post('/logout', async (request, reply) => {
+  app.post('/logout', declares(signOut), async (request, reply) => {
     const { sessionId } = callerOf(request);
     return writeWithAnswer(ctx, request, reply, 200, () => {
       endSession(ctx.db, sessionId, ctx.now());
@@ -133,7 +135,7 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: AppContext): void 
     });
   });
 
-  app.get('/me', async (request) => {
+  app.get('/me', declares(me), async (request) => {
     const user = userRecord(callerOf(request).employee);
     return { status: true, ...user, user };
   });

@@ -1,6 +1,9 @@
 // Employee details, the group member list with the access record, and the employee
 // lookup of the leave request screen.
 import type { FastifyInstance } from 'fastify';
+import { declares } from '../contract/route';
+import * as session from '../contract/session';
+import * as leave from '../contract/leave';
 import { callerOf, type AppContext, type Caller } from '../context';
 import { findEmployee, findEmployeeByNumber, fullName, groupMembers, isApproverOf, type EmployeeRow } from '../db/employees';
 import { balancesOf } from '../db/leave';
@@ -26,16 +29,16 @@ function accessAnswer(ctx: AppContext, caller: Caller, groupId: number) {
 }
 
 export function registerEmployeeRoutes(app: FastifyInstance, ctx: AppContext): void {
-  app.get('/employee/access', async (request) => {
+  app.get('/employee/access', declares(session.groupMembers), async (request) => {
     const caller = callerOf(request);
     return accessAnswer(ctx, caller, caller.employee.group_id ?? 0);
   });
 
-  app.get('/department/:group_id/employees', async (request) => {
+  app.get('/department/:group_id/employees', declares(session.groupMembers, { params: session.groupIdParams }), async (request) => {
     return accessAnswer(ctx, callerOf(request), pathId(request.params, 'group_id'));
   });
 
-  app.get('/employee/:employee_id', async (request) => {
+  app.get('/employee/:employee_id', declares(session.employeeDetails, { params: leave.employeeIdParams }), async (request) => {
     const caller = callerOf(request);
     const employee = colleagueOf(ctx, caller, pathId(request.params, 'employee_id'));
     if (!employee) throw notFound('Employee not found');
@@ -49,7 +52,7 @@ export function registerEmployeeRoutes(app: FastifyInstance, ctx: AppContext): v
     throw forbidden('You may only see your own employee record');
   });
 
-  app.post('/get_user_by_employee_number', async (request) => {
+  app.post('/get_user_by_employee_number', declares(session.employeeByNumber, { body: session.employeeByNumberBody }), async (request) => {
     const caller = callerOf(request);
     const number = requireText(bodyRecord(request.body), 'employee_number');
     const found = findEmployeeByNumber(ctx.db, caller.employee.company_id, number);

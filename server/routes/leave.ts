@@ -1,6 +1,8 @@
 // What the leave screens look up: types, modes, holidays, the approver, the quota,
 // waiting requests of a month and the history.
 import type { FastifyInstance } from 'fastify';
+import * as contract from '../contract/leave';
+import { declares } from '../contract/route';
 import { callerOf, type AppContext } from '../context';
 import { findEmployee, fullName } from '../db/employees';
 import { balancesOf, countAddressedLeaves, countOwnLeaves, holidaysOf, leaveModes, leaveTypesOfGroup, listLeaves, permissionMinutes } from '../db/leave';
@@ -49,12 +51,12 @@ function statusList(text: string | undefined): string[] | undefined {
 }
 
 export function registerLeaveRoutes(app: FastifyInstance, ctx: AppContext): void {
-  app.get('/leave-modes', async () => ({
+  app.get('/leave-modes', declares(contract.leaveModes), async () => ({
     status: true,
     leave_modes: leaveModes(ctx.db).map(({ id, name }) => ({ id, name })),
   }));
 
-  app.post('/available-leave-types', async (request) => {
+  app.post('/available-leave-types', declares(contract.leaveTypes, { body: contract.leaveTypesBody }), async (request) => {
     const body = bodyRecord(request.body);
     const employee = leaveRecordsOf(ctx, callerOf(request), requireId(body, 'employee_id'));
     // The employee's own group decides; the group_id sent only has to be a whole number (0: none).
@@ -70,7 +72,7 @@ export function registerLeaveRoutes(app: FastifyInstance, ctx: AppContext): void
     };
   });
 
-  app.get('/leave/ineligible-dates', async (request) => {
+  app.get('/leave/ineligible-dates', declares(contract.ineligibleDates, { querystring: contract.ineligibleDatesQuery }), async (request) => {
     const caller = callerOf(request);
     const year = yearQuery(request.query);
     if (!year) throw badInput('year is required as four digits');
@@ -92,7 +94,7 @@ export function registerLeaveRoutes(app: FastifyInstance, ctx: AppContext): void
     };
   });
 
-  app.get('/leave/approver', async (request) => {
+  app.get('/leave/approver', declares(contract.approver, { querystring: contract.employeeIdQuery }), async (request) => {
     const employeeId = parseWhole(queryText(request.query, 'employee_id'));
     if (employeeId === undefined) throw badInput('employee_id must be a whole number');
     const employee = leaveRecordsOf(ctx, callerOf(request), employeeId);
@@ -104,13 +106,13 @@ export function registerLeaveRoutes(app: FastifyInstance, ctx: AppContext): void
     };
   });
 
-  app.get('/employee/:employee_id/permission-quota', async (request) => {
+  app.get('/employee/:employee_id/permission-quota', declares(contract.permissionQuota, { params: contract.employeeIdParams, querystring: contract.monthQuery }), async (request) => {
     const employee = leaveRecordsOf(ctx, callerOf(request), pathId(request.params, 'employee_id'));
     const month = monthQuery(request.query, yearMonth(ctx.now()));
     return { status: true, data: permissionQuota(month, permissionMinutes(ctx.db, employee.id, month)) };
   });
 
-  app.get('/employee/:employee_id/initiated-leaves-month', async (request) => {
+  app.get('/employee/:employee_id/initiated-leaves-month', declares(contract.initiatedLeaves, { params: contract.employeeIdParams, querystring: contract.initiatedQuery }), async (request) => {
     const employee = leaveRecordsOf(ctx, callerOf(request), pathId(request.params, 'employee_id'));
     const month = monthQuery(request.query, yearMonth(ctx.now()));
     const rows = listLeaves(ctx.db, {
@@ -122,7 +124,7 @@ export function registerLeaveRoutes(app: FastifyInstance, ctx: AppContext): void
     return { status: true, month, initiated_count: rows.length, leaves: rows.map(approvalRecord) };
   });
 
-  app.get('/employee/:employee_id/leave-history', async (request) => {
+  app.get('/employee/:employee_id/leave-history', declares(contract.leaveHistory, { params: contract.employeeIdParams, querystring: contract.historyQuery }), async (request) => {
     const employee = leaveRecordsOf(ctx, callerOf(request), pathId(request.params, 'employee_id'));
     const types = wholeList(queryText(request.query, 'type'), 'type');
     const rows = listLeaves(ctx.db, {
@@ -137,7 +139,7 @@ export function registerLeaveRoutes(app: FastifyInstance, ctx: AppContext): void
     return { status: true, data: shapeHistory(rows, quotaMinutes) };
   });
 
-  app.post('/leave-balances', async (request) => {
+  app.post('/leave-balances', declares(contract.leaveBalances, { body: contract.balancesBody }), async (request) => {
     const body = bodyRecord(request.body);
     const employee = leaveRecordsOf(ctx, callerOf(request), requireId(body, 'employee_id'));
     const balances = balancesOf(ctx.db, employee.id, ctx.now().getFullYear());

@@ -1,6 +1,8 @@
 // POST /leave_request: the employee's own requests, and the loss-of-pay record an
 // approver creates for the days he does not allot.
 import type { FastifyInstance } from 'fastify';
+import { declares } from '../contract/route';
+import { leaveRequestBody, leaveRequestCreated } from '../contract/writes';
 import { callerOf, type AppContext, type Caller } from '../context';
 import { isApproverOf, type EmployeeRow } from '../db/employees';
 import { findLeave, insertLeave, leaveModes, leaveTypes, permissionMinutes } from '../db/leave';
@@ -48,7 +50,7 @@ function checkDates(form: LeaveForm, columns: LeaveColumns, window: DayWindow): 
 }
 
 export function registerLeaveRequestRoutes(app: FastifyInstance, ctx: AppContext): void {
-  app.post('/leave_request', async (request, reply) => {
+  app.post('/leave_request', declares(leaveRequestCreated, { body: leaveRequestBody }, { status: 201 }), async (request, reply) => {
     const caller = callerOf(request);
     const body = bodyRecord(request.body);
     const catalogue = {

@@ -1,6 +1,9 @@
 // The sales reads and the decision on a pending order. Each call needs the sales
 // area and the entry it belongs to.
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { declares } from '../contract/route';
+import { salesDecisionBody, salesDecisionTaken } from '../contract/writes';
+import { customerCatalogue, customerIdParams, customers, orderDetail, orderList, pageQuery, pendingOrders, priceHeaders, productParams, productPrice, salesOrder, salesOrderParams, sampleProducts } from '../contract/sales';
 import { callerOf, type AppContext, type Caller } from '../context';
 import { preferredEncoding } from '../db/readPool';
 import { catalogueOf, customerOfSite, customersOf, findCustomer, findOrder, linesOf, orderJsonQueries, priceFor, productExists, setOrderStatus } from '../db/sales';
@@ -49,7 +52,7 @@ async function sendOrderPage(
 const parseSchemes = (schemes: string | null): unknown => (schemes === null ? undefined : JSON.parse(schemes));
 
 export function registerSalesRoutes(app: FastifyInstance, ctx: AppContext): void {
-  app.get('/sales/customers', async (request) => {
+  app.get('/sales/customers', declares(customers), async (request) => {
     const caller = salesCaller(request, 'salesOrder');
     return {
       status: true,
@@ -65,7 +68,7 @@ export function registerSalesRoutes(app: FastifyInstance, ctx: AppContext): void
     };
   });
 
-  app.get('/sales/customer/:customer_id', async (request) => {
+  app.get('/sales/customer/:customer_id', declares(customerCatalogue, { params: customerIdParams }), async (request) => {
     const caller = salesCaller(request, 'salesOrder');
     const customer = findCustomer(ctx.db, caller.employee.company_id, pathId(request.params, 'customer_id'));
     if (!customer) throw notFound('Customer not found');
@@ -89,7 +92,7 @@ export function registerSalesRoutes(app: FastifyInstance, ctx: AppContext): void
     };
   });
 
-  app.get('/sales/product/:product_id', async (request) => {
+  app.get('/sales/product/:product_id', declares(productPrice, { params: productParams, headers: priceHeaders }), async (request) => {
     const caller = salesCaller(request, 'salesOrder');
     const productId = pathId(request.params, 'product_id');
     const pricelistId = headerId(request, 'pricelistid');
@@ -116,7 +119,7 @@ export function registerSalesRoutes(app: FastifyInstance, ctx: AppContext): void
     };
   });
 
-  app.get('/sales/orders/pending', async (request, reply) => {
+  app.get('/sales/orders/pending', declares(pendingOrders, { querystring: pageQuery }), async (request, reply) => {
     const caller = salesCaller(request, 'salesApproval');
     const page = queryWhole(request.query, 'page', 1, 1, 100000);
     const perPage = queryWhole(request.query, 'per_page', 20, 1, 100);
@@ -128,14 +131,14 @@ export function registerSalesRoutes(app: FastifyInstance, ctx: AppContext): void
     });
   });
 
-  app.get('/sales/order/:sales_hdr_id', async (request) => {
+  app.get('/sales/order/:sales_hdr_id', declares(salesOrder, { params: salesOrderParams }), async (request) => {
     const caller = salesCaller(request, 'salesApproval');
     const order = findOrder(ctx.db, caller.employee.company_id, pathId(request.params, 'sales_hdr_id'));
     if (!order) throw notFound('Sales order not found');
     return { status: true, order: orderRecord(order, linesOf(ctx.db, order.sales_hdr_id)) };
   });
 
-  app.post('/sales/approve', async (request, reply) => {
+  app.post('/sales/approve', declares(salesDecisionTaken, { body: salesDecisionBody }), async (request, reply) => {
     const caller = salesCaller(request, 'salesApproval');
     const body = bodyRecord(request.body);
     const orderId = requireId(body, 'sales_hdr_id');
@@ -151,7 +154,7 @@ export function registerSalesRoutes(app: FastifyInstance, ctx: AppContext): void
     });
   });
 
-  app.get('/sales/orders/all', async (request, reply) => {
+  app.get('/sales/orders/all', declares(orderList, { querystring: pageQuery }), async (request, reply) => {
     const caller = salesCaller(request, 'orderList');
     const page = queryWhole(request.query, 'page', 1, 1, 100000);
     const perPage = queryWhole(request.query, 'per_page', 50, 1, 100);
@@ -164,7 +167,7 @@ export function registerSalesRoutes(app: FastifyInstance, ctx: AppContext): void
     });
   });
 
-  app.get('/sales/orders/:sales_hdr_id', async (request) => {
+  app.get('/sales/orders/:sales_hdr_id', declares(orderDetail, { params: salesOrderParams }), async (request) => {
     const caller = salesCaller(request, 'orderList');
     const order = findOrder(ctx.db, caller.employee.company_id, pathId(request.params, 'sales_hdr_id'));
     if (!order) throw notFound('Sales order not found');
@@ -173,7 +176,7 @@ export function registerSalesRoutes(app: FastifyInstance, ctx: AppContext): void
     return { status: true, order: header, order_lines: withLines };
   });
 
-  app.get('/sales/sample-products', async (request) => {
+  app.get('/sales/sample-products', declares(sampleProducts), async (request) => {
     salesCaller(request, 'sampleOrder');
     const products = ctx.db
       .prepare('SELECT product_id, product_code, concatenated_product, uom_code FROM sample_products ORDER BY product_id')

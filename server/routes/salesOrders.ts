@@ -1,5 +1,7 @@
 // Creating sales orders (figures recomputed here and compared) and sample orders.
 import type { FastifyInstance } from 'fastify';
+import { declares } from '../contract/route';
+import { salesOrderBody, salesOrderCreated, sampleOrderBody, sampleOrderCreated } from '../contract/writes';
 import { callerOf, type AppContext } from '../context';
 import { findCustomer, priceFor, type PriceRow } from '../db/sales';
 import { insertOrder, insertSampleOrder, type NewOrder, type NewOrderLine } from '../db/salesWrites';
@@ -72,7 +74,7 @@ function checkOrderTotals(given: JsonRecord, expected: OrderFigures): void {
 }
 
 export function registerSalesOrderRoutes(app: FastifyInstance, ctx: AppContext): void {
-  app.post('/sales/create', async (request, reply) => {
+  app.post('/sales/create', declares(salesOrderCreated, { body: salesOrderBody }, { status: 201 }), async (request, reply) => {
     const caller = callerOf(request);
     requireSalesEntry(caller, 'salesOrder');
     const body = bodyRecord(request.body);
@@ -157,7 +159,7 @@ export function registerSalesOrderRoutes(app: FastifyInstance, ctx: AppContext):
     });
   });
 
-  app.post('/sales/sample-orders', async (request, reply) => {
+  app.post('/sales/sample-orders', declares(sampleOrderCreated, { body: sampleOrderBody }, { status: 201 }), async (request, reply) => {
     const caller = callerOf(request);
     requireSalesEntry(caller, 'sampleOrder');
     const body = bodyRecord(request.body);

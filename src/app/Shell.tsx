@@ -23,7 +23,7 @@ import { LinkNotice } from './navigation/LinkNotice';
 import { linkingConfig, pageTitle, pathFromState, stateFromPath } from './navigation/linking';
 import { noteDenied } from './navigation/linkNotice';
 import { LINK_PREFIXES, markShellOpen, takeWaitingLink } from './navigation/linkSource';
-import type { DrawerParamList } from './navigation/routes';
+import type { DrawerParamList } from '../screens/shared/routes';
 
 export function navigationTheme(isDark: boolean, theme: Theme): NavigationTheme {
   return {

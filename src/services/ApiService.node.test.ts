@@ -153,8 +153,8 @@ describe('renewal on 401', () => {
     const resends = server.seen.filter((r) => r.headers.authorization === 'Bearer new');
     expect(resends.map((r) => r.url).sort()).toEqual([...urls].sort());
     expect(await sessionKeys()).toMatchObject({ auth_token: 'new', refresh_token: 'r2' });
-    expect(client.isRefreshing).toBe(false);
-    expect(client.failedQueue).toHaveLength(0);
+    expect(client.renewing).toBe(false);
+    expect(client.waitingForRenewal).toBe(0);
   });
 
   it('a 401 that comes back after the renewal has ended resends with the new token instead of renewing again', async () => {
@@ -420,7 +420,7 @@ describe('a renewal that outlives its session', () => {
       expect(stored).toEqual(signedOut);
     }
     expect(server.seen.filter((r) => r.headers.authorization === 'Bearer a-new')).toHaveLength(0);
-    expect(client.isRefreshing).toBe(false);
+    expect(client.renewing).toBe(false);
   });
 
   it("the new employee's 401 renews on its own instead of waiting for the old renewal", async () => {
@@ -442,7 +442,7 @@ describe('a renewal that outlives its session', () => {
     });
     const oldCall = client.get('/a');
     const oldWaiter = client.get('/b');
-    await until(() => refreshCalls().length === 1 && client.failedQueue.length === 1);
+    await until(() => refreshCalls().length === 1 && client.waitingForRenewal === 1);
     await client.logout();
     await client.login({ employee_number: 'B', password: 'pw', company_id: '1' });
 
@@ -451,7 +451,7 @@ describe('a renewal that outlives its session', () => {
     oldRenewal.open();
     expect(await oldCall).toEqual({ success: false, error: API_TEXTS.sessionExpired });
     expect(await sessionKeys()).toMatchObject({ auth_token: 'b-new', refresh_token: 'b-refresh', user_data: '{"id":9}' });
-    expect(client.isRefreshing).toBe(false);
+    expect(client.renewing).toBe(false);
   });
 });
 

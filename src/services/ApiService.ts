@@ -74,13 +74,23 @@ function envelopeOf(status: number, body: unknown, options: RequestOptions, rese
 }
 
 export class ApiClient {
-  isRefreshing = false;
-  failedQueue: Waiter[] = [];
+  private isRefreshing = false;
+  private failedQueue: Waiter[] = [];
   baseURL = API_CONFIG.baseURL;
   timeout = API_CONFIG.timeout;
   logoutTimeout = API_CONFIG.logoutTimeout;
   /** The session whose renewal is under way while `isRefreshing` is set. */
   private refreshGeneration = -1;
+
+  /** Whether a renewal of the access token is under way. */
+  get renewing(): boolean {
+    return this.isRefreshing;
+  }
+
+  /** How many calls wait for the renewal under way. */
+  get waitingForRenewal(): number {
+    return this.failedQueue.length;
+  }
 
   /** Signed-in calls out at once; sign-in, sign-out and the renewal never wait for a slot. */
   readonly slots = new CallSlots(CALLS_AT_ONCE);
@@ -282,7 +292,7 @@ export class ApiClient {
     return (await this.refreshToken()) !== null;
   }
 
-  processQueue(error: Error | null, token: string | null = null): void {
+  private processQueue(error: Error | null, token: string | null = null): void {
     const waiters = this.failedQueue;
     this.failedQueue = [];
     for (const waiter of waiters) {

@@ -1,7 +1,9 @@
-export { Block } from './Block';
-export type { BlockProps } from './Block';
+export { BlurBox, Box, GradientBox, KeyboardBox, SafeBox, ScrollBox } from './layouts';
+export type { BoxOptions, BoxProps } from './boxStyle';
 export { Button } from './Button';
 export type { ButtonProps } from './Button';
+export { Field, FieldBox, FieldLabel } from './FieldBox';
+export type { FieldBoxProps, FieldLook, IconName, RequiredMark } from './FieldBox';
 export { Image } from './Image';
 export type { ImageProps } from './Image';
 export { Input } from './Input';

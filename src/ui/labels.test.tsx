@@ -2,10 +2,10 @@
 // and only a label given by the caller (or `id`) replaces it.
 import { render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Block } from './Block';
 import { Button } from './Button';
 import { Image } from './Image';
 import { Input } from './Input';
+import { Box, GradientBox, ScrollBox } from './layouts';
 import { Text } from './Text';
 import { light } from './theme';
 
@@ -14,9 +14,9 @@ const LABELLED = /"accessibilityLabel"/;
 describe('elements without a given label', () => {
   it.each([
     ['Text', <Text key="t">Hello</Text>],
-    ['plain Block', <Block key="b"><Text>x</Text></Block>],
-    ['scrolling Block', <Block key="s" scroll><Text>x</Text></Block>],
-    ['gradient Block', <Block key="g" gradient={light.gradients.primary} />],
+    ['Box', <Box key="b"><Text>x</Text></Box>],
+    ['ScrollBox', <ScrollBox key="s"><Text>x</Text></ScrollBox>],
+    ['GradientBox', <GradientBox key="g" gradient={light.gradients.primary} />],
     ['Image', <Image key="i" source={light.assets.logo} />],
     ['Button with text', <Button key="u"><Text>Save</Text></Button>],
     ['Input with its edge pictures', <Input key="n" placeholder="Reason" search danger />],
@@ -26,7 +26,7 @@ describe('elements without a given label', () => {
   });
 
   it.each([
-    ['an id', <Block key="b" id="panel" />, 'panel'],
+    ['an id', <Box key="b" id="panel" />, 'panel'],
     ['a label', <Image key="i" source={light.assets.logo} accessibilityLabel="Company logo" />, 'Company logo'],
   ])('keep %s given', (_case, element, label) => {
     render(element);

@@ -236,7 +236,48 @@ export const assets = {
 
 export type AssetName = keyof typeof assets;
 
-export const light = { colors, textColors, gradients, sizes, fonts, weights, lines, icons, assets };
+/** The boxes of the forms' fields and of the order sheets. */
+export const fieldColors = {
+  border: '#dddddd',
+  ground: '#FFFFFF',
+  /** A box that only shows a value. */
+  readOnlyGround: '#f5f5f5',
+  // A box that waits for another field: #e8e8e8 and its border at 60 % over white, so the
+  // box is dimmed and its text is not.
+  idleGround: '#F1F1F1',
+  idleBorder: '#EBEBEB',
+  /** The row rules and the light borders of lists. */
+  rule: '#E9ECEF',
+  /** A chosen row: the company's colour, faint. */
+  chosenRow: 'rgba(203, 12, 159, 0.08)',
+  /** The sample order's summary box: the company's colour, fainter. */
+  summaryGround: 'rgba(203, 12, 159, 0.06)',
+  /** The grey ground of a chip not chosen. */
+  chipGround: '#F8F9FA',
+};
+
+/** Type sizes by what they set. */
+export const typeSizes = {
+  fieldLabel: 14,
+  fieldValue: 14,
+  fieldNote: 11,
+  fieldIcon: 18,
+  rowTitle: 14,
+  rowDetail: 12,
+  pickerTitle: 17,
+  pickerAdd: 15,
+  pickerAddCaps: 14,
+  chip: 13,
+  filterLabel: 12,
+  tickIcon: 22,
+  closeIcon: 26,
+  emptyIcon: 48,
+  summary: 14,
+  summaryTotalLabel: 16,
+  summaryTotalValue: 17,
+};
+
+export const light = { colors, textColors, gradients, sizes, fonts, weights, lines, icons, assets, field: fieldColors, type: typeSizes };
 
 export type Theme = typeof light;
 export type GradientName = keyof typeof gradients;

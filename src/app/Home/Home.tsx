@@ -1,13 +1,13 @@
 // The dashboard: up to three cards, the leave and sales ones only where the rules allow.
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import React, { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { PermissionService } from '../../services/PermissionService';
+import type { ScreenNavigation } from '../../screens/shared/routes';
 import { Text } from '../../ui/Text';
 import { DASHBOARD_CARDS, visibleCards, type DashboardCard } from './cards';
 import { HomeIcon } from './homeIcons';
 
-export function Home({ navigation }: { navigation: NavigationProp<ParamListBase> }) {
+export function Home({ navigation }: { navigation: Pick<ScreenNavigation<'Home'>, 'navigate'> }) {
   const [allowed, setAllowed] = useState({ leave: false, sales: false });
 
   useEffect(() => {
@@ -26,7 +26,7 @@ export function Home({ navigation }: { navigation: NavigationProp<ParamListBase>
     };
   }, []);
 
-  const handleCardPress = (route: string) => navigation.navigate(route);
+  const handleCardPress = (route: DashboardCard['route']) => navigation.navigate(route);
 
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.column}>

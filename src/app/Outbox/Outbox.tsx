@@ -1,6 +1,4 @@
 // The Outbox: every write kept on the device, with its state and what can be done with it.
-import type { ParamListBase } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import React from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { clockText } from '../../services/clockText';
@@ -11,15 +9,16 @@ import type { OutboxItem } from '../../services/outbox/items';
 import { showAlert } from '../../ui/alert';
 import { Text } from '../../ui/Text';
 import { useTheme } from '../../ui/ThemeProvider';
+import type { RouteName, ScreenNavigation } from '../../screens/shared/routes';
 import { useOnline } from '../../screens/shared/useOnline';
 import { useOutboxItems } from './useOutbox';
 
-const ROUTES: Record<DraftKind, string> = {
+const ROUTES = {
   leave: 'LeaveRequest',
   permission: 'Permission',
   salesOrder: 'SalesOrder',
   sampleOrder: 'SampleOrderCreate',
-};
+} as const satisfies Record<DraftKind, RouteName>;
 
 const STATE_COLOURS: Record<OutboxItem['state'], string> = {
   waiting: '#8A5A00',
@@ -62,7 +61,7 @@ const OPENABLE: readonly OutboxItem['state'][] = ['waiting', 'unknown', 'refused
 /** The form that opens an item again: the one that wrote it. */
 const formOf = (item: OutboxItem): DraftKind => item.form ?? item.kind;
 
-export function Outbox({ navigation }: { navigation: Pick<StackNavigationProp<ParamListBase>, 'push'> }) {
+export function Outbox({ navigation }: { navigation: Pick<ScreenNavigation<'Outbox'>, 'push'> }) {
   const { theme } = useTheme();
   const items = useOutboxItems();
   const online = useOnline();
@@ -72,9 +71,10 @@ export function Outbox({ navigation }: { navigation: Pick<StackNavigationProp<Pa
     const taken = await (await service()).take(item.id);
     if (!taken) return;
     if (taken.draft) await saveDraft(form, taken.owner, taken.draft);
-    const employeeId = form === 'permission' ? taken.body.employee_id : undefined;
     // A screen of its own, which reads the draft as it opens, even where the form is open below.
-    navigation.push(ROUTES[form], employeeId === undefined ? undefined : { employeeId });
+    if (form !== 'permission') return navigation.push(ROUTES[form], undefined);
+    const employeeId = taken.body.employee_id;
+    navigation.push(ROUTES.permission, typeof employeeId === 'number' || typeof employeeId === 'string' ? { employeeId } : undefined);
   };
 
   // The form's own draft is not thrown away without asking.

@@ -1,14 +1,17 @@
 // The header's way to the Outbox: shown while it holds anything, with the number of items
 // not yet sent.
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import type { RouteName, ScreenNavigation } from '../../screens/shared/routes';
 import { unsentCount } from '../../services/outbox/count';
 import { useTheme } from '../../ui/ThemeProvider';
 import { HomeIcon } from '../Home/homeIcons';
 import { useOutboxItems } from './useOutbox';
 
-export function OutboxBadge({ navigation }: { navigation: NavigationProp<ParamListBase> }) {
+/** Any screen's header: the badge opens the Outbox from there. */
+export type OutboxOpener = Pick<ScreenNavigation<RouteName>, 'navigate'>;
+
+export function OutboxBadge({ navigation }: { navigation: OutboxOpener }) {
   const { theme } = useTheme();
   const items = useOutboxItems();
   if (items.length === 0) return null;

@@ -1,10 +1,10 @@
 // The shell's hold on the outbox: its parts (shellParts.ts) arrive as a chunk of their own
 // 1.5 s after the shell has drawn, so the dashboard greets without them. Until then the
 // header shows no badge; signing out that early asks for the chunk at once.
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import React, { useEffect, useState } from 'react';
 import { importOnce } from '../../services/importOnce';
 import { debugLog } from '../../services/log';
+import type { OutboxOpener } from './OutboxBadge';
 
 type Parts = typeof import('./shellParts');
 
@@ -69,7 +69,7 @@ export function useOutboxRunner(): void {
 }
 
 /** The header's badge once its code is in; nothing before, nor when it could not load. */
-export function LazyOutboxBadge({ navigation }: { navigation: NavigationProp<ParamListBase> }) {
+export function LazyOutboxBadge({ navigation }: { navigation: OutboxOpener }) {
   const [parts, setParts] = useState<Parts | null>(null);
   useEffect(() => {
     let live = true;

@@ -1,11 +1,11 @@
 // The signed-in employee's own record, read-only, fetched once per opening.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, Image, ImageBackground, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { ApiService } from '../../services/ApiService';
 import { asRecord, type JsonRecord } from '../../services/json';
 import { debugLog } from '../../services/log';
+import type { ScreenNavigation } from '../../screens/shared/routes';
 import { signedInEmployeeId } from '../../screens/shared/signedInEmployee';
 import { softShadow } from '../../ui/colorFlags';
 import { Text } from '../../ui/Text';
@@ -23,7 +23,7 @@ async function fetchEmployeeData(): Promise<JsonRecord | undefined> {
   return undefined;
 }
 
-export function Profile({ navigation }: { navigation: NavigationProp<ParamListBase> }) {
+export function Profile({ navigation }: { navigation: Pick<ScreenNavigation<'Profile'>, 'goBack'> }) {
   const { theme } = useTheme();
   const [details, setDetails] = useState<JsonRecord | undefined>(undefined);
   const [loading, setLoading] = useState(true);

@@ -1,5 +1,5 @@
 // The drawer's contents: logo and name, the entries the access rules allow, sign-out.
-import { useDrawerStatus, type DrawerContentComponentProps } from '@react-navigation/drawer';
+import { useDrawerStatus, type DrawerContentComponentProps, type DrawerNavigationProp } from '@react-navigation/drawer';
 import { LinearGradient } from 'expo-linear-gradient';
 import React, { useEffect, useState } from 'react';
 import { Image, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
@@ -9,6 +9,7 @@ import { useTheme } from '../../ui/ThemeProvider';
 import { useTranslation } from '../../ui/translation';
 import { useData } from '../DataProvider';
 import { askBeforeSignOut } from '../Outbox/shellLoader';
+import type { DrawerParamList, RouteName } from '../../screens/shared/routes';
 import { buildMenu, hasItems, nextExpanded, type MenuEntry } from './menu';
 import { useInert } from '../../ui/useInert';
 
@@ -25,6 +26,8 @@ function IconBox({ entry, active }: { entry: { icon: MenuEntry['icon'] | 'settin
 }
 
 export function DrawerMenu({ navigation }: DrawerContentComponentProps) {
+  // The drawer's own route list, so that the compiler checks where it goes.
+  const drawer: Pick<DrawerNavigationProp<DrawerParamList>, 'navigate' | 'closeDrawer'> = navigation;
   const { theme } = useTheme();
   const { t } = useTranslation();
   const { handleLogout } = useData();
@@ -51,10 +54,10 @@ export function DrawerMenu({ navigation }: DrawerContentComponentProps) {
     node?.querySelector<HTMLElement>('[role="button"]')?.focus({ preventScroll: true });
   }, [closed, ref]);
 
-  const go = (target: string) => {
+  const go = (target: RouteName) => {
     setActive(target);
-    navigation.navigate('Screens', { screen: target });
-    navigation.closeDrawer();
+    drawer.navigate('Screens', { screen: target });
+    drawer.closeDrawer();
   };
 
   const press = (entry: MenuEntry) => {

@@ -7,7 +7,7 @@ import { useTheme } from '../../ui/ThemeProvider';
 import { useOutboxRunner } from '../Outbox/shellLoader';
 import { AnimatedScreens } from './AnimatedScreens';
 import { DrawerMenu } from './DrawerMenu';
-import type { DrawerParamList } from './routes';
+import type { DrawerParamList } from '../../screens/shared/routes';
 import { ScreensStack } from './ScreensStack';
 
 const Drawer = createDrawerNavigator<DrawerParamList>();

@@ -1,5 +1,6 @@
 // What an address that names no screen shows, with the way back to the dashboard.
-import { StackActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { StackActions } from '@react-navigation/native';
+import type { ScreenNavigation } from '../../screens/shared/routes';
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '../../ui/Text';
@@ -11,7 +12,7 @@ export const NOT_FOUND_TEXTS = {
   home: 'Go to the dashboard',
 } as const;
 
-export function NotFound({ navigation }: { navigation: NavigationProp<ParamListBase> }) {
+export function NotFound({ navigation }: { navigation: Pick<ScreenNavigation<'NotFound'>, 'dispatch'> }) {
   const { theme } = useTheme();
   return (
     <View style={styles.page}>

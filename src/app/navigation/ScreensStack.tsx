@@ -6,7 +6,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useTheme } from '../../ui/ThemeProvider';
 import { useTranslation } from '../../ui/translation';
 import { Home } from '../Home/Home';
-import type { ScreensParamList } from './routes';
+import type { ScreensParamList } from '../../screens/shared/routes';
 import { lazyScreens } from './lazyScreens';
 import { PAGE_TITLES } from './linking';
 import { ScreenName, useHeadingFocus } from './ScreenHeading';

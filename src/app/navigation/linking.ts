@@ -9,7 +9,7 @@ import {
   type NavigationState,
 } from '@react-navigation/native';
 import type { PermissionRules } from '../../services/PermissionService';
-import type { DrawerParamList, RouteName } from './routes';
+import type { DrawerParamList, RouteName } from '../../screens/shared/routes';
 
 export const APP_TITLE = 'Corvela';
 

@@ -1,5 +1,6 @@
 // The drawer's entries, built anew from the access rules every time the menu draws; an
 // entry shows where its address may be opened.
+import type { RouteName } from '../../screens/shared/routes';
 import type { PermissionRules } from '../../services/PermissionService';
 import { routeAllowed } from './linking';
 
@@ -7,12 +8,13 @@ export type MenuIcon = 'home' | 'document' | 'rental' | 'profile';
 
 export interface MenuItem {
   label: string;
-  screen: string;
+  screen: RouteName;
 }
 
 export interface MenuEntry {
   name: string;
-  to: string;
+  /** A route, or a group's name, which names none. */
+  to: RouteName | 'Leave' | 'Sales';
   icon: MenuIcon;
   submenu?: MenuItem[];
 }

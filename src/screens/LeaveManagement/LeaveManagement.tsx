@@ -1,25 +1,25 @@
 // The employee's leave hub: balances, this month's remaining permission, and the way
 // on to the request form, his own waiting requests and, for approvers, the queue.
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import React from 'react';
 import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { PermissionService } from '../../services/PermissionService';
 import { useTheme } from '../../ui/ThemeProvider';
 import { ApprovalsContent, BalanceContent, CardFrame, MyRequestsContent, PermissionContent, RequestContent } from './HubCards';
 import { balanceFigure, failureLines, permissionLines } from './rules/figures';
-import { hubCards, type HubCard } from './rules/hubCards';
+import { hubCards, type HubCard, type HubRoute } from './rules/hubCards';
 import { FailureNotice } from '../shared/FailureNotice';
 import { OfflineMark } from '../shared/copies/OfflineMark';
 import { valueOf } from '../shared/loadState';
 import { RefreshButton } from '../shared/RefreshButton';
 import { PillButton } from '../shared/PillButton';
+import type { ScreenNavigation } from '../shared/routes';
 import { useHubData, type HubData } from './useHubData';
 
-export function LeaveManagement({ navigation }: { navigation: Pick<NavigationProp<ParamListBase>, 'navigate'> }) {
+export function LeaveManagement({ navigation }: { navigation: Pick<ScreenNavigation<'LeaveManagement'>, 'navigate'> }) {
   const { theme } = useTheme();
   const data = useHubData();
   const { balances, quota, loading, refreshing, onRefresh } = data;
-  const handleCardPress = (route: string) => navigation.navigate(route);
+  const handleCardPress = (route: HubRoute | 'LeaveCalendar') => navigation.navigate(route);
   const refresh = () => void onRefresh();
 
   if (loading) {

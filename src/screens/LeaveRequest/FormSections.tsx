@@ -2,13 +2,13 @@
 // OD by hours, and leave by days.
 import React from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
-import { useTheme } from '../../ui';
+import { FieldBox, FieldLabel, useTheme } from '../../ui';
+import { colors, fieldColors, typeSizes } from '../../ui/theme';
 import { showAlert } from '../../ui/alert';
 import { formatDateForDisplay, formatDateTimeForDisplay } from './rules/dates';
 import type { LeaveForm } from './rules/form';
 import type { RequestKinds } from './rules/kinds';
 import { SELECT_START_FIRST } from './rules/pickerChecks';
-import { FIELD_COLORS, FieldBox, FieldLabel } from './FieldBox';
 import type { PickerName } from './usePickers';
 
 interface SectionProps {
@@ -29,12 +29,14 @@ export function PermissionFields({ form, openPicker }: Omit<SectionProps, 'kinds
   return (
     <>
       <FieldBox
+        look="leave"
         label="Start Date & Time"
         value={start ? formatDateTimeForDisplay(start) : 'Select start date & time'}
         placeholder={!start}
         onPress={() => openPicker('permissionStart', 'Start Date & Time')}
       />
       <FieldBox
+        look="leave"
         label="End Date & Time "
         note="(Auto-calculated)"
         value={end ? formatDateTimeForDisplay(end) : start ? 'Will be auto-calculated' : 'Select start date & time first'}
@@ -42,7 +44,7 @@ export function PermissionFields({ form, openPicker }: Omit<SectionProps, 'kinds
         idle={!start}
         borderColor={start ? theme.colors.success : undefined}
       />
-      <FieldBox label="No of Hours" value={form.numberOfHours || '0.00'} />
+      <FieldBox look="leave" label="No of Hours" value={form.numberOfHours || '0.00'} />
     </>
   );
 }
@@ -51,18 +53,20 @@ export function OdHourFields({ form, openPicker }: Omit<SectionProps, 'kinds'>) 
   return (
     <>
       <FieldBox
+        look="leave"
         label="OD Start Date & Time"
         value={form.odStart ? formatDateTimeForDisplay(form.odStart) : 'Select OD start date & time'}
         placeholder={!form.odStart}
         onPress={() => openPicker('odStart', 'OD Start Date & Time')}
       />
       <FieldBox
+        look="leave"
         label="OD End Date & Time"
         value={form.odEnd ? formatDateTimeForDisplay(form.odEnd) : 'Select OD end date & time'}
         placeholder={!form.odEnd}
         onPress={() => openPicker('odEnd', 'OD End Date & Time')}
       />
-      <FieldBox label="OD Duration (Hours)" value={form.odDuration || '0.00'} />
+      <FieldBox look="leave" label="OD Duration (Hours)" value={form.odDuration || '0.00'} />
     </>
   );
 }
@@ -89,6 +93,7 @@ export function DayFields({ form, kinds, openPicker, onChooseSession, onDaysChan
   return (
     <>
       <FieldBox
+        look="leave"
         label={startLabel}
         value={startDate ? dayText(startDate) : 'Select start date'}
         placeholder={!startDate}
@@ -96,12 +101,14 @@ export function DayFields({ form, kinds, openPicker, onChooseSession, onDaysChan
       />
       {kinds.isHalfDayLock ? (
         <FieldBox
+          look="leave"
           label={endLabel}
           value={startDate ? formatDateForDisplay(startDate) : 'Same as start date'}
           placeholder={!startDate}
         />
       ) : (
         <FieldBox
+          look="leave"
           label={endLabel}
           value={endDate ? dayText(endDate) : 'Select end date (select start date first)'}
           placeholder={!endDate}
@@ -112,15 +119,16 @@ export function DayFields({ form, kinds, openPicker, onChooseSession, onDaysChan
       )}
       {kinds.isHalfDay ? (
         <FieldBox
+          look="leave"
           label="Session"
           value={form.session || 'Select session'}
           placeholder={!form.session}
           onPress={onChooseSession}
-          chevron
+          icon="chevron-down"
         />
       ) : null}
       <View style={styles.field}>
-        <FieldLabel label="No of days" />
+        <FieldLabel mark="before" label="No of days" />
         <TextInput
           accessibilityLabel="No of days"
           value={form.numberOfDays}
@@ -128,7 +136,7 @@ export function DayFields({ form, kinds, openPicker, onChooseSession, onDaysChan
           editable={!kinds.isComputedDays}
           keyboardType="decimal-pad"
           placeholder="Enter number of days"
-          placeholderTextColor={FIELD_COLORS.hint}
+          placeholderTextColor={theme.textColors.icon}
           style={[styles.input, kinds.isComputedDays && styles.readOnly]}
         />
       </View>
@@ -137,9 +145,10 @@ export function DayFields({ form, kinds, openPicker, onChooseSession, onDaysChan
 }
 
 export function ReasonField({ reason, onChange }: { reason: string; onChange: (text: string) => void }) {
+  const { theme } = useTheme();
   return (
     <View style={styles.field}>
-      <FieldLabel label="Reason" />
+      <FieldLabel mark="before" label="Reason" />
       <TextInput
         accessibilityLabel="Reason"
         value={reason}
@@ -148,7 +157,7 @@ export function ReasonField({ reason, onChange }: { reason: string; onChange: (t
         numberOfLines={3}
         textAlignVertical="top"
         placeholder="Enter reason for leave"
-        placeholderTextColor={FIELD_COLORS.hint}
+        placeholderTextColor={theme.textColors.icon}
         style={[styles.input, styles.reason]}
       />
     </View>
@@ -160,14 +169,14 @@ const styles = StyleSheet.create({
   input: {
     minHeight: 44,
     borderWidth: 1,
-    borderColor: FIELD_COLORS.border,
+    borderColor: fieldColors.border,
     borderRadius: 8,
     paddingHorizontal: 12,
     paddingVertical: 10,
-    fontSize: 14,
-    color: '#252F40',
-    backgroundColor: '#FFFFFF',
+    fontSize: typeSizes.fieldValue,
+    color: colors.input,
+    backgroundColor: fieldColors.ground,
   },
-  readOnly: { backgroundColor: FIELD_COLORS.valueBackground },
+  readOnly: { backgroundColor: fieldColors.readOnlyGround },
   reason: { minHeight: 60 },
 });

@@ -1,17 +1,16 @@
 // The leave request form: leave by days, OD and permission, with the checks of the
 // rules engine as fields are chosen and on "Submit".
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import React, { useCallback, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { LEAVE_TYPE, SESSIONS } from '../../services/LeaveService';
-import { Block, Button, Text, useTheme } from '../../ui';
+import { Button, FieldBox, KeyboardBox, Text, useTheme } from '../../ui';
 import { PlatformPicker } from '../../ui/pickers';
 import { textColors } from '../../ui/theme';
 import { DraftNotice } from '../shared/DraftNotice';
+import type { ScreenNavigation } from '../shared/routes';
 import { ChoiceList } from './ChoiceList';
 import { CasualAccrualCard, PermissionUsageCard } from './Cards';
 import { ErrorBox } from './ErrorBox';
-import { FieldBox } from './FieldBox';
 import { DayFields, OdHourFields, PermissionFields, ReasonField } from './FormSections';
 import { leaveBalanceBadge, leaveTypeRowLabel, modesOfferedFor } from './rules/kinds';
 import { useErrorBox } from './useErrorBox';
@@ -26,7 +25,7 @@ import { LiveHint } from '../shared/LiveHint';
 
 type OpenList = 'type' | 'mode' | 'session' | null;
 
-export function LeaveRequest({ navigation }: { navigation: Pick<NavigationProp<ParamListBase>, 'goBack'> }) {
+export function LeaveRequest({ navigation }: { navigation: Pick<ScreenNavigation<'LeaveRequest'>, 'goBack'> }) {
   const { theme } = useTheme();
   const errorBox = useErrorBox();
   const { displayError } = errorBox;
@@ -56,19 +55,20 @@ export function LeaveRequest({ navigation }: { navigation: Pick<NavigationProp<P
 
   return (
     <View style={styles.screen}>
-      <Block keyboard flex={1} color={theme.colors.background} contentContainerStyle={styles.page}>
+      <KeyboardBox flex={1} color={theme.colors.background} contentContainerStyle={styles.page}>
         <View style={[styles.card, { backgroundColor: theme.colors.card, borderRadius: theme.sizes.cardRadius }]}>
           <Text h4 style={styles.heading}>
             Submit New Request
           </Text>
           <DraftNotice restoredAt={draft.restoredAt} onDiscard={draft.discardDraft} />
-          <FieldBox label="Employee" value={data.employeeText || 'Loading...'} />
+          <FieldBox look="leave" label="Employee" value={data.employeeText || 'Loading...'} />
           <FieldBox
+            look="leave"
             label="Leave Type"
             value={data.loadingTypes ? 'Loading...' : typeText}
             placeholder={data.loadingTypes || form.leaveType === null}
             busy={data.loadingTypes}
-            chevron={!data.loadingTypes}
+            icon={data.loadingTypes ? undefined : 'chevron-down'}
             onPress={data.loadingTypes ? undefined : () => setOpenList('type')}
           />
           {badge ? (
@@ -84,10 +84,11 @@ export function LeaveRequest({ navigation }: { navigation: Pick<NavigationProp<P
           {kinds.isPermission ? <PermissionUsageCard usage={data.permissionUsage} /> : null}
           {kinds.isOdByHours ? null : (
             <FieldBox
+              look="leave"
               label="Leave Mode"
               value={modeText}
               placeholder={form.leaveMode === null}
-              chevron
+              icon="chevron-down"
               onPress={() => setOpenList('mode')}
             />
           )}
@@ -103,8 +104,8 @@ export function LeaveRequest({ navigation }: { navigation: Pick<NavigationProp<P
             />
           ) : null}
           <ReasonField reason={form.reason} onChange={(reason) => update({ reason })} />
-          <FieldBox label="Status" value="Initiated" chevron />
-          <FieldBox label="Approver" value={data.approverText || 'Loading approver...'} />
+          <FieldBox look="leave" label="Status" value="Initiated" icon="chevron-down" />
+          <FieldBox look="leave" label="Approver" value={data.approverText || 'Loading approver...'} />
           <Button
             gradient={theme.gradients.primary}
             accessibilityLabel="Submit"
@@ -122,7 +123,7 @@ export function LeaveRequest({ navigation }: { navigation: Pick<NavigationProp<P
           </Button>
           <LiveHint message={hint} />
         </View>
-      </Block>
+      </KeyboardBox>
 
       {openList === 'type' ? (
         <ChoiceList

@@ -5,23 +5,19 @@ import React from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { PermissionService } from '../../services/PermissionService';
-import { Button, Input, Text, useTheme } from '../../ui';
+import { Button, Field, FieldBox, Input, Text, useTheme } from '../../ui';
 import { PlatformPicker } from '../../ui/pickers';
 import { DraftNotice } from '../shared/DraftNotice';
+import type { ScreenRoute } from '../shared/routes';
 import { ApproverCard, UsageCard } from './Cards';
 import { DurationList } from './DurationList';
-import { FieldBox, FieldLabel, fieldStyles, localDateTime } from './Fields';
+import { localDateTime, reasonStyle } from './Fields';
 import { isMonthlyLimitReached, LIMIT_REACHED_NOTE } from './rules';
 import { LiveHint } from '../shared/LiveHint';
 import { permissionHint } from './permissionHint';
 import { usePermissionForm } from './usePermissionForm';
 
-interface PermissionProps {
-  route: { params?: { employeeId?: number | string } };
-  navigation?: unknown;
-}
-
-export function Permission({ route }: PermissionProps) {
+export function Permission({ route }: { route: Pick<ScreenRoute<'Permission'>, 'params'> }) {
   const { theme } = useTheme();
   const insets = useSafeAreaInsets();
   // Anyone else's form is always his own, whatever the route carries.
@@ -54,16 +50,16 @@ export function Permission({ route }: PermissionProps) {
       {form.approver ? <ApproverCard approver={form.approver} /> : null}
 
       <FieldBox
+        look="permission"
         label="Permission Duration"
         value={form.leaveMode?.name ?? 'Select duration'}
         placeholder={!form.leaveMode}
         onPress={form.openDurationList}
       />
-      <FieldBox label="Start Date & Time" value={localDateTime(form.start)} onPress={form.openStartPicker} />
-      <FieldBox label="End Date & Time" value={localDateTime(form.end)} onPress={form.openEndPicker} />
+      <FieldBox look="permission" label="Start Date & Time" value={localDateTime(form.start)} onPress={form.openStartPicker} />
+      <FieldBox look="permission" label="End Date & Time" value={localDateTime(form.end)} onPress={form.openEndPicker} />
 
-      <View style={fieldStyles.field}>
-        <FieldLabel label="Reason" />
+      <Field look="permission" label="Reason">
         <Input
           accessibilityLabel="Reason"
           value={form.reason}
@@ -72,9 +68,9 @@ export function Permission({ route }: PermissionProps) {
           multiline
           numberOfLines={4}
           textAlignVertical="top"
-          style={fieldStyles.reason}
+          style={reasonStyle}
         />
-      </View>
+      </Field>
 
       <Button
         gradient={theme.gradients.primary}

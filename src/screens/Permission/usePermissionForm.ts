@@ -19,6 +19,7 @@ import { showAlert } from '../../ui/alert';
 import { showKept } from '../shared/keptNotice';
 import { useDraft } from '../shared/useDraft';
 import { permissionDraft, restorePermissionDraft, type PermissionDraftForm } from './draft';
+import { emptyPermissionForm, withEnd, withMode, withReason, withStart } from './formState';
 import {
   APPROVER_FAILURE_ALERT,
   approverMissingAlert,
@@ -28,7 +29,6 @@ import {
   countPermissionUsage,
   currentUtcMonth,
   durationRow,
-  endForMode,
   insufficientHoursAlert,
   LOAD_FAILURE_ALERT,
   NETWORK_FAILURE_ALERT,
@@ -52,35 +52,44 @@ async function resolveEmployeeId(param: unknown): Promise<Id | null> {
   return readId(user?.id);
 }
 
+/** What the form loads when it opens: whose it is, the durations, the approver, the month's usage. */
+interface Loaded {
+  employeeId: Id | null;
+  modes: LeaveMode[];
+  approver: ApproverRecord | null;
+  usage: PermissionUsage;
+  loading: boolean;
+}
+
+const NOTHING_LOADED: Loaded = { employeeId: null, modes: [], approver: null, usage: PERMISSION_USAGE_DEFAULT, loading: true };
+
+/** The one picker or list open over the form, if any. */
+type Open = 'start' | 'end' | 'duration' | null;
+
 export function usePermissionForm(employeeParam: unknown) {
-  const [employeeId, setEmployeeId] = useState<Id | null>(null);
-  const [modes, setModes] = useState<LeaveMode[]>([]);
-  const [approver, setApprover] = useState<ApproverRecord | null>(null);
-  const [leaveModeId, setLeaveModeId] = useState<number | null>(null);
-  const [reason, setReason] = useState('');
-  const [start, setStart] = useState(() => new Date());
-  const [end, setEnd] = useState(() => new Date());
-  // The moments the form opened (or was reset) with: until they change they are no one's choice.
-  const opened = useRef({ start, end });
-  const [startPickerOpen, setStartPickerOpen] = useState(false);
-  const [endPickerOpen, setEndPickerOpen] = useState(false);
-  const [loading, setLoading] = useState(true);
+  const [form, setForm] = useState(() => emptyPermissionForm(new Date()));
+  const [loaded, setLoaded] = useState<Loaded>(NOTHING_LOADED);
+  const [open, setOpen] = useState<Open>(null);
   const [submitting, setSubmitting] = useState(false);
-  const [durationListOpen, setDurationListOpen] = useState(false);
-  const [usage, setUsage] = useState<PermissionUsage>(PERMISSION_USAGE_DEFAULT);
+  // The moments the form opened (or was reset) with: until they change they are no one's choice.
+  const opened = useRef({ start: form.start, end: form.end });
   // From the confirmation until the send ends, a second press is ignored: on the web a
   // second confirmation would queue behind the first, and each "Submit" would send.
   const busy = useRef(false);
+  const { employeeId, modes, approver, usage, loading } = loaded;
+  const { leaveModeId, reason, start, end } = form;
 
   const fetchLeaveModes = useCallback(async () => {
-    setModes(await fetchPermissionLeaveModes());
+    const modes = await fetchPermissionLeaveModes();
+    setLoaded((previous) => ({ ...previous, modes }));
   }, []);
 
   const fetchApprover = useCallback(async (id: Id | null) => {
     try {
       const answer = id === null ? null : await requestApprover(id);
-      if (answer?.approver) {
-        setApprover(answer.approver);
+      const found = answer?.approver;
+      if (found) {
+        setLoaded((previous) => ({ ...previous, approver: found }));
         return;
       }
       const alert = approverMissingAlert(answer?.message ?? null);
@@ -96,7 +105,10 @@ export function usePermissionForm(employeeParam: unknown) {
     if (id === null) return;
     try {
       const result = await fetchInitiatedLeaves(id, currentUtcMonth(new Date()), LEAVE_TYPE.PERMISSION);
-      if (result.ok && result.leaves) setUsage(countPermissionUsage(result.leaves));
+      if (result.ok && result.leaves) {
+        const counted = countPermissionUsage(result.leaves);
+        setLoaded((previous) => ({ ...previous, usage: counted }));
+      }
     } catch (error) {
       debugLog(TAG, 'monthly usage not loaded:', error);
     }
@@ -104,15 +116,14 @@ export function usePermissionForm(employeeParam: unknown) {
 
   const initializeForm = useCallback(
     async (id: Id | null) => {
-      setLoading(true);
-      setEmployeeId(id);
+      setLoaded((previous) => ({ ...previous, loading: true, employeeId: id }));
       try {
         await Promise.all([fetchLeaveModes(), fetchApprover(id), checkMonthlyUsage(id)]);
       } catch (error) {
         debugLog(TAG, 'form data not loaded:', error);
         showAlert(LOAD_FAILURE_ALERT.title, LOAD_FAILURE_ALERT.message);
       } finally {
-        setLoading(false);
+        setLoaded((previous) => ({ ...previous, loading: false }));
       }
     },
     [fetchLeaveModes, fetchApprover, checkMonthlyUsage],
@@ -125,10 +136,7 @@ export function usePermissionForm(employeeParam: unknown) {
     restore: (stored, signedIn) => {
       const form = restorePermissionDraft(stored, String(readId(employeeParam) ?? signedIn));
       if (!form) return false;
-      setLeaveModeId(form.leaveModeId);
-      setReason(form.reason);
-      setStart(form.start);
-      setEnd(form.end);
+      setForm(form);
       return true;
     },
   });
@@ -145,32 +153,24 @@ export function usePermissionForm(employeeParam: unknown) {
       showAlert(alert.title, alert.message);
       return;
     }
-    setLeaveModeId(mode.id);
-    setDurationListOpen(false);
-    setEnd(endForMode(start, mode));
+    setForm((previous) => withMode(previous, mode));
+    setOpen(null);
   };
 
   const onStartDateTimeChange = (chosen: Date | undefined) => {
-    setStartPickerOpen(false);
-    if (!chosen) return;
-    setStart(chosen);
-    const mode = modes.find((candidate) => candidate.id === leaveModeId);
-    if (mode) setEnd(endForMode(chosen, mode));
+    setOpen(null);
+    if (chosen) setForm((previous) => withStart(previous, chosen, modes));
   };
 
   const onEndDateTimeChange = (chosen: Date | undefined) => {
-    setEndPickerOpen(false);
-    if (chosen) setEnd(chosen);
+    setOpen(null);
+    if (chosen) setForm((previous) => withEnd(previous, chosen));
   };
 
   const resetForm = () => {
-    const now = new Date();
-    const later = new Date(now.getTime());
-    opened.current = { start: now, end: later };
-    setLeaveModeId(null);
-    setReason('');
-    setStart(now);
-    setEnd(later);
+    const fresh = emptyPermissionForm(new Date());
+    opened.current = { start: fresh.start, end: fresh.end };
+    setForm(fresh);
     void checkMonthlyUsage(employeeId);
   };
 
@@ -237,20 +237,20 @@ export function usePermissionForm(employeeParam: unknown) {
     approver,
     leaveMode: modes.find((mode) => mode.id === leaveModeId) ?? null,
     reason,
-    setReason,
+    setReason: (text: string) => setForm((previous) => withReason(previous, text)),
     start,
     end,
-    startPickerOpen,
-    endPickerOpen,
-    openStartPicker: () => setStartPickerOpen(true),
-    openEndPicker: () => setEndPickerOpen(true),
+    startPickerOpen: open === 'start',
+    endPickerOpen: open === 'end',
+    openStartPicker: () => setOpen('start'),
+    openEndPicker: () => setOpen('end'),
     onStartDateTimeChange,
     onEndDateTimeChange,
     loading,
     submitting,
-    durationListOpen,
-    openDurationList: () => setDurationListOpen(true),
-    closeDurationList: () => setDurationListOpen(false),
+    durationListOpen: open === 'duration',
+    openDurationList: () => setOpen('duration'),
+    closeDurationList: () => setOpen(null),
     chooseMode,
     usage,
     submitPermission,

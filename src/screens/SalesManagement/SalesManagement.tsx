@@ -1,14 +1,14 @@
 // The sales hub: one card per sales screen the employee may use, two to a row. The
 // rules are asked once, when the hub is first shown; until then no card shows.
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import React, { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { PermissionService } from '../../services/PermissionService';
 import { Text } from '../../ui/Text';
-import { NO_SALES_ACCESS, NO_SALES_ENTRIES, visibleSalesCards, type SalesAccess } from './rules/salesCards';
+import type { ScreenNavigation } from '../shared/routes';
+import { NO_SALES_ACCESS, NO_SALES_ENTRIES, visibleSalesCards, type SalesAccess, type SalesRoute } from './rules/salesCards';
 import { SalesCardView } from './SalesCardView';
 
-export function SalesManagement({ navigation }: { navigation: Pick<NavigationProp<ParamListBase>, 'navigate'> }) {
+export function SalesManagement({ navigation }: { navigation: Pick<ScreenNavigation<'SalesManagement'>, 'navigate'> }) {
   // None until the rules have answered.
   const [access, setAccess] = useState<SalesAccess | null>(null);
 
@@ -30,7 +30,7 @@ export function SalesManagement({ navigation }: { navigation: Pick<NavigationPro
     };
   }, []);
 
-  const handleCardPress = (route: string) => navigation.navigate(route);
+  const handleCardPress = (route: SalesRoute) => navigation.navigate(route);
   const cards = visibleSalesCards(access ?? NO_SALES_ACCESS);
 
   return (

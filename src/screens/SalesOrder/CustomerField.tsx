@@ -2,20 +2,23 @@
 // way to the customer's information.
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { Input, Text, useTheme } from '../../ui';
+import { FieldBox, FieldLabel, Input, Text, useTheme } from '../../ui';
+import { fieldColors } from '../../ui/theme';
 import type { SalesOrderForm } from './useSalesOrder';
-import { FieldBox, FieldLabel, IconButton, fieldStyles } from './parts';
+import { IconButton } from '../../ui/IconButton';
 
 export function CustomerField({ form }: { form: SalesOrderForm }) {
   const { theme } = useTheme();
   const { customers, chosen } = form;
   const showInfo = chosen !== null && form.details !== null && !form.detailsLoading;
   return (
-    <View style={fieldStyles.field}>
+    <View style={styles.field}>
       <FieldLabel label="Customer *" />
       <View style={styles.row}>
         <View style={styles.grow}>
           <FieldBox
+            look="sales"
+            bare
             label="Customer"
             value={chosen?.customer_name || 'Select Customer'}
             placeholder={!chosen}
@@ -70,13 +73,14 @@ export function CustomerField({ form }: { form: SalesOrderForm }) {
 }
 
 const styles = StyleSheet.create({
+  field: { marginBottom: 16 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   grow: { flex: 1 },
   list: {
     marginTop: 6,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: fieldColors.ground,
     borderWidth: 1,
-    borderColor: '#DDDDDD',
+    borderColor: fieldColors.border,
     borderRadius: 8,
     padding: 8,
   },

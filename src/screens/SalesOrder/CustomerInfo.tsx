@@ -5,7 +5,7 @@ import type { CustomerDetails } from '../../services/sales/customers';
 import { Text, useTheme } from '../../ui';
 import { DialogFrame } from '../../ui/DialogFrame';
 import { keyboardScroll } from '../../ui/keyboardScroll';
-import { IconButton } from './parts';
+import { IconButton } from '../../ui/IconButton';
 
 function Row({ label, value }: { label: string; value: string }) {
   return (

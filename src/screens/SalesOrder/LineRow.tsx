@@ -8,7 +8,7 @@ import { Text, useTheme } from '../../ui';
 import { errorMessageProps, invalidFieldProps } from '../../ui/fieldError';
 import { hasProduct, type OrderLine } from './rules/lines';
 import { getQuantityError } from './rules/quantity';
-import { IconButton } from './parts';
+import { IconButton } from '../../ui/IconButton';
 
 const INVALID_BACKGROUND = 'rgba(220, 38, 38, 0.05)';
 // Dark amber: readable on white.

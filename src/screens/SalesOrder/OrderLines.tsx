@@ -3,22 +3,12 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { formatRupees, fromPaise } from '../../services/sales/money';
 import { Button, Text, useTheme } from '../../ui';
+import { OrderSummary } from '../../ui/OrderSummary';
 import { LineHead, LineRow, useStackedLines } from './LineRow';
 import type { OrderLine } from './rules/lines';
 import type { Totals } from './rules/totals';
 
-function TotalRow({ label, paise, large }: { label: string; paise: number; large?: boolean }) {
-  return (
-    <View style={styles.totalRow}>
-      <Text size={large ? 16 : 14} semibold={!large} bold={large} style={styles.totalLabel}>
-        {label}
-      </Text>
-      <Text size={large ? 17 : 14} bold={large} semibold={!large} align="right" style={styles.totalValue}>
-        {formatRupees(fromPaise(paise))}
-      </Text>
-    </View>
-  );
-}
+const rupees = (paise: number) => formatRupees(fromPaise(paise));
 
 interface OrderLinesProps {
   lines: OrderLine[];
@@ -56,12 +46,14 @@ export function OrderLines({ lines, totals, onOpenPicker, onQuantity, onRemove, 
           + Add Product
         </Text>
       </Button>
-      <View style={styles.totals}>
-        <TotalRow label="Order Total:" paise={totals.subtotalPaise} />
-        <TotalRow label="Tax Total:" paise={totals.taxPaise} />
-        <View style={styles.rule} />
-        <TotalRow label="Grand Total:" paise={totals.grandTotalPaise} large />
-      </View>
+      <OrderSummary
+        look="sales"
+        rows={[
+          { label: 'Order Total:', value: rupees(totals.subtotalPaise) },
+          { label: 'Tax Total:', value: rupees(totals.taxPaise) },
+          { label: 'Grand Total:', value: rupees(totals.grandTotalPaise), total: true },
+        ]}
+      />
     </View>
   );
 }
@@ -70,9 +62,4 @@ const styles = StyleSheet.create({
   section: { backgroundColor: '#FFFFFF', borderRadius: 12, padding: 12, marginBottom: 16 },
   title: { marginBottom: 8 },
   addLine: { minHeight: 42, marginTop: 4 },
-  totals: { marginTop: 12, alignItems: 'flex-end' },
-  totalRow: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 2 },
-  totalLabel: { textAlign: 'right' },
-  totalValue: { minWidth: 110 },
-  rule: { alignSelf: 'stretch', height: 1, backgroundColor: '#E9ECEF', marginVertical: 4 },
 });

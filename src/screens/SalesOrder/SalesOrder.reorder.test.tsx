@@ -6,6 +6,7 @@ import type { CatalogueProduct, PriceAnswer } from '../../services/sales/custome
 import * as Orders from '../../services/sales/orderList';
 import type { OrderDetailRecord } from '../../services/sales/orderList';
 import * as Share from '../shared/sales/share/sharePage';
+import type { ScreensParamList } from '../shared/routes';
 import { SalesOrder } from './SalesOrder';
 
 jest.mock('../../services/sales/customers', () => ({
@@ -78,7 +79,7 @@ beforeEach(() => {
   orders.fetchOrderDetail.mockResolvedValue({ ok: true, order: EARLIER });
 });
 
-async function openReorder(params: unknown = { reorderOf: 7 }) {
+async function openReorder(params: ScreensParamList['SalesOrder'] = { reorderOf: 7 }) {
   render(<SalesOrder route={{ params }} />);
   await settle();
 }

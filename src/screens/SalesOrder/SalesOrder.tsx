@@ -4,15 +4,16 @@ import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { formatDateDisplay, getTodayDate } from '../../services/sales/dates';
-import { Button, Text, useTheme } from '../../ui';
+import { Button, FieldBox, Text, useTheme } from '../../ui';
 import { PlatformPicker } from '../../ui/pickers';
 import { CustomerField } from './CustomerField';
 import { DraftNotice } from '../shared/DraftNotice';
+import type { ScreenRoute } from '../shared/routes';
 import { OfflineMark } from '../shared/copies/OfflineMark';
 import { CreatedOrderShare } from './CreatedOrderShare';
 import { CustomerInfo } from './CustomerInfo';
 import { OrderLines } from './OrderLines';
-import { BusyLine, FieldBox, FieldLabel, fieldStyles } from './parts';
+import { BusyLine } from './parts';
 import { ProductPicker } from './ProductPicker';
 import { ReorderNotice } from './ReorderNotice';
 import { calculateTotals } from './rules/totals';
@@ -23,15 +24,10 @@ import { useSalesOrder } from './useSalesOrder';
 type DatePickerName = 'order' | 'delivery';
 
 function DateField({ label, value, onPress }: { label: string; value: Date; onPress: () => void }) {
-  return (
-    <View style={fieldStyles.field}>
-      <FieldLabel label={label} />
-      <FieldBox label={label} value={formatDateDisplay(value)} icon="calendar-outline" onPress={onPress} />
-    </View>
-  );
+  return <FieldBox look="sales" label={label} value={formatDateDisplay(value)} icon="calendar-outline" onPress={onPress} />;
 }
 
-export function SalesOrder({ route }: { route?: { params?: unknown } }) {
+export function SalesOrder({ route }: { route?: Pick<ScreenRoute<'SalesOrder'>, 'params'> }) {
   const { theme } = useTheme();
   const insets = useSafeAreaInsets();
   // Sent (or kept by the Outbox): the draft goes with the form.

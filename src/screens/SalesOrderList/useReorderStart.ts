@@ -7,10 +7,9 @@ import { fetchCustomerList } from '../../services/sales/customers';
 import type { OrderDetailRecord } from '../../services/sales/orderList';
 import { showAlert } from '../../ui/alert';
 import { findReorderCustomer, notInListText } from '../SalesOrder/rules/reorder';
+import type { ScreenNavigation } from '../shared/routes';
 
-export interface ReorderNavigation {
-  push: (route: 'SalesOrder', params: { reorderOf: number }) => void;
-}
+export type ReorderNavigation = Pick<ScreenNavigation<'SalesOrderList'>, 'push'>;
 
 const CUSTOMERS_FAILED = 'Failed to load customers';
 

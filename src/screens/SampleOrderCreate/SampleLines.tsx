@@ -3,9 +3,8 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import React from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { Text, useTheme } from '../../ui';
+import { OrderSummary } from '../../ui/OrderSummary';
 import { calculateTotals, type SampleLine } from './rules/lines';
-
-const FAINT_PRIMARY = 'rgba(203, 12, 159, 0.06)';
 
 interface SampleLinesProps {
   lines: readonly SampleLine[];
@@ -69,24 +68,16 @@ export function SampleLines({ lines, onQty, onRemove }: SampleLinesProps) {
   );
 }
 
-export function OrderSummary({ lines }: { lines: readonly SampleLine[] }) {
-  const { theme } = useTheme();
+export function SampleSummary({ lines }: { lines: readonly SampleLine[] }) {
   const { totalProducts, totalQuantity } = calculateTotals(lines);
   return (
-    <View style={[styles.summary, { borderColor: theme.colors.primary, backgroundColor: FAINT_PRIMARY }]}>
-      <View style={styles.summaryRow}>
-        <Text size={14}>Total Products:</Text>
-        <Text size={14} bold>
-          {String(totalProducts)}
-        </Text>
-      </View>
-      <View style={styles.summaryRow}>
-        <Text size={14}>Total Quantity:</Text>
-        <Text size={14} bold>
-          {String(totalQuantity)}
-        </Text>
-      </View>
-    </View>
+    <OrderSummary
+      look="samples"
+      rows={[
+        { label: 'Total Products:', value: String(totalProducts) },
+        { label: 'Total Quantity:', value: String(totalQuantity) },
+      ]}
+    />
   );
 }
 
@@ -114,6 +105,4 @@ const styles = StyleSheet.create({
   qty: { width: 70, minHeight: 36, borderWidth: 1, borderRadius: 6, paddingHorizontal: 6, textAlign: 'center', fontSize: 14 },
   remove: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
   pressed: { opacity: 0.7 },
-  summary: { borderWidth: 1, borderRadius: 10, padding: 12, marginBottom: 16 },
-  summaryRow: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 2 },
 });

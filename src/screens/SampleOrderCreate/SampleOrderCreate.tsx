@@ -2,16 +2,16 @@
 // order and a delivery date, and "Submit Sample Order". The screen closes once the
 // order has been created.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import React, { useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { formatDateDisplay, getTodayDate } from '../../services/sales/dates';
-import { Button, Text, useTheme } from '../../ui';
+import { Button, FieldBox, Text, useTheme } from '../../ui';
 import { showAlert } from '../../ui/alert';
 import { PlatformPicker } from '../../ui/pickers';
 import { DraftNotice } from '../shared/DraftNotice';
+import type { ScreenNavigation } from '../shared/routes';
 import { ProductPicker } from './ProductPicker';
-import { OrderSummary, SampleLines } from './SampleLines';
+import { SampleLines, SampleSummary } from './SampleLines';
 import { useSampleCatalogue } from './useSampleCatalogue';
 import { useSampleOrder } from './useSampleOrder';
 
@@ -19,29 +19,10 @@ type DateName = 'order' | 'delivery';
 const DATE_LABELS: Record<DateName, string> = { order: 'Order Date', delivery: 'Delivery Date' };
 
 function DateField({ label, value, onPress }: { label: string; value: Date; onPress: () => void }) {
-  const { theme } = useTheme();
-  const shown = formatDateDisplay(value);
-  return (
-    <View style={styles.field}>
-      <Text semibold size={14} style={styles.label}>
-        {label}
-      </Text>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={`${label}: ${shown}`}
-        onPress={onPress}
-        style={({ pressed }) => [styles.dateBox, { borderColor: theme.colors.light }, pressed && styles.pressed]}
-      >
-        <Text size={14} style={styles.dateText}>
-          {shown}
-        </Text>
-        <Ionicons name="calendar-outline" size={20} color={theme.colors.icon} aria-hidden />
-      </Pressable>
-    </View>
-  );
+  return <FieldBox look="samples" label={label} value={formatDateDisplay(value)} icon="calendar-outline" onPress={onPress} />;
 }
 
-export function SampleOrderCreate({ navigation }: { navigation: Pick<NavigationProp<ParamListBase>, 'goBack'> }) {
+export function SampleOrderCreate({ navigation }: { navigation: Pick<ScreenNavigation<'SampleOrderCreate'>, 'goBack'> }) {
   const { theme } = useTheme();
   const products = useSampleCatalogue();
   const order = useSampleOrder(() => navigation.goBack());
@@ -97,7 +78,7 @@ export function SampleOrderCreate({ navigation }: { navigation: Pick<NavigationP
             </Button>
           </View>
           <SampleLines lines={order.lines} onQty={order.changeQty} onRemove={order.remove} />
-          {hasLines ? <OrderSummary lines={order.lines} /> : null}
+          {hasLines ? <SampleSummary lines={order.lines} /> : null}
           {hasLines ? (
             <Button
               gradient={theme.gradients.primary}
@@ -154,19 +135,6 @@ const styles = StyleSheet.create({
   // A wide window keeps the form at a readable width.
   column: { width: '100%', maxWidth: 760, alignSelf: 'center' },
   heading: { marginBottom: 8 },
-  field: { marginBottom: 14 },
-  label: { marginBottom: 6 },
-  dateBox: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    minHeight: 44,
-    paddingHorizontal: 12,
-    borderWidth: 1,
-    borderRadius: 8,
-    backgroundColor: '#FFFFFF',
-  },
-  dateText: { flex: 1 },
-  pressed: { opacity: 0.7 },
   productsHead: { flexDirection: 'row', alignItems: 'center', marginTop: 6, marginBottom: 10 },
   productsTitle: { flex: 1 },
   addButton: { paddingHorizontal: 14, minHeight: 44 },

@@ -1,26 +1,14 @@
 import { render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
-import { Block, BlockOptions, blockForm, blockStyle, splitScrollStyle } from './Block';
+import { BoxOptions, boxStyle, splitScrollStyle } from './boxStyle';
+import { Box, KeyboardBox, ScrollBox } from './layouts';
 import { light } from './theme';
 
-const { colors, gradients } = light;
+const { colors } = light;
 
-describe('blockForm', () => {
-  it.each<[BlockOptions, string]>([
-    [{ safe: true, keyboard: true, scroll: true }, 'safe'],
-    [{ keyboard: true, scroll: true, gradient: gradients.primary }, 'keyboard'],
-    [{ scroll: true, gradient: gradients.primary, blur: true }, 'scroll'],
-    [{ gradient: gradients.primary, blur: true }, 'gradient'],
-    [{ blur: true }, 'blur'],
-    [{}, 'plain'],
-  ])('%p is %s', (options, form) => {
-    expect(blockForm(options)).toBe(form);
-  });
-});
-
-describe('blockStyle', () => {
-  it.each<[string, BlockOptions, object]>([
+describe('boxStyle', () => {
+  it.each<[string, BoxOptions, object]>([
     ['fills its parent by default', {}, { flex: 1 }],
     ['takes its content size with flex 0', { flex: 0 }, { flex: 0 }],
     ['the first colour flag becomes the background', { warning: true, secondary: true }, { backgroundColor: colors.secondary }],
@@ -31,31 +19,34 @@ describe('blockStyle', () => {
     ['outlined draws a border in the picked colour', { outlined: true, primary: true }, { borderWidth: 1, borderColor: colors.primary, backgroundColor: 'transparent' }],
     ['sizes, spacing and position pass unchanged', { radius: 5, width: '50%', height: 20, marginTop: 3, paddingHorizontal: 7, position: 'absolute', top: 1, left: 2 }, { borderRadius: 5, width: '50%', height: 20, marginTop: 3, paddingHorizontal: 7, position: 'absolute', top: 1, left: 2 }],
   ])('%s', (_case, options, expected) => {
-    expect(blockStyle(options, light)).toMatchObject(expected);
+    expect(boxStyle(options, light)).toMatchObject(expected);
   });
 
   it('moves child layout of a scroll area to its content style', () => {
-    const { outer, content } = splitScrollStyle(blockStyle({ row: true, center: true, padding: 4, primary: true }, light));
+    const { outer, content } = splitScrollStyle(boxStyle({ row: true, center: true, padding: 4, primary: true }, light));
     expect(content).toEqual({ flexDirection: 'row', alignItems: 'center', justifyContent: 'center', padding: 4 });
     expect(outer).toEqual({ flex: 1, backgroundColor: colors.primary });
   });
 });
 
-describe('Block', () => {
-  it('given scroll and gradient scrolls and has no gradient', () => {
+describe('the layouts', () => {
+  it.each([
+    ['ScrollBox', ScrollBox],
+    ['KeyboardBox', KeyboardBox],
+  ])('%s scrolls, with the child layout on its content', (_name, Layout) => {
     render(
-      <Block scroll gradient={gradients.primary} row testID="area">
+      <Layout row padding={4} testID="area">
         <Text>inside</Text>
-      </Block>,
+      </Layout>,
     );
-    const block = screen.getByTestId('area');
-    expect(block.type).toBe('RCTScrollView');
-    expect(JSON.stringify(screen.toJSON())).not.toContain('LinearGradient');
+    const area = screen.getByTestId('area');
+    expect(area.type).toBe('RCTScrollView');
+    expect(area.props.contentContainerStyle).toEqual([{ flexDirection: 'row', padding: 4 }, undefined]);
     expect(screen.getByText('inside')).toBeTruthy();
   });
 
   it('draws a plain box labelled by id, with the caller style last', () => {
-    render(<Block id="panel" flex={0} style={{ flex: 2 }} />);
+    render(<Box id="panel" flex={0} style={{ flex: 2 }} />);
     expect(screen.getByLabelText('panel')).toHaveStyle({ flex: 2 });
   });
 });
