@@ -106,10 +106,10 @@ export function FieldLabel({ label, note, mark }: { label: string; note?: string
 
 /** The space a field takes below it, and its label above, around any control. */
 export function Field({ look, label, note, children }: { look: FieldLook; label: string; note?: string; children: React.ReactNode }) {
-  const spec = LOOKS[look];
+  const shape = LOOKS[look];
   return (
-    <View style={spec.field}>
-      <FieldLabel label={label} note={note} mark={spec.mark} />
+    <View style={shape.field}>
+      <FieldLabel label={label} note={note} mark={shape.mark} />
       {children}
     </View>
   );
@@ -150,26 +150,26 @@ export function FieldBox(props: FieldBoxProps) {
 
 function FieldBoxOnly({ look, label, value, placeholder, onPress, icon, busy, disabled, expanded, idle, borderColor }: FieldBoxProps) {
   const { theme } = useTheme();
-  const spec = LOOKS[look];
-  const boxStyle: ViewStyle[] = [styles.box, { borderColor: spec.border?.(theme) ?? theme.field.border, backgroundColor: theme.field.ground }, spec.box];
+  const shape = LOOKS[look];
+  const boxStyle: ViewStyle[] = [styles.box, { borderColor: shape.border?.(theme) ?? theme.field.border, backgroundColor: theme.field.ground }, shape.box];
   if (!onPress) boxStyle.push({ backgroundColor: theme.field.readOnlyGround });
   if (idle) boxStyle.push({ backgroundColor: theme.field.idleGround, borderColor: theme.field.idleBorder });
   if (borderColor) boxStyle.push({ borderColor });
-  const spinnerColor = spec.spinner?.(theme);
+  const spinnerColor = shape.spinner?.(theme);
   const content = (
     <>
       <Text
         size={theme.type.fieldValue}
-        color={placeholder ? spec.hint(theme) : undefined}
-        numberOfLines={spec.oneLine ? 1 : undefined}
-        style={spec.row ? styles.value : undefined}
+        color={placeholder ? shape.hint(theme) : undefined}
+        numberOfLines={shape.oneLine ? 1 : undefined}
+        style={shape.row ? styles.value : undefined}
       >
         {value}
       </Text>
       {busy ? (
         spinnerColor ? <ActivityIndicator size="small" color={spinnerColor} aria-hidden /> : <ActivityIndicator size="small" />
       ) : icon ? (
-        <Ionicons name={icon} size={spec.iconSize ?? theme.type.fieldIcon} color={spec.icon(theme)} aria-hidden />
+        <Ionicons name={icon} size={shape.iconSize ?? theme.type.fieldIcon} color={shape.icon(theme)} aria-hidden />
       ) : null}
     </>
   );
@@ -184,7 +184,7 @@ function FieldBoxOnly({ look, label, value, placeholder, onPress, icon, busy, di
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={`${label.trim()}: ${value}`}
-      accessibilityState={spec.tellsState ? { disabled: !!disabled, busy: !!busy } : undefined}
+      accessibilityState={shape.tellsState ? { disabled: !!disabled, busy: !!busy } : undefined}
       aria-expanded={expanded}
       disabled={disabled}
       onPress={onPress}
