@@ -7,12 +7,12 @@
 // The app's own script is asked for once that page has been painted.
 //
 //   node scripts/loginPage.js DIST_DIR      (before scripts/serviceWorker.js, which precaches it)
-const { execFileSync } = require('node:child_process');
 const crypto = require('node:crypto');
 const fs = require('node:fs');
 const path = require('node:path');
 const { chromium } = require('playwright-core');
 const { serveStatic } = require('../e2e/support/staticServer');
+const { chromiumPath } = require('./chromiumPath');
 
 /** The marker the app looks for; it goes with the written page when the app draws. */
 const MARK = 'data-written-page';
@@ -20,18 +20,6 @@ const STYLE_ID = 'react-native-stylesheet';
 const ROOT = '<div id="root"></div>';
 // A phone's window: the markup is the same at any size, the layout is the browser's.
 const VIEWPORT = { width: 412, height: 915 };
-
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error('scripts/loginPage.js: chromium not found: install it (apt-get install -y chromium) or set CHROMIUM_PATH');
-}
 
 // Read in the page once its faces and two frames are in: #root's markup and the sheet's rules.
 const DRAWN = `document.fonts.ready
@@ -45,7 +33,7 @@ const DRAWN = `document.fonts.ready
 /** The login page as the app draws it before anything is typed: its markup and its rules. */
 async function drawLoginPage(url) {
   const browser = await chromium.launch({
-    executablePath: chromiumPath(),
+    executablePath: chromiumPath('scripts/loginPage.js'),
     args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--no-first-run', '--disable-sync'],
   });
   try {

@@ -12,6 +12,9 @@ import { readdir, readFile, stat } from 'node:fs/promises';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
+import chromiumTools from './chromiumPath.js';
+
+const { chromiumPath } = chromiumTools;
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const sourceDir = path.join(root, 'src/assets/svg');
@@ -23,15 +26,6 @@ const WEB_ICONS = [
   ['icon', 'public/icons/icon-512.png', 512],
   ['icon', 'public/icons/apple-touch-icon.png', 180],
 ];
-
-function findChromium() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  try {
-    return execFileSync('sh', ['-c', 'command -v chromium'], { encoding: 'utf8' }).trim();
-  } catch {
-    throw new Error('chromium not found: install it (apt-get install -y chromium) or set CHROMIUM_PATH');
-  }
-}
 
 function onPath(command) {
   try {
@@ -66,7 +60,7 @@ async function main() {
   if (process.getuid?.() === 0) args.push('--no-sandbox');
   const palette = onPath('pngquant');
   if (!palette) process.stdout.write('pngquant not on PATH: pictures stay full-colour\n');
-  const browser = await chromium.launch({ executablePath: findChromium(), args });
+  const browser = await chromium.launch({ executablePath: chromiumPath('scripts/render-pictures.mjs'), args });
   try {
     const page = await browser.newPage();
     const files = (await readdir(sourceDir)).filter((file) => file.endsWith('.svg')).sort();

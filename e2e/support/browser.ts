@@ -1,8 +1,10 @@
 // Debian's chromium under playwright-core: never a downloaded browser.
-import { execFileSync } from 'node:child_process';
 import path from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { shiftPages } from './clock';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { chromiumPath } = require('../../scripts/chromiumPath') as { chromiumPath: (who?: string) => string };
 
 export const APP_URL = process.env.E2E_APP_URL ?? 'http://127.0.0.1:8081';
 export const API_URL = process.env.E2E_API_URL ?? 'http://127.0.0.1:8787/api';
@@ -13,18 +15,6 @@ export const PASSWORD = process.env.SEED_PASSWORD || 'demo1234';
 const ARTIFACTS = path.join(__dirname, '..', 'artifacts');
 
 export const OFFICE = { latitude: 12.9716, longitude: 77.5946, accuracy: 25 };
-
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error('chromium not found: install it (apt-get install -y chromium) or set CHROMIUM_PATH');
-}
 
 export async function launch(): Promise<Browser> {
   return chromium.launch({
