@@ -3,8 +3,9 @@
 import { clockText } from '../clockText';
 import { isRecord, type JsonRecord } from '../json';
 import { debugLog } from '../log';
-import { readSealed, removeSealed, writeSealed } from '../sealedStore';
-import { formerOwnerOf, type Owner } from '../sessionOwner';
+import { readOwnedSealed } from '../ownedSealed';
+import { removeSealed, writeSealed } from '../sealedStore';
+import type { Owner } from '../sessionOwner';
 
 export type DraftKind = 'leave' | 'permission' | 'salesOrder' | 'sampleOrder';
 
@@ -26,16 +27,7 @@ function readStored(text: string | null): Draft | null {
 
 export async function readDraft(kind: DraftKind, owner: Owner): Promise<Draft | null> {
   try {
-    const draft = readStored(await readSealed(draftKeyOf(kind, owner), owner));
-    if (draft) return draft;
-    // Kept under the employee id alone by an earlier version: moved to its owner's name.
-    const former = formerOwnerOf(owner);
-    const earlier = former === null ? null : readStored(await readSealed(draftKeyOf(kind, former), former));
-    if (earlier && former !== null) {
-      await writeSealed(draftKeyOf(kind, owner), owner, JSON.stringify(earlier));
-      await removeSealed(draftKeyOf(kind, former));
-    }
-    return earlier;
+    return readStored(await readOwnedSealed((name) => draftKeyOf(kind, name), owner));
   } catch (error) {
     debugLog(TAG, 'reading a draft failed:', error);
     return null;

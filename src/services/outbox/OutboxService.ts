@@ -6,8 +6,9 @@ import { API_TEXTS, ApiService, type ApiResponse } from '../ApiService';
 import { isOnline, subscribeOnline } from '../connectivity';
 import { backendTakesKeys, KEY_HEADER } from '../keySupport';
 import { debugLog } from '../log';
-import { readSealed, removeSealed, writeSealed } from '../sealedStore';
-import { formerOwnerOf, sessionOwner, type Owner } from '../sessionOwner';
+import { readOwnedSealed } from '../ownedSealed';
+import { writeSealed } from '../sealedStore';
+import { sessionOwner, type Owner } from '../sessionOwner';
 import { TokenService } from '../TokenService';
 import {
   afterAttempt,
@@ -51,24 +52,11 @@ const lockNameOf = (owner: Owner) => `corvela-outbox-${owner}`;
 /** The same request from the same form: the unchanged form sent again. */
 const signatureOf = (owner: Owner, request: WriteRequest) => JSON.stringify([owner, request.kind, request.path, request.body]);
 
-async function readStored(key: string, owner: string): Promise<OutboxItem[] | null> {
-  const text = await readSealed(key, owner);
-  return text ? readItems(JSON.parse(text)) : null;
-}
-
 async function load(owner: Owner): Promise<OutboxItem[]> {
   try {
-    const items = await readStored(storageKeyOf(owner), owner);
-    if (items) return items;
-    // Kept under the employee id alone by an earlier version: its owner's first session
-    // takes it over, so nothing written before is lost.
-    const former = formerOwnerOf(owner);
-    const earlier = former === null ? null : await readStored(storageKeyOf(former), former);
-    if (!earlier || former === null) return [];
-    const adopted = earlier.map((item) => ({ ...item, owner }));
-    await save(owner, adopted);
-    await removeSealed(storageKeyOf(former));
-    return adopted;
+    const text = await readOwnedSealed(storageKeyOf, owner);
+    // Whatever lies under the owner's name is his, items an earlier version kept under his id included.
+    return text ? readItems(JSON.parse(text)).map((item) => (item.owner === owner ? item : { ...item, owner })) : [];
   } catch (error) {
     debugLog(TAG, 'reading the outbox failed:', error);
     return [];
